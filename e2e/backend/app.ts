@@ -1,0 +1,171 @@
+import { seedDb, type Db } from './db';
+import { parseMultipart } from './multipart';
+import { routes as accountRoutes } from './routes/account';
+import { routes as homeRoutes } from './routes/home';
+import { routes as medicineRoutes } from './routes/medicines';
+import { routes as memberRoutes } from './routes/members';
+import { routes as postRoutes } from './routes/posts';
+import type { BackendReply, BackendRequest, Route, UploadedFile } from './types';
+
+export const ROUTES: Route[] = [
+  ...accountRoutes,
+  ...postRoutes,
+  ...memberRoutes,
+  ...homeRoutes,
+  ...medicineRoutes,
+];
+
+export interface BackendOptions {
+  token: string;
+  /** The path under which the backend answers, such as "/vedora/". */
+  basePath?: string;
+  /** Pictures the stand-in serves from disk (pills, placeholders); null when it has none. */
+  readStatic?: (path: string) => { type: string; data: Uint8Array } | null;
+}
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Accept, Content-Type, Authorization',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+};
+
+function toResponse(reply: BackendReply): Response {
+  const status = reply.status ?? 200;
+  if ('text' in reply) {
+    return new Response(reply.text, {
+      status,
+      headers: { ...CORS, 'Content-Type': reply.type ?? 'text/html' },
+    });
+  }
+  return new Response(JSON.stringify(reply.body), {
+    status,
+    headers: { ...CORS, 'Content-Type': 'application/json' },
+  });
+}
+
+function match(pattern: string, path: string): Record<string, string> | null {
+  const want = pattern.split('/');
+  const have = path.split('/');
+  if (want.length !== have.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i++) {
+    if (want[i].startsWith(':')) params[want[i].slice(1)] = have[i];
+    else if (want[i] !== have[i]) return null;
+  }
+  return params;
+}
+
+/** React Native's FormData (in Jest) carries its parts as records; the stand-in reads them directly. */
+interface RnFormData {
+  getParts(): { fieldName: string; string?: string; uri?: string; name?: string; type?: string }[];
+}
+const isRnFormData = (body: unknown): body is RnFormData =>
+  typeof body === 'object' && body !== null && typeof (body as RnFormData).getParts === 'function';
+
+export function createBackend(options: BackendOptions) {
+  const basePath = options.basePath ?? '/vedora/';
+  const state: { db: Db } = { db: seedDb() };
+  /** A hook for tests: replies to a path before the routes do (an outage, a broken reply). */
+  const overrides = new Map<string, () => BackendReply>();
+
+  async function handle(
+    request: Request,
+    rnForm?: { fields: [string, string][]; files: UploadedFile[] },
+  ): Promise<Response> {
+    const url = new URL(request.url);
+    if (request.method === 'OPTIONS') return new Response(null, { status: 204, headers: CORS });
+    if (!url.pathname.startsWith(basePath)) return toResponse({ status: 404, text: 'Not found' });
+    const rawPath = url.pathname.slice(basePath.length);
+    const path = rawPath.split('/').map(decodeURIComponent).join('/');
+    const db = state.db;
+    db.log.push({ method: request.method, path: rawPath, at: Date.now() });
+
+    const override = overrides.get(path.split('/').slice(0, 2).join('/'));
+    if (override) return toResponse(override());
+
+    if (request.method === 'GET') {
+      const file = db.files.get(rawPath) ?? options.readStatic?.(rawPath);
+      if (file) {
+        return new Response(file.data as BodyInit, { headers: { ...CORS, 'Content-Type': file.type } });
+      }
+    }
+
+    const candidates = ROUTES.filter((route) => route.method === request.method);
+    for (const route of candidates) {
+      const params = match(route.path, path);
+      if (!params) continue;
+      if (request.method === 'POST' && request.headers.get('Authorization') !== `Bearer ${options.token}`) {
+        return toResponse({ status: 401, body: { status: 401, message: 'Unauthorized' } });
+      }
+      const backendRequest: BackendRequest = {
+        method: request.method,
+        path,
+        params,
+        query: url.searchParams,
+        headers: request.headers,
+        db,
+      };
+      if (request.method === 'POST') {
+        const type = request.headers.get('Content-Type') ?? '';
+        if (rnForm) backendRequest.form = rnForm;
+        else if (type.startsWith('multipart/form-data')) {
+          backendRequest.form = await parseMultipart(type, new Uint8Array(await request.arrayBuffer()));
+        } else {
+          const text = await request.text();
+          try {
+            backendRequest.json = text ? JSON.parse(text) : {};
+          } catch {
+            return toResponse({ status: 400, body: { status: 400, message: 'Body is not JSON' } });
+          }
+        }
+      }
+      try {
+        return toResponse(await route.handler(backendRequest));
+      } catch (error) {
+        return toResponse({ status: 500, text: `<html><body>Server error: ${String(error)}</body></html>` });
+      }
+    }
+    return toResponse({ status: 404, text: '<html><body>404 Not Found</body></html>' });
+  }
+
+  /** A fetch with the stand-in behind it, for tests that run the app in-process. */
+  async function fetchHandler(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+    if (isRnFormData(init?.body)) {
+      const parts = init.body.getParts();
+      const form = {
+        fields: parts
+          .filter((p) => p.string !== undefined)
+          .map((p) => [p.fieldName, p.string!] as [string, string]),
+        files: parts
+          .filter((p) => p.uri !== undefined)
+          .map((p) => ({
+            field: p.fieldName,
+            filename: p.name ?? '',
+            mimeType: p.type ?? '',
+            data: new Uint8Array(),
+          })),
+      };
+      const { body: _body, ...rest } = init;
+      return handle(new Request(String(input), rest), form);
+    }
+    return handle(new Request(input as RequestInfo, init));
+  }
+
+  return {
+    handle,
+    fetch: fetchHandler,
+    get db() {
+      return state.db;
+    },
+    reset() {
+      state.db = seedDb();
+      overrides.clear();
+    },
+    /** Makes every request to "Api/<endpoint>" answer with `reply` until reset. */
+    override(endpoint: string, reply: () => BackendReply) {
+      overrides.set(endpoint, reply);
+    },
+  };
+}
+
+export type Backend = ReturnType<typeof createBackend>;

@@ -1,0 +1,26 @@
+import type { Backend } from './app';
+import { post } from './db';
+
+/** Test controls of the stand-in, by name. Each returns a JSON-able reply, or null for an unknown name. */
+export function controls(backend: Backend, name: string, body: Record<string, unknown>): unknown {
+  switch (name) {
+    case 'reset':
+      backend.reset();
+      return { ok: true };
+    case 'log':
+      return backend.db.log;
+    case 'posts': {
+      const count = Number(body.count ?? 0);
+      backend.db.posts = Array.from({ length: count }, (_, i) => post(i + 1));
+      return { count };
+    }
+    case 'override': {
+      const status = Number(body.status ?? 200);
+      const text = String(body.text ?? '');
+      backend.override(String(body.endpoint), () => ({ status, text, type: 'text/html' }));
+      return { ok: true };
+    }
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,136 @@
+/**
+ * The local backend stand-in over HTTP. It also serves the web build (when --static DIR is given) so the
+ * app and its backend share one origin.
+ *
+ *   tsx e2e/backend/server.ts [--port N] [--static dist]
+ *
+ * Test controls (not part of the backend): POST /__standin/reset, GET /__standin/log,
+ * POST /__standin/posts {count}, POST /__standin/override {endpoint, status?, text?} .
+ */
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import config from '../standin.json';
+import { createBackend, type Backend } from './app';
+import { controls } from './controls';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.svg': 'image/svg+xml',
+};
+
+const ROOT = resolve(__dirname, '..', '..');
+
+/** Built-in pictures the real backend serves: pill pictures and the form placeholders. */
+function readStatic(path: string) {
+  const pill = /^public\/pills\/(\d{1,2})\.png$/.exec(path);
+  const file = pill
+    ? join(ROOT, 'src/assets/pills', `${pill[1]}.png`)
+    : path === 'public/assets/images/demo-user-image.png' ||
+        path === 'public/assets/images/demo-company-logo.jpg'
+      ? join(ROOT, 'e2e/backend/pictures', path.split('/').pop()!)
+      : null;
+  if (!file || !existsSync(file)) return null;
+  return { type: TYPES[extname(file)] ?? 'application/octet-stream', data: readFileSync(file) };
+}
+
+function inside(root: string, path: string): string | null {
+  const full = normalize(join(root, path));
+  return full === root || full.startsWith(root + sep) ? full : null;
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+function serveStatic(root: string, urlPath: string, res: ServerResponse) {
+  let file = inside(root, decodeURIComponent(urlPath));
+  if (!file || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  res.end(readFileSync(file));
+}
+
+export function startServer(options: { port?: number; host?: string; staticDir?: string } = {}) {
+  const backend: Backend = createBackend({ token: config.token, basePath: config.basePath, readStatic });
+  const staticRoot = options.staticDir ? resolve(options.staticDir) : null;
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`);
+      if (url.pathname.startsWith('/__standin/')) {
+        const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+        const reply = controls(
+          backend,
+          url.pathname.slice('/__standin/'.length),
+          body.length ? JSON.parse(String(body)) : {},
+        );
+        res.writeHead(reply ? 200 : 404, {
+          'Content-Type': 'application/json',
+          'Access-Control-Allow-Origin': '*',
+        });
+        res.end(JSON.stringify(reply ?? { error: 'unknown control' }));
+        return;
+      }
+      if (url.pathname.startsWith(config.basePath) || req.method === 'OPTIONS') {
+        const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req);
+        const headers = new Headers();
+        for (const [key, value] of Object.entries(req.headers)) {
+          if (typeof value === 'string') headers.set(key, value);
+        }
+        const response = await backend.handle(
+          new Request(url, { method: req.method, headers, body: body as BodyInit | undefined }),
+        );
+        res.writeHead(response.status, Object.fromEntries(response.headers.entries()));
+        res.end(Buffer.from(await response.arrayBuffer()));
+        return;
+      }
+      if (staticRoot) return serveStatic(staticRoot, url.pathname, res);
+      res.writeHead(404);
+      res.end('Not found');
+    } catch (error) {
+      res.writeHead(500, { 'Content-Type': 'text/plain' });
+      res.end(`stand-in error: ${String(error)}`);
+    }
+  });
+  const port = options.port ?? config.port;
+  const host = options.host ?? config.host;
+  return new Promise<{ backend: Backend; close: () => Promise<void>; url: string }>((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () =>
+      done({
+        backend,
+        url: `http://${host}:${(server.address() as { port: number }).port}/`,
+        close: () => new Promise((closed) => server.close(() => closed())),
+      }),
+    );
+  });
+}
+
+if (require.main === module) {
+  const args = process.argv.slice(2);
+  const flag = (name: string) => {
+    const i = args.indexOf(name);
+    return i >= 0 ? args[i + 1] : undefined;
+  };
+  startServer({
+    port: flag('--port') ? Number(flag('--port')) : undefined,
+    staticDir: flag('--static'),
+  }).then(
+    ({ url }) => console.log(`Backend stand-in at ${url}${config.basePath.slice(1)}`),
+    (error) => {
+      console.error(`The stand-in could not start: ${String(error)}`);
+      process.exit(1);
+    },
+  );
+}

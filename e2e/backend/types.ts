@@ -1,0 +1,35 @@
+import type { Db } from './db';
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  mimeType: string;
+  data: Uint8Array;
+}
+
+export interface BackendRequest {
+  method: string;
+  /** The path after the base, decoded segment by segment (for example "Api/get-member-details/7"). */
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  headers: Headers;
+  /** The parsed JSON body, when the body was JSON. */
+  json?: Record<string, unknown>;
+  /** The text fields and files of a multipart body, in the order they came. */
+  form?: { fields: [string, string][]; files: UploadedFile[] };
+  db: Db;
+}
+
+export type BackendReply =
+  { status?: number; body: unknown } | { status?: number; text: string; type?: string };
+
+export interface Route {
+  method: 'GET' | 'POST';
+  /** "Api/member-list" or "Api/get-member-details/:id"; ":name" matches one segment. */
+  path: string;
+  handler: (request: BackendRequest) => BackendReply | Promise<BackendReply>;
+}
+
+export const ok = (data: unknown, message = 'Success') => ({ body: { status: 200, message, data } });
+export const refused = (message: string, data: unknown = '') => ({ body: { status: 500, message, data } });

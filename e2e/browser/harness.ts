@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach } from 'node:test';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import type { Backend } from '../backend/app';
+import { startServer } from '../backend/server';
+
+const DIST = new URL('../../dist', import.meta.url).pathname;
+
+export interface AppSession {
+  page: Page;
+  /** The stand-in behind the page, in this process: read or change its data directly. */
+  backend: Backend;
+  url: string;
+  /** Page errors and console errors seen since the test began. */
+  problems: string[];
+  /** Reloads the page at the app's start. */
+  open(): Promise<void>;
+}
+
+/**
+ * One stand-in (serving the web build on its own port) and one Chromium for the test file, a fresh page
+ * per test; every test fails on a page error or a console error.
+ */
+export function useApp(options: { allowConsoleErrors?: RegExp } = {}): AppSession {
+  const session = { problems: [] as string[] } as AppSession;
+  let browser: Browser;
+  let close: () => Promise<void>;
+
+  before(async () => {
+    const server = await startServer({ port: 0, staticDir: DIST });
+    close = server.close;
+    session.backend = server.backend;
+    session.url = server.url;
+    const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+    browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+
+  beforeEach(async () => {
+    session.backend.reset();
+    session.problems = [];
+    const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+    session.page = await context.newPage();
+    session.page.on('pageerror', (error) => session.problems.push(`page error: ${error.message}`));
+    session.page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      if (options.allowConsoleErrors?.test(message.text())) return;
+      session.problems.push(`console error: ${message.text()}`);
+    });
+    session.open = async () => {
+      await session.page.goto(session.url);
+    };
+  });
+
+  afterEach(async () => {
+    const problems = session.problems;
+    await session.page.context().close();
+    assert.deepEqual(problems, [], 'the page reported errors');
+  });
+
+  after(async () => {
+    await browser?.close();
+    await close?.();
+  });
+
+  return session;
+}

@@ -1,0 +1,12 @@
+import { describe, it } from 'node:test';
+
+import { useApp } from './harness';
+
+describe('start', () => {
+  const app = useApp();
+
+  it('shows Splash and then the sign-in route', async () => {
+    await app.open();
+    await app.page.getByText('Login').first().waitFor();
+  });
+});

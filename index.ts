@@ -1,0 +1,10 @@
+import { AppRegistry, Platform } from 'react-native';
+
+import App from './src/app/App';
+import { AppConfig } from './src/app/AppConfig';
+
+AppRegistry.registerComponent(AppConfig.name, () => App);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(AppConfig.name, { rootTag: document.getElementById('root') });
+}

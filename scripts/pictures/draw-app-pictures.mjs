@@ -1,0 +1,51 @@
+// Draws the logo and the header's news picture. Run: node scripts/pictures/draw-app-pictures.mjs
+import {
+  capsule,
+  circle,
+  createCanvas,
+  halfPlane,
+  hex,
+  roundRect,
+  savePng,
+  subtract,
+  union,
+} from './canvas.mjs';
+
+const pink = hex('#ED5C74');
+const white = hex('#ffffff');
+
+// Logo: a white disc with a pink heart and a white pill across it.
+{
+  const c = createCanvas(256, 256);
+  c.fillShape(circle(128, 128, 124), white);
+  const triangle = (x, y) =>
+    Math.max(-halfPlane(56, 124, 128, 214)(x, y), -halfPlane(128, 214, 200, 124)(x, y), 104 - y);
+  const heart = union(union(circle(96, 104, 44), circle(160, 104, 44)), triangle);
+  c.fillShape(heart, pink);
+  c.fillShape(capsule(92, 150, 164, 86, 20), white);
+  c.fillShape(subtract(capsule(92, 150, 164, 86, 14), capsule(128, 118, 164, 86, 22)), hex('#f7a9b6'));
+  savePng(c, 'src/assets/images/screens/onboarding/VedoraLogo.png');
+}
+
+// News: a folded newspaper on a white tile.
+{
+  const c = createCanvas(96, 96);
+  c.fillShape(roundRect(6, 10, 90, 86, 10), white);
+  c.fillShape(roundRect(16, 20, 80, 30, 3), hex('#333333'));
+  for (const y of [40, 52, 64, 76]) c.fillShape(roundRect(16, y, 48, y + 5, 2), hex('#888888'));
+  c.fillShape(roundRect(54, 40, 80, 64, 3), pink);
+  c.fillShape(roundRect(54, 72, 80, 77, 2), hex('#888888'));
+  savePng(c, 'src/assets/images/header/news.png');
+}
+
+// Placeholders the backend serves before a photo or logo exists.
+for (const [file, color] of [
+  ['e2e/backend/pictures/demo-user-image.png', '#c9ced6'],
+  ['e2e/backend/pictures/demo-company-logo.jpg', '#d6cfc9'],
+]) {
+  const c = createCanvas(128, 128);
+  c.fillShape(roundRect(0, 0, 128, 128, 12), hex('#eef1f5'));
+  c.fillShape(circle(64, 48, 24), hex(color));
+  c.fillShape(roundRect(24, 80, 104, 140, 36), hex(color));
+  savePng(c, file);
+}

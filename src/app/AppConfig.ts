@@ -1,0 +1,4 @@
+export const AppConfig = {
+  name: 'Vedora for Family',
+  displayName: 'Vedora for Family',
+} as const;

@@ -1,0 +1,59 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { TAB_TWIN, type TabParamList, type TabRouteName } from './routes';
+import { screenFor } from './screens';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export const TAB_TINT = '#ef4768';
+
+export const TABS: readonly {
+  name: TabRouteName;
+  label: string;
+  icon: (color: string) => React.ReactNode;
+}[] = [
+  { name: 'Home', label: 'Home', icon: (color) => <FontAwesome5 name="home" size={25} color={color} /> },
+  {
+    name: 'MedList',
+    label: 'Medicines',
+    icon: (color) => <FontAwesome5 name="pills" size={25} color={color} />,
+  },
+  {
+    name: 'InfoScreen',
+    label: 'Appointments',
+    icon: (color) => <Entypo name="calendar" size={25} color={color} />,
+  },
+  {
+    name: 'SettingScreen',
+    label: 'Menu',
+    icon: (color) => <FontAwesome5 name="align-right" size={25} color={color} />,
+  },
+];
+
+/** The four tabs; each is created the first time it is chosen and stays mounted with the tab frame. */
+export function TabScreen() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="firstRoute"
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        tabBarActiveTintColor: TAB_TINT,
+        tabBarInactiveTintColor: 'gray',
+        tabBarStyle: { backgroundColor: '#fff', borderTopWidth: 0 },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={screenFor(TAB_TWIN[tab.name])}
+          options={{ tabBarLabel: tab.label, tabBarIcon: ({ color }) => tab.icon(color) }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

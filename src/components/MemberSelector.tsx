@@ -1,0 +1,111 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pictureUrl } from '../services/pictures';
+import { sameId } from './sameId';
+
+export interface ChipMember {
+  id: number | string;
+  first_name?: string;
+  profile_image?: string;
+  [key: string]: unknown;
+}
+
+interface Props {
+  members: readonly ChipMember[];
+  signedInId: unknown;
+  highlightedId: unknown;
+  /** Appended to the signed-in member's first name ("  " on Home, " " on the Medicines tab). */
+  nameSuffix: string;
+  picturesLoading: boolean;
+  onPictureLoaded: () => void;
+  onSelect: (id: number | string) => void;
+}
+
+/** The signed-in member's chip first, then the others in the backend's order. */
+export function orderChips(members: readonly ChipMember[], signedInId: unknown): ChipMember[] {
+  return [
+    ...members.filter((m) => sameId(m.id, signedInId)),
+    ...members.filter((m) => !sameId(m.id, signedInId)),
+  ];
+}
+
+export function MemberSelector(props: Props) {
+  const { members, signedInId, highlightedId, nameSuffix, onSelect } = props;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      {orderChips(members, signedInId).map((member, index) => (
+        <Chip
+          key={`${String(member.id)}-${index}`}
+          member={member}
+          selected={sameId(member.id, highlightedId)}
+          suffix={sameId(member.id, signedInId) ? nameSuffix : ''}
+          {...props}
+          onPress={() => onSelect(member.id)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+interface ChipProps extends Props {
+  member: ChipMember;
+  selected: boolean;
+  suffix: string;
+  onPress: () => void;
+}
+
+function Chip({ member, selected, suffix, picturesLoading, onPictureLoaded, onPress }: ChipProps) {
+  const [failed, setFailed] = useState(false);
+  const loaded = () => onPictureLoaded();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      aria-selected={selected}
+      style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
+    >
+      <View>
+        {failed ? (
+          <View style={styles.photo} />
+        ) : (
+          <Image
+            source={{ uri: pictureUrl(member.profile_image) }}
+            style={styles.photo}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            onLoad={loaded}
+            onError={() => {
+              setFailed(true);
+              loaded();
+            }}
+          />
+        )}
+        {picturesLoading ? <ActivityIndicator size="small" style={styles.spinner} /> : null}
+      </View>
+      <Text style={[styles.name, selected && styles.nameSelected]}>
+        {`${member.first_name ?? ''}${suffix}`}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 8, paddingVertical: 8, gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    borderWidth: 1.5,
+    padding: 5,
+    paddingRight: 10,
+    backgroundColor: '#fff',
+  },
+  chipSelected: { borderColor: 'red' },
+  chipPlain: { borderColor: 'grey' },
+  photo: { width: 50, height: 50, borderRadius: 8, backgroundColor: '#eee' },
+  spinner: { position: 'absolute', top: 15, left: 15 },
+  name: { marginLeft: 8, fontSize: 15, color: '#222' },
+  nameSelected: { fontWeight: 'bold', color: '#DC143C' },
+});

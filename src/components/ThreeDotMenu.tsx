@@ -1,0 +1,78 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ConfirmAlert } from './ConfirmAlert';
+
+interface Props {
+  /** " Edit": opens the record's edit screen. */
+  onEdit: () => void;
+  /** Runs after "YES" on the delete confirmation. */
+  onDelete: () => void;
+  deleteQuestion?: string;
+  /** Hides the trigger when the record cannot be edited or deleted. */
+  disabled?: boolean;
+}
+
+/** The item menu of a details screen: a three-dot trigger opening " Edit" and " Delete". */
+export function ThreeDotMenu({ onEdit, onDelete, deleteQuestion = 'You want to delete?', disabled }: Props) {
+  const [open, setOpen] = useState(false);
+  const toggleMenu = () => setOpen((value) => !value);
+  const hideMenu = () => setOpen(false);
+  if (disabled) return null;
+  return (
+    <View>
+      <Pressable onPress={toggleMenu} accessibilityRole="button" aria-label="Item menu" hitSlop={8}>
+        <MaterialCommunityIcons name="dots-vertical" size={30} color="black" />
+      </Pressable>
+      <Modal transparent visible={open} animationType="slide" onRequestClose={hideMenu}>
+        <Pressable style={styles.dim} onPress={hideMenu} testID="item-menu-dim" />
+        <View style={styles.card}>
+          <Pressable
+            style={styles.entry}
+            accessibilityRole="button"
+            onPress={() => {
+              hideMenu();
+              onEdit();
+            }}
+          >
+            <MaterialCommunityIcons name="pencil" size={20} color="#333" />
+            <Text style={styles.text}> Edit</Text>
+          </Pressable>
+          <Pressable
+            style={styles.entry}
+            accessibilityRole="button"
+            onPress={() => {
+              ConfirmAlert(deleteQuestion, onDelete);
+              hideMenu();
+            }}
+          >
+            <MaterialCommunityIcons name="delete" size={20} color="red" />
+            <Text style={styles.text}> Delete</Text>
+          </Pressable>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  card: {
+    position: 'absolute',
+    top: 200,
+    right: 10,
+    width: 160,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+  },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  text: { fontSize: 16, color: '#222' },
+});

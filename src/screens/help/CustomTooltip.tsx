@@ -1,0 +1,97 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCopilot } from 'react-native-copilot';
+
+import { appNavigator } from '../../app/navigation';
+import { navigationRef } from '../../app/navigationRef';
+import { TOUR_STEPS } from './tourSteps';
+
+interface Props {
+  onNext?: () => void;
+  onStop?: () => void;
+}
+
+const LAST = TOUR_STEPS.length - 1;
+
+/** The tour's step card: its own seven steps, each opening its screen when it becomes current. */
+export function CustomTooltip({ onNext }: Props) {
+  const { stop, goToNext } = useCopilot();
+  const [index, setIndex] = useState(0);
+  // The card stands outside every screen, so it navigates through the container.
+  const navigation = appNavigator(navigationRef as never);
+
+  useEffect(() => {
+    navigation.navigate(TOUR_STEPS[index].screen as never);
+    // Navigate once per step change only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [index]);
+
+  const handleSkip = () => {
+    stop().catch(() => undefined);
+  };
+  const handlePrevious = () => {
+    if (index > 0) setIndex(index - 1);
+  };
+  const handleNext = () => {
+    if (index === LAST) {
+      stop().catch(() => undefined);
+      navigation.navigate('TabScreen');
+      return;
+    }
+    setIndex(index + 1);
+    // The overlay's own next-zone step; it may have no zone left to show.
+    if (onNext) onNext();
+    else goToNext().catch(() => undefined);
+  };
+
+  const step = TOUR_STEPS[index];
+  return (
+    <View style={styles.box}>
+      <Text style={styles.title}>{step.title}</Text>
+      <Text style={styles.text}>{step.text}</Text>
+      <View style={styles.buttons}>
+        <TourButton label="Skip" onPress={handleSkip} />
+        <TourButton label="Previous" onPress={handlePrevious} disabled={index === 0} />
+        <TourButton label={index === LAST ? 'Finish' : 'Next'} onPress={handleNext} />
+      </View>
+    </View>
+  );
+}
+
+function TourButton({
+  label,
+  onPress,
+  disabled,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      aria-disabled={disabled}
+      style={[styles.button, disabled && styles.disabled]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginTop: 70,
+    alignItems: 'center',
+    backgroundColor: 'rgba(120,120,120,0.9)',
+    borderRadius: 12,
+    padding: 14,
+  },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#fff', marginBottom: 6 },
+  text: { fontSize: 16, color: '#fff', textAlign: 'center', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', gap: 8 },
+  button: { flex: 1, backgroundColor: '#1e6fd9', borderRadius: 6, paddingVertical: 8, alignItems: 'center' },
+  disabled: { backgroundColor: 'grey' },
+  buttonText: { color: '#fff', fontWeight: 'bold' },
+});

@@ -1,0 +1,4 @@
+import type { ScreenMap } from '../../app/screenMap';
+
+/** Screens of this area by route name; routes not listed here show their placeholder. */
+export const screens: ScreenMap = {};

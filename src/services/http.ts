@@ -1,0 +1,72 @@
+import { buildPath, type QueryValue } from './encoding';
+import { appendFile } from './formFile';
+import type { PickedPhoto } from './photoPicker.types';
+import { settings } from './settings';
+
+/** What came back over the wire: the HTTP status and the body's text. A failed connection throws instead. */
+export interface WireReply {
+  ok: boolean;
+  status: number;
+  text: string;
+}
+
+export interface GetTarget {
+  segments?: readonly (string | number)[];
+  query?: readonly (readonly [string, QueryValue])[];
+}
+
+export function backendUrl(path: string, target: GetTarget = {}): string {
+  return settings().apiBaseUrl + buildPath(path, target.segments, target.query);
+}
+
+async function send(url: string, init: RequestInit): Promise<WireReply> {
+  const response = await fetch(url, init);
+  const text = await response.text();
+  return { ok: response.status >= 200 && response.status <= 299, status: response.status, text };
+}
+
+/** GET: no headers, no body; values go into the address only. */
+export function getRequest(path: string, target: GetTarget = {}): Promise<WireReply> {
+  return send(backendUrl(path, target), { method: 'GET' });
+}
+
+/** JSON POST to the backend, or to another service's full address (feedback, banners). */
+export function postJsonTo(url: string, body: object): Promise<WireReply> {
+  return send(url, {
+    method: 'POST',
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${settings().apiToken}`,
+    },
+    // JSON.stringify leaves out fields whose value is undefined and keeps null.
+    body: JSON.stringify(body),
+  });
+}
+
+export function postJson(path: string, body: object): Promise<WireReply> {
+  return postJsonTo(backendUrl(path), body);
+}
+
+export type FormFields = readonly (readonly [string, string | number | null | undefined])[];
+
+/** Multipart POST: file parts first, then one text part per field in the order given; fields without a value are left out. */
+export async function postMultipart(
+  path: string,
+  files: readonly (readonly [string, PickedPhoto | null | undefined])[],
+  fields: FormFields,
+): Promise<WireReply> {
+  const form = new FormData();
+  for (const [field, photo] of files) {
+    if (photo) await appendFile(form, field, photo);
+  }
+  for (const [field, value] of fields) {
+    if (value !== undefined) form.append(field, String(value));
+  }
+  // The content type with its boundary is set by fetch from the FormData body.
+  return send(backendUrl(path), {
+    method: 'POST',
+    headers: { Accept: 'application/json', Authorization: `Bearer ${settings().apiToken}` },
+    body: form,
+  });
+}
