@@ -11,6 +11,13 @@ function memberDetails({ params, db }: BackendRequest) {
   return member ? ok(publicMember(member)) : refused('Member not found', '');
 }
 
+/** The family's members in the order they were created. */
+function memberList({ query, db }: BackendRequest) {
+  const company = query.get('company_id');
+  return ok(db.members.filter((m) => String(m.company_id) === company).map(publicMember));
+}
+
 export const routes: Route[] = [
+  { method: 'GET', path: 'Api/member-list', handler: memberList },
   { method: 'GET', path: 'Api/get-member-details/:id', handler: memberDetails },
 ];
