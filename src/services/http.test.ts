@@ -1,0 +1,78 @@
+import { getRequest, postJson, postMultipart } from './http';
+
+const BASE = process.env.EXPO_PUBLIC_API_BASE_URL!;
+const TOKEN = process.env.EXPO_PUBLIC_API_TOKEN!;
+
+const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => new Response('{"status":200}'));
+beforeEach(() => {
+  fetchMock.mockClear();
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+const sent = () => {
+  const [url, init] = fetchMock.mock.calls[0];
+  return { url, init: init! };
+};
+
+describe('GET', () => {
+  it('sends no headers and no body; values are encoded, keys and the fixed path are not', async () => {
+    await getRequest('Api/search-medicine', { query: [['query', 'a&b c']] });
+    const { url, init } = sent();
+    expect(url).toBe(`${BASE}Api/search-medicine?query=a%26b%20c`);
+    expect(init).toEqual({ method: 'GET' });
+  });
+
+  it('puts ids into the path as encoded segments', async () => {
+    await getRequest('Api/get-member-details/', { segments: ['12/3'] });
+    expect(sent().url).toBe(`${BASE}Api/get-member-details/12%2F3`);
+  });
+});
+
+describe('JSON POST', () => {
+  it('sends Accept, Content-Type and Authorization in that order', async () => {
+    await postJson('Api/login', { email: 'a' });
+    const headers = sent().init.headers as Record<string, string>;
+    expect(Object.entries(headers)).toEqual([
+      ['Accept', 'application/json'],
+      ['Content-Type', 'application/json'],
+      ['Authorization', `Bearer ${TOKEN}`],
+    ]);
+  });
+
+  it('keeps field order and null, leaves out fields without a value, sends numbers and texts as held', async () => {
+    await postJson('Api/create-medicine', { b: ' x ', a: null, c: undefined, d: 0, e: '0' });
+    expect(sent().init.body).toBe('{"b":" x ","a":null,"d":0,"e":"0"}');
+  });
+});
+
+describe('multipart POST', () => {
+  it('puts the file parts first, then the text parts in order, a number as its digits', async () => {
+    await postMultipart(
+      'Api/customer-signup',
+      [['photo', { uri: 'file:///p.jpg', fileName: 'p.jpg', type: 'image/jpeg' }]],
+      [
+        ['first_name', 'Ann'],
+        ['company_id', 7],
+        ['member_id', undefined],
+        ['relation', 'Self'],
+      ],
+    );
+    const { init } = sent();
+    expect(Object.keys(init.headers as object)).toEqual(['Accept', 'Authorization']);
+    const parts = (
+      init.body as unknown as { getParts(): { fieldName: string; string?: string; uri?: string }[] }
+    ).getParts();
+    expect(parts.map((p) => [p.fieldName, p.string ?? p.uri])).toEqual([
+      ['photo', 'file:///p.jpg'],
+      ['first_name', 'Ann'],
+      ['company_id', '7'],
+      ['relation', 'Self'],
+    ]);
+  });
+
+  it('sends no file part when no photo was picked', async () => {
+    await postMultipart('Api/customer-signup', [['photo', null]], [['first_name', 'Ann']]);
+    const parts = (sent().init.body as unknown as { getParts(): { fieldName: string }[] }).getParts();
+    expect(parts.map((p) => p.fieldName)).toEqual(['first_name']);
+  });
+});
