@@ -30,3 +30,10 @@ jest.mock('expo-localization', () => ({
 
 // Screens run on React Native's FormData, which takes local files as { uri, name, type }.
 global.FormData = require('react-native/Libraries/Network/FormData').default;
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test's act().
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(async () => undefined),
+}));
