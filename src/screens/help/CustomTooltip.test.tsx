@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../../app/navigationRef';
+import { CustomTooltip } from './CustomTooltip';
+
+const mockCopilot = { stop: jest.fn(async () => undefined), goToNext: jest.fn(async () => undefined) };
+jest.mock('react-native-copilot', () => ({ useCopilot: () => mockCopilot }));
+jest.mock('../../app/navigationRef', () => ({
+  navigationRef: { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() },
+}));
+
+const navigate = navigationRef.navigate as jest.Mock;
+const targets = () => navigate.mock.calls.map(([action]) => (action.params?.screen ?? action.name) as string);
+
+beforeEach(() => {
+  navigate.mockClear();
+  mockCopilot.stop.mockClear();
+  mockCopilot.goToNext.mockClear();
+});
+
+describe('CustomTooltip', () => {
+  it('opens the Home tab when it first shows, with Previous disabled', () => {
+    render(<CustomTooltip />);
+    expect(targets()).toEqual(['Home']);
+    expect(screen.getByText('From Menu click on Members')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Previous'));
+    expect(targets()).toEqual(['Home']);
+  });
+
+  it('walks every step to its screen, moving the overlay on each Next, and finishes on TabScreen', () => {
+    render(<CustomTooltip />);
+    for (let step = 0; step < 6; step++) act(() => fireEvent.press(screen.getByText('Next')));
+    expect(targets()).toEqual([
+      'Home',
+      'MemberList',
+      'CreateMember',
+      'MedicineList',
+      'MedicineList',
+      'AddMedicine',
+      'AddMedicine',
+    ]);
+    expect(mockCopilot.goToNext).toHaveBeenCalledTimes(6);
+    expect(screen.getByText('go to Menu > How to Start Using App')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Finish'));
+    expect(mockCopilot.stop).toHaveBeenCalledTimes(1);
+    expect(targets().at(-1)).toBe('TabScreen');
+  });
+
+  it('Previous goes back one step and Skip stops the tour where it is', () => {
+    render(<CustomTooltip />);
+    act(() => fireEvent.press(screen.getByText('Next')));
+    act(() => fireEvent.press(screen.getByText('Previous')));
+    expect(targets()).toEqual(['Home', 'MemberList', 'Home']);
+    fireEvent.press(screen.getByText('Skip'));
+    expect(mockCopilot.stop).toHaveBeenCalledTimes(1);
+    expect(targets()).toHaveLength(3);
+  });
+});
