@@ -1,4 +1,6 @@
 import type { ScreenMap } from '../../app/screenMap';
+import { CreateMember } from './CreateMember';
+import { MemberList } from './MemberList';
 
 /** Screens of this area by route name; routes not listed here show their placeholder. */
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = { MemberList, CreateMember };

@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { TextInput, type TextInputProps } from 'react-native-paper';
+
+type Props = Omit<TextInputProps, 'error' | 'mode'> & {
+  /** Read by screen readers and tests when the field has no visible label. */
+  name: string;
+  error?: string;
+};
+
+/** An outlined text input with its first error in red under it. */
+export function FormField({ name, error, style, ...input }: Props) {
+  return (
+    <View style={styles.field}>
+      <TextInput
+        mode="outlined"
+        accessibilityLabel={name}
+        error={Boolean(error)}
+        style={[styles.input, style]}
+        {...input}
+      />
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+export function FieldError({ error }: { error?: string }) {
+  return error ? <Text style={styles.error}>{error}</Text> : null;
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 10 },
+  input: { backgroundColor: '#ffffff' },
+  error: { color: 'red', fontSize: 13, marginTop: 3, marginLeft: 4 },
+});

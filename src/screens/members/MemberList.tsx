@@ -1,0 +1,129 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useAppNavigation } from '../../app/navigation';
+import { clickToCall, writeEmail } from '../../components/contactLinks';
+import { TitleBar } from '../../components/TitleBar';
+import { TourZone } from '../../components/TourZone';
+import { getRequest } from '../../services/http';
+import { logFailure } from '../../services/log';
+import { pictureUrl } from '../../services/pictures';
+import { isNoRecords, readRequest } from '../../services/replies';
+import { useSignedInMember, useUser } from '../../store/store';
+import { MemberPhoto } from './MemberPhoto';
+import { fullName, shownText, type Member } from './memberRecord';
+
+/** The family's members as cards, reloaded each time the list is shown. */
+export function MemberList() {
+  const navigation = useAppNavigation();
+  const { theme } = useUser();
+  const me = useSignedInMember();
+  const companyId = me?.company_id;
+  const [members, setMembers] = useState<Member[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  const fetchUsers = useCallback(async () => {
+    const outcome = await readRequest('Error fetching users:', () =>
+      getRequest('Api/member-list', { query: [['company_id', companyId as string | number]] }),
+    );
+    if (outcome.kind === 'ok') {
+      if (isNoRecords(outcome.data)) setMembers([]);
+      else if (Array.isArray(outcome.data)) setMembers(outcome.data as Member[]);
+      else logFailure('Error fetching users:', 'the reply holds no member list');
+    }
+    setLoading(false);
+  }, [companyId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      fetchUsers();
+    }, [fetchUsers]),
+  );
+
+  const photoDone = useCallback(() => setLoading(false), []);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.whiteBold }]}>
+      <TitleBar title="Members" back logo />
+      <TourZone
+        order={2}
+        name="members"
+        text="In order to add a medicine we need to add a member and then we add a medicine."
+      >
+        <View />
+      </TourZone>
+      <FlatList
+        data={members}
+        keyExtractor={(member) => String(member.id)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <View style={styles.card}>
+            <MemberPhoto
+              uri={pictureUrl(item.profile_image)}
+              size={70}
+              loading={loading}
+              onLoadEnd={photoDone}
+              name={`Photo of ${shownText(item.first_name)}`}
+            />
+            <View style={styles.texts}>
+              <Text style={styles.name}>{fullName(item)}</Text>
+              <Pressable onPress={() => writeEmail(item.email)} accessibilityRole="link">
+                <Text style={styles.line}>{shownText(item.email)}</Text>
+              </Pressable>
+              <Pressable onPress={() => clickToCall(shownText(item.phone))} accessibilityRole="link">
+                <Text style={styles.line}>{shownText(item.phone)}</Text>
+              </Pressable>
+              <Text style={styles.line}>{shownText(item.relation)}</Text>
+            </View>
+            <Button
+              mode="contained"
+              compact
+              buttonColor={theme.primaryBold}
+              onPress={() => navigation.navigate('MembersDetails', { member_id: item.id })}
+            >
+              Details
+            </Button>
+          </View>
+        )}
+      />
+      <Pressable
+        onPress={() => navigation.navigate('CreateMember')}
+        accessibilityRole="button"
+        aria-label="Add member"
+        style={[styles.add, { backgroundColor: theme.primaryBold }]}
+      >
+        <Ionicons name="add" size={32} color="#ffffff" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 12, paddingBottom: 100, gap: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    padding: 10,
+    gap: 10,
+  },
+  texts: { flex: 1 },
+  name: { fontSize: 16, fontWeight: 'bold', color: '#222' },
+  line: { fontSize: 14, color: '#444', marginTop: 2 },
+  add: {
+    position: 'absolute',
+    right: 20,
+    bottom: 30,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+});

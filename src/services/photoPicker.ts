@@ -1,0 +1,32 @@
+import { launchImageLibrary, type ImageLibraryOptions } from 'react-native-image-picker';
+
+import type { PickedPhoto } from './photoPicker.types';
+
+export type PhotoPick =
+  { kind: 'picked'; photo: PickedPhoto } | { kind: 'cancelled' } | { kind: 'error'; message: string };
+
+// Photos only, no base64 copy, bounded to 2000 x 2000 at the lowest quality: the backend gets it as is.
+export const PICKER_OPTIONS = {
+  mediaType: 'photo',
+  includeBase64: false,
+  maxWidth: 2000,
+  maxHeight: 2000,
+  quality: 0.01 as ImageLibraryOptions['quality'],
+} satisfies ImageLibraryOptions;
+
+/** Asks the photo library for one photo. */
+export async function pickPhoto(): Promise<PhotoPick> {
+  try {
+    const result = await launchImageLibrary(PICKER_OPTIONS);
+    if (result.didCancel) return { kind: 'cancelled' };
+    if (result.errorCode) return { kind: 'error', message: result.errorMessage ?? result.errorCode };
+    const asset = result.assets?.[0];
+    if (!asset?.uri) return { kind: 'cancelled' };
+    return {
+      kind: 'picked',
+      photo: { uri: asset.uri, fileName: asset.fileName ?? '', type: asset.type ?? '' },
+    };
+  } catch (error) {
+    return { kind: 'error', message: error instanceof Error ? error.message : String(error) };
+  }
+}
