@@ -1,0 +1,188 @@
+import { Image, type ImageSource } from 'expo-image';
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+
+import { pictureUrl, pillUrl } from '../../services/pictures';
+import { appointmentDate, capitalizeWords, entryKind, isOne, type TodayEntry } from './dayList';
+
+const CHECK = require('../../assets/images/check.png');
+const CLOSE = require('../../assets/images/close.png');
+const CRITICAL = require('../../assets/images/critcle.png');
+const DIVIDER = require('../../assets/images/Line-for-Vedora.png');
+
+/** What the two landing screens draw differently on a card. */
+export interface CardLook {
+  criticalMark: boolean;
+  takePicture: ImageSource | number;
+  notTakePicture: ImageSource | number;
+}
+
+export interface DayCardProps {
+  entry: TodayEntry;
+  look: CardLook;
+  picturesLoading: boolean;
+  onPictureLoaded: () => void;
+  marking: boolean;
+  onTake: (remindersId: TodayEntry['reminders_id']) => void;
+  onNotTake: (remindersId: TodayEntry['reminders_id']) => void;
+}
+
+/** A backend picture through the cached image view, with the screen's spinner until any picture has loaded. */
+function RemotePicture(props: {
+  uri: string;
+  style: StyleProp<ImageStyle>;
+  picturesLoading: boolean;
+  onPictureLoaded: () => void;
+}) {
+  return (
+    <View>
+      <Image
+        source={{ uri: props.uri }}
+        style={props.style}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        onLoad={props.onPictureLoaded}
+        onError={props.onPictureLoaded}
+      />
+      {props.picturesLoading ? <ActivityIndicator size="small" style={styles.spinner} /> : null}
+    </View>
+  );
+}
+
+function Marks({ entry, look, marking, onTake, onNotTake }: DayCardProps) {
+  switch (entry.level) {
+    case 'c':
+      return (
+        <View style={styles.marks}>
+          <Pressable
+            onPress={() => onTake(entry.reminders_id)}
+            disabled={marking}
+            accessibilityRole="button"
+            aria-label="Take"
+            aria-disabled={marking}
+            style={[styles.markButton, styles.takeButton]}
+          >
+            <Image source={look.takePicture} style={styles.mark} contentFit="contain" />
+          </Pressable>
+          <Pressable
+            onPress={() => onNotTake(entry.reminders_id)}
+            disabled={marking}
+            accessibilityRole="button"
+            aria-label="Not take"
+            aria-disabled={marking}
+            style={[styles.markButton, styles.notTakeButton]}
+          >
+            <Image source={look.notTakePicture} style={styles.mark} contentFit="contain" />
+          </Pressable>
+        </View>
+      );
+    case 'u':
+      return (
+        <View style={styles.marks}>
+          <Image source={CHECK} style={styles.mark} contentFit="contain" />
+          <Image source={CLOSE} style={styles.mark} contentFit="contain" />
+        </View>
+      );
+    case 'p':
+      return isOne(entry.status) ? (
+        <Image source={CHECK} style={styles.mark} contentFit="contain" testID="mark-taken" aria-label="Taken" />
+      ) : (
+        <Image source={CLOSE} style={styles.mark} contentFit="contain" testID="mark-not-taken" aria-label="Not taken" />
+      );
+    default:
+      return null;
+  }
+}
+
+/** One entry of the day list: a marker, an appointment card or a dose card, in that order of decision. */
+export const DayCard = memo(function DayCard(props: DayCardProps) {
+  const { entry, look, picturesLoading, onPictureLoaded } = props;
+  const kind = entryKind(entry);
+  switch (kind) {
+    case 'current':
+      return null;
+    case 'upcoming':
+      return <Text style={styles.heading}>Today</Text>;
+    case 'appt':
+      return <Text style={styles.heading}>Appointments</Text>;
+    case 'past':
+      return <Image source={DIVIDER} style={styles.divider} contentFit="contain" testID="past-divider" />;
+  }
+  const appointment = kind === 'appointment';
+  const pictures = { picturesLoading, onPictureLoaded };
+  return (
+    <View style={styles.card} testID={appointment ? 'appointment-card' : `dose-card-${entry.level ?? ''}`}>
+      <View style={styles.first}>
+        <View>
+          <RemotePicture
+            uri={appointment ? pictureUrl(entry.provider_image) : pillUrl(entry.icon)}
+            style={styles.picture}
+            {...pictures}
+          />
+          {!appointment && look.criticalMark && isOne(entry.is_critical) ? (
+            <Image source={CRITICAL} style={styles.critical} testID="critical-mark" aria-label="Critical" />
+          ) : null}
+        </View>
+        <Text style={styles.name} numberOfLines={2}>
+          {appointment ? entry.provider_name : entry.name}
+        </Text>
+      </View>
+      <View style={styles.column}>
+        {appointment ? (
+          <>
+            <Text style={styles.label}>Appt. For</Text>
+            <Text style={styles.bold}>{capitalizeWords(entry.type)}</Text>
+          </>
+        ) : (
+          <>
+            <Text style={styles.label}>Dose</Text>
+            <Text style={styles.value}>{entry.dose}</Text>
+          </>
+        )}
+      </View>
+      <View style={styles.column}>
+        <RemotePicture uri={pictureUrl(entry.profile_image)} style={styles.member} {...pictures} />
+        <Text style={styles.value} numberOfLines={1}>
+          {entry.first_name}
+        </Text>
+      </View>
+      <View style={styles.last}>
+        {appointment ? <Text style={styles.value}>{appointmentDate(entry.date)}</Text> : null}
+        <Text style={styles.bold}>{entry.time}</Text>
+        <Marks {...props} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  heading: { textAlign: 'center', fontWeight: 'bold', fontSize: 18, marginVertical: 8, color: '#222' },
+  divider: { width: '50%', height: 24, alignSelf: 'center', marginVertical: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    marginHorizontal: 10,
+    marginVertical: 5,
+    padding: 10,
+    borderRadius: 10,
+    elevation: 2,
+    boxShadow: '0px 1px 4px rgba(0,0,0,0.15)',
+  },
+  first: { flex: 1.2, alignItems: 'center' },
+  column: { flex: 1, alignItems: 'center' },
+  last: { flex: 1.3, alignItems: 'center' },
+  picture: { width: 50, height: 50 },
+  member: { width: 45, height: 45, borderRadius: 8 },
+  critical: { position: 'absolute', right: -14, top: 0, width: 18, height: 18 },
+  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  name: { marginTop: 4, fontSize: 13, fontWeight: 'bold', color: '#222', textAlign: 'center' },
+  label: { fontSize: 13, color: '#777' },
+  value: { fontSize: 13, color: '#222', textAlign: 'center' },
+  bold: { fontSize: 14, fontWeight: 'bold', color: '#222', textAlign: 'center' },
+  marks: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+  mark: { width: 28, height: 28 },
+  markButton: { borderWidth: 1.5, borderRadius: 6, padding: 2 },
+  takeButton: { borderColor: '#48d676' },
+  notTakeButton: { borderColor: 'red' },
+});

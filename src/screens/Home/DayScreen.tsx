@@ -1,0 +1,102 @@
+import { Image, type ImageSource } from 'expo-image';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useAppNavigation } from '../../app/navigation';
+import { AppHeader } from '../../components/AppHeader';
+import { MemberSelector } from '../../components/MemberSelector';
+import { isNothing } from '../../services/replies';
+import { useUser } from '../../store/store';
+import { DayCard, type CardLook } from './DayCard';
+import { entriesOf, type TodayEntry } from './dayList';
+import { useTodayDoses } from './useTodayDoses';
+
+/** What tells the landing screen and its older form apart. */
+export interface DayLook extends CardLook {
+  nameSuffix: string;
+  emptyPicture: ImageSource | number;
+  emptySize: number;
+}
+
+const keyOf = (entry: TodayEntry, index: number) => `${index}-${String(entry.reminders_id ?? entry.name ?? '')}`;
+
+/** The today's-doses screen: header, member chips, clock line, then the day list or its empty state. */
+export function DayScreen({ look }: { look: DayLook }) {
+  const { theme } = useUser();
+  const navigation = useAppNavigation();
+  const day = useTodayDoses();
+  const { picturesLoading, onPictureLoaded, marking, handleTake, handleNotTake } = day;
+
+  const renderCard = useCallback(
+    ({ item }: { item: TodayEntry }) => (
+      <DayCard
+        entry={item}
+        look={look}
+        picturesLoading={picturesLoading}
+        onPictureLoaded={onPictureLoaded}
+        marking={marking}
+        onTake={handleTake}
+        onNotTake={handleNotTake}
+      />
+    ),
+    [look, picturesLoading, onPictureLoaded, marking, handleTake, handleNotTake],
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.white }]}>
+      <AppHeader back="" navPath="TabScreen" />
+      <View>
+        <MemberSelector
+          members={day.members}
+          signedInId={day.signedInId}
+          highlightedId={day.highlightedId}
+          nameSuffix={look.nameSuffix}
+          picturesLoading={picturesLoading}
+          onPictureLoaded={onPictureLoaded}
+          onSelect={day.handleUserSelect}
+        />
+      </View>
+      <Text style={styles.clock}>{day.clock}</Text>
+      {isNothing(day.dayList) ? (
+        <View style={styles.empty}>
+          <Image
+            source={look.emptyPicture}
+            style={{ width: look.emptySize, height: look.emptySize }}
+            contentFit="contain"
+          />
+          <Text style={styles.emptyText}>No Medicine found</Text>
+          <Button
+            mode="contained"
+            buttonColor={theme.primaryBold}
+            onPress={() => navigation.navigate('AddMedicine')}
+          >
+            {'Add Medicine '}
+          </Button>
+        </View>
+      ) : (
+        <View style={styles.list}>
+          {marking ? <ActivityIndicator size="large" color={theme.primaryBold} /> : null}
+          <FlatList
+            data={entriesOf(day.dayList)}
+            renderItem={renderCard}
+            keyExtractor={keyOf}
+            extraData={renderCard}
+            contentContainerStyle={styles.listContent}
+            initialNumToRender={10}
+            windowSize={7}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  clock: { textAlign: 'center', fontSize: 15, color: '#444', marginVertical: 6 },
+  empty: { flex: 1, alignItems: 'center', paddingTop: 30, gap: 12 },
+  emptyText: { color: 'grey', fontSize: 16 },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 20 },
+});
