@@ -86,9 +86,8 @@ saveGif(animated(drawCross), `${DIR}/redclose.gif`);
     c.fillShape(roundRect(x, 10.5, x + 1, 13.5, 0), hex('#ED5C74', fade), [x, 8, x + 1, 16]);
   }
   c.fillShape(roundRect(276, 0, 324, 24, 12), white);
-  const heart = union(
-    union(circle(295, 9, 5.5), circle(305, 9, 5.5)),
-    (x, y) => Math.max(Math.abs(x - 300) + (y - 9) * 0.95 - 10.5, 9 - y),
+  const heart = union(union(circle(295, 9, 5.5), circle(305, 9, 5.5)), (x, y) =>
+    Math.max(Math.abs(x - 300) + (y - 9) * 0.95 - 10.5, 9 - y),
   );
   c.fillShape(heart, pink);
   savePng(c, `${DIR}/Line-for-Vedora.png`);

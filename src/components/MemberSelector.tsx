@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../services/pictures';
@@ -32,7 +31,8 @@ export function orderChips(members: readonly ChipMember[], signedInId: unknown):
 }
 
 export function MemberSelector(props: Props) {
-  const { members, signedInId, highlightedId, nameSuffix, onSelect } = props;
+  const { members, signedInId, highlightedId, nameSuffix, picturesLoading, onPictureLoaded, onSelect } =
+    props;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
       {orderChips(members, signedInId).map((member, index) => (
@@ -41,7 +41,8 @@ export function MemberSelector(props: Props) {
           member={member}
           selected={sameId(member.id, highlightedId)}
           suffix={sameId(member.id, signedInId) ? nameSuffix : ''}
-          {...props}
+          picturesLoading={picturesLoading}
+          onPictureLoaded={onPictureLoaded}
           onPress={() => onSelect(member.id)}
         />
       ))}
@@ -49,16 +50,16 @@ export function MemberSelector(props: Props) {
   );
 }
 
-interface ChipProps extends Props {
+interface ChipProps {
   member: ChipMember;
   selected: boolean;
   suffix: string;
+  picturesLoading: boolean;
+  onPictureLoaded: () => void;
   onPress: () => void;
 }
 
 function Chip({ member, selected, suffix, picturesLoading, onPictureLoaded, onPress }: ChipProps) {
-  const [failed, setFailed] = useState(false);
-  const loaded = () => onPictureLoaded();
   return (
     <Pressable
       onPress={onPress}
@@ -67,21 +68,15 @@ function Chip({ member, selected, suffix, picturesLoading, onPictureLoaded, onPr
       style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
     >
       <View>
-        {failed ? (
-          <View style={styles.photo} />
-        ) : (
-          <Image
-            source={{ uri: pictureUrl(member.profile_image) }}
-            style={styles.photo}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            onLoad={loaded}
-            onError={() => {
-              setFailed(true);
-              loaded();
-            }}
-          />
-        )}
+        {/* A photo that fails (an empty profile_image among them) leaves the grey box. */}
+        <Image
+          source={{ uri: pictureUrl(member.profile_image) }}
+          style={styles.photo}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          onLoad={onPictureLoaded}
+          onError={onPictureLoaded}
+        />
         {picturesLoading ? <ActivityIndicator size="small" style={styles.spinner} /> : null}
       </View>
       <Text style={[styles.name, selected && styles.nameSelected]}>

@@ -14,7 +14,8 @@ export function minutesOf(time: unknown): number | null {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** The local calendar day as "YYYY-MM-DD". */
-export const dayOf = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+export const dayOf = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 /** Today's mark of a reminder (1 taken, 2 not taken), the latest one counting. */
 function markOf(db: Db, reminder: ReminderRecord, today: string): number | null {
@@ -72,7 +73,8 @@ export function dayList(db: Db, customerId: string, now = new Date()) {
     const mark = markOf(db, reminder, today);
     if (mark !== null) past.push(doseEntry(medicine, reminder, member, 'p', mark));
     else if (at < nowMinutes - DUE_WINDOW_MINUTES) past.push(doseEntry(medicine, reminder, member, 'p', 0));
-    else if (at > nowMinutes + DUE_WINDOW_MINUTES) upcoming.push(doseEntry(medicine, reminder, member, 'u', 0));
+    else if (at > nowMinutes + DUE_WINDOW_MINUTES)
+      upcoming.push(doseEntry(medicine, reminder, member, 'u', 0));
     else current.push(doseEntry(medicine, reminder, member, 'c', 0));
   }
   const appointments = db.appointments

@@ -1,6 +1,14 @@
 import { Image, type ImageSource } from 'expo-image';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 
 import { pictureUrl, pillUrl } from '../../services/pictures';
 import { appointmentDate, capitalizeWords, entryKind, isOne, type TodayEntry } from './dayList';
@@ -85,9 +93,21 @@ function Marks({ entry, look, marking, onTake, onNotTake }: DayCardProps) {
       );
     case 'p':
       return isOne(entry.status) ? (
-        <Image source={CHECK} style={styles.mark} contentFit="contain" testID="mark-taken" aria-label="Taken" />
+        <Image
+          source={CHECK}
+          style={styles.mark}
+          contentFit="contain"
+          testID="mark-taken"
+          aria-label="Taken"
+        />
       ) : (
-        <Image source={CLOSE} style={styles.mark} contentFit="contain" testID="mark-not-taken" aria-label="Not taken" />
+        <Image
+          source={CLOSE}
+          style={styles.mark}
+          contentFit="contain"
+          testID="mark-not-taken"
+          aria-label="Not taken"
+        />
       );
     default:
       return null;

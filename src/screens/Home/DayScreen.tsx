@@ -19,7 +19,8 @@ export interface DayLook extends CardLook {
   emptySize: number;
 }
 
-const keyOf = (entry: TodayEntry, index: number) => `${index}-${String(entry.reminders_id ?? entry.name ?? '')}`;
+const keyOf = (entry: TodayEntry, index: number) =>
+  `${index}-${String(entry.reminders_id ?? entry.name ?? '')}`;
 
 /** The today's-doses screen: header, member chips, clock line, then the day list or its empty state. */
 export function DayScreen({ look }: { look: DayLook }) {

@@ -33,7 +33,9 @@ export function entryKind(entry: TodayEntry): EntryKind {
 
 /** `is_critical` and `status` arrive as 1 or "1". */
 export const isOne = (value: unknown): boolean =>
-  (typeof value === 'number' || typeof value === 'string') && String(value).trim() !== '' && Number(value) === 1;
+  (typeof value === 'number' || typeof value === 'string') &&
+  String(value).trim() !== '' &&
+  Number(value) === 1;
 
 /** "hospital" → "Hospital", "doctors" → "Doctors". */
 export const capitalizeWords = (text: unknown): string =>

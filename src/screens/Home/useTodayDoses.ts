@@ -36,7 +36,8 @@ export function useTodayDoses() {
   const [dayList, setDayList] = useState<unknown>([]);
   const [members, setMembers] = useState<ChipMember[]>([]);
   const [highlightedId, setHighlightedId] = useState<unknown>(member?.id ?? null);
-  const [clock, setClock] = useState('');
+  // Set as the screen mounts.
+  const [clock, setClock] = useState(() => clockText());
   const [marking, setMarking] = useState(false);
   const [picturesLoading, setPicturesLoading] = useState(true);
 
@@ -160,7 +161,6 @@ export function useTodayDoses() {
 
   useEffect(() => {
     dayjs.locale('en');
-    setClock(clockText());
     const timer = setInterval(() => {
       setClock(clockText());
       if (session.current) void fetchData(highlighted.current);

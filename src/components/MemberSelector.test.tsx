@@ -1,0 +1,71 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
+import { MemberSelector, orderChips, type ChipMember } from './MemberSelector';
+
+const mary = { id: 1, first_name: 'Mary', profile_image: 'public/uploads/1.png' };
+const john = { id: 2, first_name: 'John', profile_image: '' };
+const emma = { id: '3', first_name: 'Emma', profile_image: 'public/uploads/3.png' };
+
+const names = (members: ChipMember[]) => members.map((m) => m.first_name);
+
+describe('MemberSelector', () => {
+  it.each<[string, ChipMember[], unknown, string[]]>([
+    ['puts the signed-in member first when listed last', [john, emma, mary], 1, ['Mary', 'John', 'Emma']],
+    ['keeps the list order when the signed-in member is missing', [emma, john], 1, ['Emma', 'John']],
+    ['matches a text id to a number id', [john, mary], '1', ['Mary', 'John']],
+    ['matches a number id to a text id', [mary, john, emma], 3, ['Emma', 'Mary', 'John']],
+    ['gives no chip for an empty list', [], 1, []],
+  ])('%s', (_, members, signedIn, order) => {
+    expect(names(orderChips(members, signedIn))).toEqual(order);
+  });
+
+  function strip(props: Partial<Parameters<typeof MemberSelector>[0]> = {}) {
+    const onSelect = jest.fn();
+    const onPictureLoaded = jest.fn();
+    render(
+      <MemberSelector
+        members={[john, mary, emma]}
+        signedInId="1"
+        highlightedId={1}
+        nameSuffix="  "
+        picturesLoading
+        onPictureLoaded={onPictureLoaded}
+        onSelect={onSelect}
+        {...props}
+      />,
+    );
+    return { onSelect, onPictureLoaded };
+  }
+
+  it('highlights by value, suffixes only the signed-in name and reports taps with the id', () => {
+    const { onSelect } = strip();
+    const chips = screen.getAllByRole('button');
+    expect(chips).toHaveLength(3);
+    expect(screen.getByRole('button', { selected: true })).toHaveTextContent('Mary  ', { exact: true });
+    expect(screen.getByText('John')).toHaveTextContent('John', { exact: true });
+    fireEvent.press(screen.getByText('Emma'));
+    expect(onSelect).toHaveBeenCalledWith('3');
+    // The strip leaves the highlight to its host.
+    expect(screen.getByRole('button', { selected: true })).toHaveTextContent(/Mary/);
+  });
+
+  it('highlights no chip when the highlighted member is not listed', () => {
+    strip({ highlightedId: 99 });
+    expect(screen.queryByRole('button', { selected: true })).toBeNull();
+  });
+
+  it('clears the pictures-loading flag when a photo loads or fails, an empty one too', () => {
+    const { onPictureLoaded } = strip();
+    const photos = screen.UNSAFE_getAllByType(Image);
+    expect(photos[1].props.source).toEqual({ uri: `${process.env.EXPO_PUBLIC_API_BASE_URL}` });
+    photos[1].props.onError();
+    photos[0].props.onLoad();
+    expect(onPictureLoaded).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws nothing for an empty list', () => {
+    strip({ members: [] });
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});
