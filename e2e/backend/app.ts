@@ -2,6 +2,7 @@ import { seedDb, type Db } from './db';
 import { parseMultipart } from './multipart';
 import { routes as accountRoutes } from './routes/account';
 import { routes as homeRoutes } from './routes/home';
+import { routes as medicineEditRoutes } from './routes/medicineEdits';
 import { routes as medicineRoutes } from './routes/medicines';
 import { routes as memberRoutes } from './routes/members';
 import { routes as postRoutes } from './routes/posts';
@@ -13,6 +14,7 @@ export const ROUTES: Route[] = [
   ...memberRoutes,
   ...homeRoutes,
   ...medicineRoutes,
+  ...medicineEditRoutes,
 ];
 
 export interface BackendOptions {

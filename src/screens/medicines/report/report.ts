@@ -1,0 +1,63 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/en';
+import { Linking } from 'react-native';
+
+import type { Id } from '../../../app/routes';
+import { getRequest } from '../../../services/http';
+import { logFailure } from '../../../services/log';
+import { testedRequest } from '../../../services/replies';
+
+/** The day sent to the backend: four-digit year, month and day (5 February 2024 gives 2024-02-05). */
+export const reportDateText = (date: Date): string => dayjs(date).locale('en').format('YYYY-MM-DD');
+
+/** The picked day as the form shows it ("Feb 05, 2024"). */
+export const reportDisplayDate = (date: Date): string => dayjs(date).locale('en').format('MMM DD, YYYY');
+
+const FAILURE_CONTEXT = 'Error fetching users: ';
+
+/** Only a web address with a host leaves the app; a javascript:, file: or intent: link never does. */
+export function isReportLink(data: unknown): data is string {
+  return typeof data === 'string' && /^https?:\/\/[^/?#\s]+\S*$/i.test(data.trim());
+}
+
+export type ReportOutcome =
+  | { kind: 'link'; url: string }
+  | { kind: 'refused'; message: string }
+  /** No connection, a body that is not JSON, or a 200 without an openable link: logged only. */
+  | { kind: 'failed' }
+  | { kind: 'other' };
+
+export async function requestReport(customerId: Id, date: Date): Promise<ReportOutcome> {
+  const outcome = await testedRequest(FAILURE_CONTEXT, () =>
+    getRequest('Api/report', {
+      query: [
+        ['customer_id', customerId],
+        ['date', reportDateText(date)],
+      ],
+    }),
+  );
+  switch (outcome.kind) {
+    case 'ok':
+      if (isReportLink(outcome.data)) return { kind: 'link', url: outcome.data.trim() };
+      logFailure(FAILURE_CONTEXT, `the reply holds no web link (${describe(outcome.data)})`);
+      return { kind: 'failed' };
+    case 'refused':
+      return { kind: 'refused', message: outcome.message };
+    case 'failed':
+      return { kind: 'failed' };
+    case 'other':
+      return { kind: 'other' };
+  }
+}
+
+function describe(data: unknown): string {
+  if (typeof data !== 'string') return typeof data;
+  if (data.trim() === '') return 'empty';
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(data.trim());
+  return scheme ? `scheme ${scheme[1].toLowerCase()}` : 'no scheme';
+}
+
+/** Hands the link to the browser without waiting; a device that cannot open it reports nothing. */
+export function openReportLink(url: string): void {
+  Linking.openURL(url).catch((error: unknown) => logFailure('Report link not opened:', error));
+}
