@@ -1,0 +1,142 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import {
+  Image as BuiltInImage,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { Button } from 'react-native-paper';
+
+/** The twenty built-in pill pictures; a picture's value is its file name on the backend. */
+export const PILL_PICTURES: readonly { id: number; picture: ImageSourcePropType; gVal: string }[] = [
+  require('../assets/pills/1.png'),
+  require('../assets/pills/2.png'),
+  require('../assets/pills/3.png'),
+  require('../assets/pills/4.png'),
+  require('../assets/pills/5.png'),
+  require('../assets/pills/6.png'),
+  require('../assets/pills/7.png'),
+  require('../assets/pills/8.png'),
+  require('../assets/pills/9.png'),
+  require('../assets/pills/10.png'),
+  require('../assets/pills/11.png'),
+  require('../assets/pills/12.png'),
+  require('../assets/pills/13.png'),
+  require('../assets/pills/14.png'),
+  require('../assets/pills/15.png'),
+  require('../assets/pills/16.png'),
+  require('../assets/pills/17.png'),
+  require('../assets/pills/18.png'),
+  require('../assets/pills/19.png'),
+  require('../assets/pills/20.png'),
+].map((picture: ImageSourcePropType, index) => ({ id: index + 1, picture, gVal: `${index + 1}.png` }));
+
+/** A built-in picture, or a picture address loaded over the network. */
+export type PillPicture = ImageSourcePropType | string;
+
+interface Props {
+  /** The picture the form wants shown; an empty one leaves the shown picture as it was. */
+  image: PillPicture | '' | null | undefined;
+  sendDataToParent: (picture: ImageSourcePropType, gVal: string) => void;
+}
+
+/** The medicine's pill picture with "Set Image", which opens a grid of the twenty built-in pictures. */
+export function ImageSelector({ image, sendDataToParent }: Props) {
+  const [shown, setShown] = useState<PillPicture>(PILL_PICTURES[0].picture);
+  const [open, setOpen] = useState(false);
+  const [lastImage, setLastImage] = useState<Props['image']>(null);
+  if (image !== lastImage) {
+    setLastImage(image);
+    if (image) setShown(image);
+  }
+
+  const selectImage = (entry: (typeof PILL_PICTURES)[number]) => {
+    setShown(entry.picture);
+    sendDataToParent(entry.picture, entry.gVal);
+    setOpen(false);
+  };
+
+  return (
+    <View style={styles.card}>
+      {typeof shown === 'string' ? (
+        <Image
+          source={{ uri: shown }}
+          style={styles.preview}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+          accessibilityLabel="Pill picture"
+        />
+      ) : (
+        <BuiltInImage source={shown} style={styles.preview} resizeMode="contain" aria-label="Pill picture" />
+      )}
+      <Button mode="contained" onPress={() => setOpen(true)} style={styles.button}>
+        Set Image
+      </Button>
+      <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.dim} onPress={() => setOpen(false)} testID="pill-grid-backdrop" />
+        <View style={styles.sheet}>
+          <Text style={styles.title}>Select Image</Text>
+          <ScrollView contentContainerStyle={styles.grid}>
+            {PILL_PICTURES.map((entry) => (
+              <Pressable
+                key={entry.id}
+                style={styles.cell}
+                onPress={() => selectImage(entry)}
+                accessibilityRole="button"
+                aria-label={`Pill ${entry.id}`}
+                aria-selected={shown === entry.picture}
+              >
+                <BuiltInImage source={entry.picture} style={styles.cellPicture} resizeMode="contain" />
+                {shown === entry.picture ? <View style={styles.mark} /> : null}
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    padding: 10,
+    marginVertical: 8,
+  },
+  preview: { width: 50, height: 50, borderRadius: 8 },
+  button: { backgroundColor: '#e83f5cdb' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxHeight: '80%',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingVertical: 14,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '25%', aspectRatio: 1, padding: 6 },
+  cellPicture: { width: '100%', height: '100%', borderRadius: 10 },
+  mark: {
+    position: 'absolute',
+    top: 6,
+    left: 6,
+    right: 6,
+    bottom: 6,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+});

@@ -1,0 +1,405 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+
+import { useAppNavigation } from '../../../app/navigation';
+import type { Id } from '../../../app/routes';
+import { ConfirmAlert } from '../../../components/ConfirmAlert';
+import { ImageSelector, type PillPicture } from '../../../components/ImageSelector';
+import { MemberPicker } from '../../../components/MemberPicker';
+import { showAlert } from '../../../services/alert';
+import { getRequest, postJson } from '../../../services/http';
+import { criticalSaveRequest, readRequest, saveRequest } from '../../../services/replies';
+import { settings } from '../../../services/settings';
+import { TimePicker } from '../../../services/timePicker';
+import { useSignedInMember } from '../../../store/store';
+import type { FamilyMember } from '../types';
+import { createBody, type MedicineType, type MedicineValues } from './body';
+import { CriticalMembersModal, isFlaggedCritical } from './CriticalMembersModal';
+import { NotificationInfo } from './NotificationInfo';
+import {
+  addEntry,
+  FIRST_ENTRIES,
+  formatReminderTime,
+  MAX_REMINDERS,
+  removeEntry,
+  setEntryTime,
+} from './reminders';
+import { ReminderRow } from './ReminderRow';
+import { hasErrors, NO_ERRORS, validateMedicine, type MedicineFieldErrors } from './validation';
+
+export const ACCENT = '#e83f5cdb';
+
+export type FormMode = 'create';
+
+/** The texts and behaviour that differ by mode. */
+interface ModeSettings {
+  memberPrompt: string;
+  memberLabel: string;
+  /** The question before a new reminder entry is removed. */
+  removeEntryQuestion: string;
+  keyboardShouldPersistTaps: 'always' | 'never' | 'handled';
+}
+
+export const MODE_SETTINGS: Record<FormMode, ModeSettings> = {
+  create: {
+    memberPrompt: 'Select Member',
+    memberLabel: 'Member Name: ',
+    removeEntryQuestion: 'You want to delete?',
+    keyboardShouldPersistTaps: 'always',
+  },
+};
+
+export interface MedicineFormProps {
+  mode: FormMode;
+}
+
+/** Everything the form holds for the medicine itself; a prefill or a pick replaces parts of it. */
+export interface FormState extends MedicineValues {
+  /** What the pill picture chooser previews: the default picture address, a record's picture or a pick. */
+  preview: PillPicture;
+}
+
+export const startingState = (): FormState => ({
+  memberId: '',
+  memberName: '',
+  name: '',
+  dose: '',
+  strength: '',
+  medicineType: 'Regular',
+  icon: '',
+  entries: FIRST_ENTRIES,
+  preview: settings().defaultPillUrl,
+});
+
+interface Suggestion {
+  name?: string;
+  [key: string]: unknown;
+}
+
+/** The family's members, or null when the load failed or gave no list (the form keeps what it has). */
+async function loadMembers(companyId: Id | undefined): Promise<FamilyMember[] | null> {
+  if (companyId === undefined) return null;
+  const outcome = await readRequest<unknown>('Error fetching users:', () =>
+    getRequest('Api/member-list', { query: [['company_id', companyId]] }),
+  );
+  if (outcome.kind !== 'ok') return null;
+  if (Array.isArray(outcome.data)) return outcome.data as FamilyMember[];
+  console.log('Error fetching users:', 'the reply holds no member list');
+  return null;
+}
+
+const NOT_SAVED_TEXT = 'Please check your connection and try again.';
+
+/** The medicine form: member, name with suggestions, type with critical members, picture, amounts, times. */
+export function MedicineForm({ mode }: MedicineFormProps) {
+  const texts = MODE_SETTINGS[mode];
+  const navigation = useAppNavigation();
+  const user = useSignedInMember();
+  const companyId = user?.company_id;
+
+  const [form, setForm] = useState<FormState>(startingState);
+  const update = useCallback((patch: Partial<FormState>) => setForm((f) => ({ ...f, ...patch })), []);
+  const [members, setMembers] = useState<FamilyMember[]>([]);
+  const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
+  const [errors, setErrors] = useState<MedicineFieldErrors>(NO_ERRORS);
+  const [busy, setBusy] = useState(false);
+  const saving = useRef(false);
+
+  const [criticalOpen, setCriticalOpen] = useState(false);
+  const [criticalSelection, setCriticalSelection] = useState<Id[]>([]);
+
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [pickerPosition, setPickerPosition] = useState(0);
+  const [pickerStart, setPickerStart] = useState(() => new Date());
+
+  const fetchUsers = useCallback(async () => {
+    const list = await loadMembers(companyId);
+    if (list) setMembers(list);
+  }, [companyId]);
+
+  useEffect(() => {
+    loadMembers(companyId).then((list) => list && setMembers(list));
+  }, [companyId]);
+
+  const selectPatient = (member: FamilyMember) =>
+    update({ memberId: member.id, memberName: member.first_name ?? '' });
+
+  const onChangeText = async (text: string) => {
+    update({ name: text });
+    if (text.trim() === '') {
+      setSuggestions([]);
+      return;
+    }
+    const outcome = await readRequest<unknown>('Error fetching medicines:', () =>
+      getRequest('Api/search-medicine', { query: [['query', text]] }),
+    );
+    if (outcome.kind === 'ok')
+      setSuggestions(Array.isArray(outcome.data) ? (outcome.data as Suggestion[]) : []);
+  };
+
+  const pickSuggestion = (suggestion: Suggestion) => {
+    update({ name: String(suggestion.name ?? '') });
+    setSuggestions([]);
+  };
+
+  const chooseCritical = () => {
+    update({ medicineType: 'Critical' });
+    // Each opening starts from the family's saved set; unsaved taps of an earlier opening are gone.
+    setCriticalSelection(members.filter(isFlaggedCritical).map((m) => m.id));
+    setCriticalOpen(true);
+  };
+
+  const toggleCritical = (id: Id) =>
+    setCriticalSelection((ids) =>
+      ids.some((other) => String(other) === String(id))
+        ? ids.filter((o) => String(o) !== String(id))
+        : [...ids, id],
+    );
+
+  const hableCriticleMembers = async () => {
+    setCriticalOpen(false);
+    const outcome = await criticalSaveRequest('Error saving critical members:', () =>
+      postJson('Api/save-criticle-users', { selectedUsers: criticalSelection, company_id: companyId }),
+    );
+    if (outcome.kind === 'saved') {
+      void fetchUsers();
+      showAlert('Critical Members Saved Successfully');
+    } else if (outcome.kind === 'failed') {
+      showAlert('Critical members not saved', NOT_SAVED_TEXT);
+    }
+  };
+
+  const handleChildData = (picture: ImageSourcePropType, gVal: string) =>
+    update({ preview: picture, icon: gVal });
+
+  const handleTimer = (position: number) => {
+    setPickerPosition(position);
+    setPickerOpen(true);
+  };
+
+  const handleTimeChange = (date: Date) => {
+    setPickerOpen(false);
+    setPickerStart(date);
+    setForm((f) => ({ ...f, entries: setEntryTime(f.entries, pickerPosition, formatReminderTime(date)) }));
+  };
+
+  const handleAddReminderTime = () => setForm((f) => ({ ...f, entries: addEntry(f.entries) }));
+
+  const handleRemoveReminderTime = (position: number) =>
+    setForm((f) => ({ ...f, entries: removeEntry(f.entries, position) }));
+
+  const deleteAction = (position: number) =>
+    ConfirmAlert(texts.removeEntryQuestion, () => handleRemoveReminderTime(position));
+
+  const validateForm = () => {
+    const found = validateMedicine(form);
+    setErrors(found);
+    return !hasErrors(found);
+  };
+
+  const submitForm = async () => {
+    if (!user) return;
+    const outcome = await saveRequest('Error saving medicine:', () =>
+      postJson('Api/create-medicine', createBody(form, user)),
+    );
+    switch (outcome.kind) {
+      case 'saved':
+        navigation.goBack();
+        break;
+      case 'refused':
+        showAlert(outcome.message);
+        break;
+      case 'failed':
+        // Everything typed stays in place, so "Save" can simply be pressed again.
+        showAlert('Medicine not saved', NOT_SAVED_TEXT);
+        break;
+      case 'other':
+        break;
+    }
+  };
+
+  const handleSubmit = async () => {
+    if (saving.current || !validateForm()) return;
+    saving.current = true;
+    setBusy(true);
+    try {
+      await submitForm();
+    } finally {
+      saving.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView
+        style={styles.flex}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps={texts.keyboardShouldPersistTaps}
+      >
+        <MemberPicker
+          members={members}
+          prompt={texts.memberPrompt}
+          label={texts.memberLabel}
+          memberName={form.memberName}
+          error={errors.member}
+          onSelect={selectPatient}
+        />
+
+        <TextInput
+          mode="outlined"
+          label="Medicine Name*"
+          aria-label="Medicine Name*"
+          value={form.name}
+          onChangeText={onChangeText}
+          error={errors.name !== null}
+          style={styles.input}
+        />
+        <FieldError text={errors.name} />
+
+        <Text style={styles.heading}>Medicine Type:</Text>
+        <View style={styles.types}>
+          <TypeButton
+            type="Regular"
+            chosen={form.medicineType}
+            onPress={() => update({ medicineType: 'Regular' })}
+          />
+          <TypeButton type="Critical" chosen={form.medicineType} onPress={chooseCritical} />
+        </View>
+
+        {suggestions.length > 0 ? (
+          <ScrollView style={styles.suggestions} nestedScrollEnabled keyboardShouldPersistTaps="always">
+            {suggestions.map((suggestion, index) => (
+              <Pressable
+                key={`${String(suggestion.name)}-${index}`}
+                onPress={() => pickSuggestion(suggestion)}
+                style={styles.suggestion}
+                accessibilityRole="button"
+              >
+                <Text>{String(suggestion.name ?? '')}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        ) : null}
+
+        <ImageSelector image={form.preview} sendDataToParent={handleChildData} />
+
+        <TextInput
+          mode="outlined"
+          label="Dose (Quantity)*"
+          aria-label="Dose (Quantity)*"
+          keyboardType="phone-pad"
+          value={form.dose}
+          onChangeText={(dose) => update({ dose })}
+          error={errors.dose !== null}
+          style={styles.input}
+        />
+        <FieldError text={errors.dose} />
+
+        <TextInput
+          mode="outlined"
+          label="Strength(mg/ml)*"
+          aria-label="Strength(mg/ml)*"
+          value={form.strength}
+          onChangeText={(strength) => update({ strength })}
+          error={errors.strength !== null}
+          style={styles.input}
+        />
+        <FieldError text={errors.strength} />
+
+        {form.entries.map((time, position) => (
+          <ReminderRow
+            key={position}
+            time={time}
+            position={position}
+            selectLabel="Select Time "
+            onSelectTime={() => handleTimer(position)}
+            onRemove={() => deleteAction(position)}
+          />
+        ))}
+        <Button
+          mode="outlined"
+          onPress={handleAddReminderTime}
+          disabled={form.entries.length >= MAX_REMINDERS}
+          style={styles.addTime}
+        >
+          Add Reminder Time
+        </Button>
+
+        <Button mode="contained" onPress={handleSubmit} style={styles.save} accessibilityLabel="Save">
+          {busy ? <ActivityIndicator color="#fff" /> : 'Save'}
+        </Button>
+
+        <NotificationInfo />
+      </ScrollView>
+
+      <CriticalMembersModal
+        visible={criticalOpen}
+        members={members}
+        selection={criticalSelection}
+        onToggle={toggleCritical}
+        onClose={() => setCriticalOpen(false)}
+        onSave={hableCriticleMembers}
+      />
+      <TimePicker
+        visible={pickerOpen}
+        mode="time"
+        date={pickerStart}
+        onConfirm={handleTimeChange}
+        onCancel={() => setPickerOpen(false)}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+function FieldError({ text }: { text: string | null }) {
+  return text ? <Text style={styles.error}>{text}</Text> : null;
+}
+
+function TypeButton({
+  type,
+  chosen,
+  onPress,
+}: {
+  type: MedicineType;
+  chosen: MedicineType;
+  onPress: () => void;
+}) {
+  const selected = type === chosen;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      aria-checked={selected}
+      style={[styles.type, { backgroundColor: selected ? ACCENT : '#ccc' }]}
+    >
+      <Text style={styles.typeText}>{type}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { padding: 16 },
+  input: { marginTop: 12, backgroundColor: '#fff' },
+  error: { color: 'red', marginTop: 4 },
+  heading: { marginTop: 14, fontSize: 16, fontWeight: 'bold', color: '#222' },
+  types: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
+  type: { paddingVertical: 10, paddingHorizontal: 22, borderRadius: 8 },
+  typeText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  suggestions: { maxHeight: 200, borderWidth: 1, borderColor: '#ccc', borderRadius: 6, marginTop: 8 },
+  suggestion: { padding: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  addTime: { marginTop: 8, borderColor: ACCENT },
+  save: { marginTop: 16, backgroundColor: ACCENT },
+});

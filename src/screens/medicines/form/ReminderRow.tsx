@@ -1,0 +1,48 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+interface Props {
+  /** The entry's "hh:mm a" text; empty until a time is picked. */
+  time: string;
+  /** "Select Time " for a new entry. */
+  selectLabel: string;
+  position: number;
+  onSelectTime: () => void;
+  onRemove: () => void;
+}
+
+/** One reminder time: its text, the clock control that opens the picker, and the red remove icon. */
+export function ReminderRow({ time, selectLabel, position, onSelectTime, onRemove }: Props) {
+  return (
+    <View style={styles.row} testID={`reminder-${position}`}>
+      <Text style={styles.time}>{time}</Text>
+      <Pressable style={styles.select} onPress={onSelectTime} accessibilityRole="button">
+        <Ionicons name="time-outline" size={20} color="#333" />
+        <Text style={styles.selectText}>{selectLabel}</Text>
+      </Pressable>
+      <Pressable
+        onPress={onRemove}
+        accessibilityRole="button"
+        aria-label={`Remove reminder time ${position + 1}`}
+        hitSlop={8}
+      >
+        <Ionicons name="remove-circle" size={26} color="red" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginVertical: 4,
+  },
+  time: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#222' },
+  select: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
+  selectText: { marginLeft: 4, fontSize: 15, color: '#333' },
+});

@@ -1,0 +1,25 @@
+import DateTimePickerModal from 'react-native-modal-datetime-picker';
+
+export type PickerMode = 'date' | 'time' | 'datetime';
+
+export interface TimePickerProps {
+  visible: boolean;
+  mode: PickerMode;
+  /** The value the picker opens at. */
+  date: Date;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+}
+
+/** The platform's modal date and time picker. */
+export function TimePicker({ visible, mode, date, onConfirm, onCancel }: TimePickerProps) {
+  return (
+    <DateTimePickerModal
+      isVisible={visible}
+      mode={mode}
+      date={date}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+    />
+  );
+}
