@@ -7,15 +7,23 @@ import { ConfirmAlert } from './ConfirmAlert';
 interface Props {
   /** " Edit": opens the record's edit screen. */
   onEdit: () => void;
-  /** Runs after "YES" on the delete confirmation. */
-  onDelete: () => void;
+  /** Runs after "YES" on the delete confirmation; a returned promise keeps an open menu until it settles. */
+  onDelete: () => void | Promise<unknown>;
   deleteQuestion?: string;
   /** Hides the trigger when the record cannot be edited or deleted. */
   disabled?: boolean;
+  /** Leaves the menu open behind the confirmation; it closes once the delete has ended, in any way. */
+  keepOpenWhileAsking?: boolean;
 }
 
 /** The item menu of a details screen: a three-dot trigger opening " Edit" and " Delete". */
-export function ThreeDotMenu({ onEdit, onDelete, deleteQuestion = 'You want to delete?', disabled }: Props) {
+export function ThreeDotMenu({
+  onEdit,
+  onDelete,
+  deleteQuestion = 'You want to delete?',
+  disabled,
+  keepOpenWhileAsking,
+}: Props) {
   const [open, setOpen] = useState(false);
   const toggleMenu = () => setOpen((value) => !value);
   const hideMenu = () => setOpen(false);
@@ -43,8 +51,14 @@ export function ThreeDotMenu({ onEdit, onDelete, deleteQuestion = 'You want to d
             style={styles.entry}
             accessibilityRole="button"
             onPress={() => {
-              ConfirmAlert(deleteQuestion, onDelete);
-              hideMenu();
+              if (!keepOpenWhileAsking) {
+                ConfirmAlert(deleteQuestion, onDelete);
+                hideMenu();
+                return;
+              }
+              ConfirmAlert(deleteQuestion, () => {
+                Promise.resolve(onDelete()).then(hideMenu, hideMenu);
+              });
             }}
           >
             <MaterialCommunityIcons name="delete" size={20} color="red" />

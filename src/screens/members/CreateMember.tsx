@@ -284,6 +284,7 @@ export function CreateMember() {
             mode="contained"
             buttonColor={theme.primaryBold}
             onPress={submitForm}
+            accessibilityLabel="Save"
             disabled={saving}
             accessibilityState={{ disabled: saving, busy: saving }}
             style={styles.save}

@@ -1,6 +1,7 @@
 import type { ScreenMap } from '../../app/screenMap';
 import { CreateMember } from './CreateMember';
 import { MemberList } from './MemberList';
+import { MembersDetails } from './MembersDetails';
 
 /** Screens of this area by route name; routes not listed here show their placeholder. */
-export const screens: ScreenMap = { MemberList, CreateMember };
+export const screens: ScreenMap = { MemberList, CreateMember, MembersDetails };

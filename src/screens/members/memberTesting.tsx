@@ -6,21 +6,6 @@ import { renderApp, storeSignedInAs } from '../../testing/render';
 
 type Part = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
 
-/**
- * The phone's FormData, whose parts the stand-in reads as records (the file part with its name and type).
- * Call at the top of a describe whose screens send multipart bodies.
- */
-export function withPhoneFormData() {
-  const original = global.FormData;
-  beforeAll(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    global.FormData = require('react-native/Libraries/Network/FormData').default;
-  });
-  afterAll(() => {
-    global.FormData = original;
-  });
-}
-
 /** The parts of the last multipart POST to `path`, in the order they were written. */
 export function sentParts(fetchMock: jest.Mock, path: string): Part[] {
   const calls = fetchMock.mock.calls.filter(([url]) => String(url).endsWith(path));
@@ -34,12 +19,14 @@ export async function openRoute<Name extends keyof RootStackParamList>(
   route: Name,
   params?: RootStackParamList[Name],
   store = storeSignedInAs(),
+  belowParams: Partial<{ [N in keyof RootStackParamList]: RootStackParamList[N] }> = {},
 ) {
+  const go = navigationRef.navigate as (name: string, params?: object) => void;
   const utils = renderApp(store);
   await act(async () => {
     await Promise.resolve();
   });
-  for (const name of below) await act(async () => navigationRef.navigate(name as never));
-  await act(async () => (navigationRef.navigate as (n: string, p?: object) => void)(route, params));
+  for (const name of below) await act(async () => go(name, belowParams[name] as object | undefined));
+  await act(async () => go(route, params));
   return { ...utils, screen };
 }

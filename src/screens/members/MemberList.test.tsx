@@ -1,0 +1,59 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { navigationRef } from '../../app/navigationRef';
+import { currentRouteName } from '../../testing/render';
+import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
+import { openRoute } from './memberTesting';
+
+const openSpy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+
+describe('MemberList', () => {
+  const standIn = useStandIn();
+  beforeEach(() => openSpy.mockClear());
+
+  it("lists the family's members; e-mail and phone open their links", async () => {
+    await openRoute([], 'MemberList');
+    expect(await screen.findByText('Mary Smith')).toBeTruthy();
+    expect(screen.getByText('John Smith')).toBeTruthy();
+    expect(screen.getByText('Emma ')).toBeTruthy();
+    expect(screen.queryByText('Raj Patel')).toBeNull();
+    expect(sentRequests(standIn.fetch).map((r) => r.url)).toContain(`${BASE}Api/member-list?company_id=1`);
+    fireEvent.press(screen.getByText('(555) 201-0002'));
+    expect(openSpy).toHaveBeenLastCalledWith('tel:5552010002');
+    fireEvent.press(screen.getByText('john@vedora.test'));
+    expect(openSpy).toHaveBeenLastCalledWith('mailto:john@vedora.test');
+  });
+
+  it.each([[''], [0], [[]]])('a reply whose data is %p shows no cards; "+" opens the form', async (data) => {
+    standIn.current.override('Api/member-list', () => ({ body: { status: 200, data } }));
+    await openRoute([], 'MemberList');
+    await waitFor(() => expect(standIn.fetch).toHaveBeenCalled());
+    expect(screen.queryAllByText('Details')).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText('Add member'));
+    await waitFor(() => expect(currentRouteName()).toBe('CreateMember'));
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+  });
+
+  it.each([[7], ['7']])('"Details" passes the id %p on as it came', async (id) => {
+    standIn.current.override('Api/member-list', () => ({
+      body: { status: 200, data: [{ id, first_name: 'Zoe', last_name: 'null', phone: 'null' }] },
+    }));
+    await openRoute([], 'MemberList');
+    fireEvent.press(await screen.findByText('Details'));
+    await waitFor(() => expect(currentRouteName()).toBe('MembersDetails'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ member_id: id });
+  });
+
+  it('keeps the list after a failed reload and reloads on every focus', async () => {
+    await openRoute([], 'MemberList');
+    await screen.findByText('John Smith');
+    await act(async () => navigationRef.navigate('CreateMember' as never));
+    standIn.current.override('Api/member-list', () => ({ text: '<html>down</html>' }));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() =>
+      expect(sentRequests(standIn.fetch).filter((r) => r.url.includes('member-list'))).toHaveLength(2),
+    );
+    expect(screen.getByText('John Smith')).toBeTruthy();
+  });
+});
