@@ -330,6 +330,39 @@ describe('Home', () => {
       await act(async () => jest.advanceTimersByTime(RELOAD_MS * 3));
       expect(standIn.fetch).not.toHaveBeenCalled();
     });
+    it('sets the clock on a chip tap and a take press, and not on focus', async () => {
+      jest.setSystemTime(new Date(2026, 11, 28, 9, 0));
+      list([dose({})]);
+      renderScreen(Home, { otherRoutes: ['Other'] });
+      expect(await screen.findByText(' Mon Dec 28, 2026   09:00 am', exact)).toBeTruthy();
+      jest.setSystemTime(new Date(2026, 11, 28, 9, 7));
+      act(() => navigationRef.navigate('Other' as never));
+      act(() => navigationRef.goBack());
+      await act(async () => undefined);
+      expect(screen.getByText(' Mon Dec 28, 2026   09:00 am', exact)).toBeTruthy();
+      fireEvent.press(await screen.findByLabelText('Take'));
+      expect(screen.getByText(' Mon Dec 28, 2026   09:07 am', exact)).toBeTruthy();
+      jest.setSystemTime(new Date(2026, 11, 28, 9, 9));
+      fireEvent.press(screen.getByText('John'));
+      expect(screen.getByText(' Mon Dec 28, 2026   09:09 am', exact)).toBeTruthy();
+    });
+
+    it('after a focus, the ticks reload the signed-in day again', async () => {
+      renderScreen(Home, { otherRoutes: ['Other'] });
+      fireEvent.press(await screen.findByText('Emma'));
+      await waitFor(() => expect(paths(standIn.fetch).at(-1)).toBe('Api/get-current?customer_id=3'));
+      standIn.fetch.mockClear();
+      act(() => navigationRef.navigate('Other' as never));
+      act(() => navigationRef.goBack());
+      await waitFor(() => expect(paths(standIn.fetch)).toHaveLength(3));
+      expect(paths(standIn.fetch).slice(0, 2)).toEqual([
+        'Api/member-list?company_id=1',
+        'Api/get-current?customer_id=1',
+      ]);
+      standIn.fetch.mockClear();
+      await act(async () => jest.advanceTimersByTime(RELOAD_MS));
+      expect(paths(standIn.fetch)).toEqual(['Api/get-current?customer_id=1']);
+    });
   });
 
   describe('a change of the signed-in record', () => {
