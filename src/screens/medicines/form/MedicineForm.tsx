@@ -19,13 +19,16 @@ import { ImageSelector, type PillPicture } from '../../../components/ImageSelect
 import { MemberPicker } from '../../../components/MemberPicker';
 import { showAlert } from '../../../services/alert';
 import { getRequest, postJson } from '../../../services/http';
+import { pillUrl } from '../../../services/pictures';
 import { criticalSaveRequest, readRequest, saveRequest } from '../../../services/replies';
 import { settings } from '../../../services/settings';
 import { TimePicker } from '../../../services/timePicker';
 import { useSignedInMember } from '../../../store/store';
+import { CriticalMark } from '../CriticalMark';
 import type { FamilyMember } from '../types';
 import { createBody, type MedicineType, type MedicineValues } from './body';
 import { CriticalMembersModal, isFlaggedCritical } from './CriticalMembersModal';
+import { editBody } from './editBody';
 import { NotificationInfo } from './NotificationInfo';
 import {
   addEntry,
@@ -36,11 +39,13 @@ import {
   setEntryTime,
 } from './reminders';
 import { ReminderRow } from './ReminderRow';
+import { shownTime } from './storedReminders';
+import { useEditMode } from './useEditMode';
 import { hasErrors, NO_ERRORS, validateMedicine, type MedicineFieldErrors } from './validation';
 
 export const ACCENT = '#e83f5cdb';
 
-export type FormMode = 'create';
+export type FormMode = 'create' | 'edit';
 
 /** The texts and behaviour that differ by mode. */
 interface ModeSettings {
@@ -49,6 +54,8 @@ interface ModeSettings {
   /** The question before a new reminder entry is removed. */
   removeEntryQuestion: string;
   keyboardShouldPersistTaps: 'always' | 'never' | 'handled';
+  /** What the pill picture chooser previews before anything is picked or loaded. */
+  firstPreview: () => PillPicture;
 }
 
 export const MODE_SETTINGS: Record<FormMode, ModeSettings> = {
@@ -57,11 +64,21 @@ export const MODE_SETTINGS: Record<FormMode, ModeSettings> = {
     memberLabel: 'Member Name: ',
     removeEntryQuestion: 'You want to delete?',
     keyboardShouldPersistTaps: 'always',
+    firstPreview: () => settings().defaultPillUrl,
+  },
+  edit: {
+    memberPrompt: 'Select Patient',
+    memberLabel: 'Patient Name: ',
+    removeEntryQuestion: 'You want to delete',
+    keyboardShouldPersistTaps: 'never',
+    firstPreview: () => pillUrl('1.png'),
   },
 };
 
 export interface MedicineFormProps {
   mode: FormMode;
+  /** The medicine the edit mode loads and saves. */
+  med_id?: Id;
 }
 
 /** Everything the form holds for the medicine itself; a prefill or a pick replaces parts of it. */
@@ -70,7 +87,7 @@ export interface FormState extends MedicineValues {
   preview: PillPicture;
 }
 
-export const startingState = (): FormState => ({
+export const startingState = (mode: FormMode = 'create'): FormState => ({
   memberId: '',
   memberName: '',
   name: '',
@@ -79,7 +96,7 @@ export const startingState = (): FormState => ({
   medicineType: 'Regular',
   icon: '',
   entries: FIRST_ENTRIES,
-  preview: settings().defaultPillUrl,
+  preview: MODE_SETTINGS[mode].firstPreview(),
 });
 
 interface Suggestion {
@@ -102,14 +119,15 @@ async function loadMembers(companyId: Id | undefined): Promise<FamilyMember[] | 
 const NOT_SAVED_TEXT = 'Please check your connection and try again.';
 
 /** The medicine form: member, name with suggestions, type with critical members, picture, amounts, times. */
-export function MedicineForm({ mode }: MedicineFormProps) {
+export function MedicineForm({ mode, med_id }: MedicineFormProps) {
   const texts = MODE_SETTINGS[mode];
   const navigation = useAppNavigation();
   const user = useSignedInMember();
   const companyId = user?.company_id;
 
-  const [form, setForm] = useState<FormState>(startingState);
+  const [form, setForm] = useState<FormState>(() => startingState(mode));
   const update = useCallback((patch: Partial<FormState>) => setForm((f) => ({ ...f, ...patch })), []);
+  const edit = useEditMode(mode === 'edit' ? med_id : undefined, update);
   const [members, setMembers] = useState<FamilyMember[]>([]);
   const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
   const [errors, setErrors] = useState<MedicineFieldErrors>(NO_ERRORS);
@@ -120,7 +138,11 @@ export function MedicineForm({ mode }: MedicineFormProps) {
   const [criticalSelection, setCriticalSelection] = useState<Id[]>([]);
 
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [pickerPosition, setPickerPosition] = useState(0);
+  // "Add" serves the new entries, "Update" the stored reminder times of the edit mode.
+  const [pickerTarget, setPickerTarget] = useState<{ kind: 'Add' | 'Update'; position: number }>({
+    kind: 'Add',
+    position: 0,
+  });
   const [pickerStart, setPickerStart] = useState(() => new Date());
 
   const fetchUsers = useCallback(async () => {
@@ -184,14 +206,22 @@ export function MedicineForm({ mode }: MedicineFormProps) {
     update({ preview: picture, icon: gVal });
 
   const handleTimer = (position: number) => {
-    setPickerPosition(position);
+    setPickerTarget({ kind: 'Add', position });
+    setPickerOpen(true);
+  };
+
+  const handleTimerUpdate = (position: number) => {
+    setPickerTarget({ kind: 'Update', position });
     setPickerOpen(true);
   };
 
   const handleTimeChange = (date: Date) => {
     setPickerOpen(false);
     setPickerStart(date);
-    setForm((f) => ({ ...f, entries: setEntryTime(f.entries, pickerPosition, formatReminderTime(date)) }));
+    const time = formatReminderTime(date);
+    const { kind, position } = pickerTarget;
+    if (kind === 'Update') edit.pickStoredTime(position, time);
+    else setForm((f) => ({ ...f, entries: setEntryTime(f.entries, position, time) }));
   };
 
   const handleAddReminderTime = () => setForm((f) => ({ ...f, entries: addEntry(f.entries) }));
@@ -211,7 +241,9 @@ export function MedicineForm({ mode }: MedicineFormProps) {
   const submitForm = async () => {
     if (!user) return;
     const outcome = await saveRequest('Error saving medicine:', () =>
-      postJson('Api/create-medicine', createBody(form, user)),
+      mode === 'edit'
+        ? postJson('Api/edit-medicine', editBody(form, edit, user))
+        : postJson('Api/create-medicine', createBody(form, user)),
     );
     switch (outcome.kind) {
       case 'saved':
@@ -276,6 +308,7 @@ export function MedicineForm({ mode }: MedicineFormProps) {
             onPress={() => update({ medicineType: 'Regular' })}
           />
           <TypeButton type="Critical" chosen={form.medicineType} onPress={chooseCritical} />
+          {mode === 'edit' && form.medicineType === 'Critical' ? <CriticalMark size={35} /> : null}
         </View>
 
         {suggestions.length > 0 ? (
@@ -317,6 +350,21 @@ export function MedicineForm({ mode }: MedicineFormProps) {
           style={styles.input}
         />
         <FieldError text={errors.strength} />
+
+        {edit.stored.length > 0 ? (
+          <View testID="stored-reminder-times">
+            {edit.stored.map((reminder, position) => (
+              <ReminderRow
+                key={`${String(reminder.reminder_id)}-${position}`}
+                time={shownTime(reminder, position, edit.picked)}
+                position={position}
+                selectLabel="Select Time  "
+                onSelectTime={() => handleTimerUpdate(position)}
+                onRemove={() => edit.deleteActionData(reminder)}
+              />
+            ))}
+          </View>
+        ) : null}
 
         {form.entries.map((time, position) => (
           <ReminderRow

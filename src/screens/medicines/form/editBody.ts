@@ -1,17 +1,10 @@
 import type { Id } from '../../../app/routes';
+import type { MedicineValues } from './body';
+import { reminderSlots } from './reminders';
 import { updateSlots, type PickedTimes, type StoredReminder } from './storedReminders';
 
-/** What the edit form holds that goes into the edit body. */
-export interface EditValues {
-  memberId: Id | '';
-  name: string;
-  dose: string;
-  strength: string;
-  medicineType: 'Regular' | 'Critical';
-  icon: string;
-  /** The new reminder entries, as in the create form. */
-  entries: readonly string[];
-}
+/** What the edit form holds that goes into the edit body; `entries` are the new reminder entries. */
+export type EditValues = Omit<MedicineValues, 'memberName'>;
 
 export interface EditTarget {
   /** The medicine's id from its record; 0 until the record has arrived. */
@@ -19,8 +12,6 @@ export interface EditTarget {
   stored: readonly StoredReminder[];
   picked: PickedTimes;
 }
-
-const newEntrySlots = (entries: readonly string[]) => [0, 1, 2, 3, 4].map((k) => entries[k] ?? '');
 
 /**
  * The edit body, fields in the backend's order: no company_id, dose before strength, the stored reminders'
@@ -31,7 +22,7 @@ export function editBody(values: EditValues, target: EditTarget, user: { id: Id 
     target.stored,
     target.picked,
   );
-  const [zero_time, first_time, two_time, three_time, four_time] = newEntrySlots(values.entries);
+  const [zero_time, first_time, two_time, three_time, four_time] = reminderSlots(values.entries);
   return {
     patient_id: values.memberId,
     transaction_id: target.transactionId,

@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+import { Button, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { useSignedInMember } from '../../../store/store';
+import { fetchFamilyMembers } from '../familyMembers';
+import type { FamilyMember } from '../types';
+
+/** A button that opens the family's member names; the names take no taps and nothing is chosen. */
+export function UserListModal() {
+  const companyId = useSignedInMember()?.company_id;
+  const [members, setMembers] = useState<FamilyMember[]>([]);
+  const [open, setOpen] = useState(false);
+
+  useEffect(() => {
+    void fetchFamilyMembers(companyId).then(setMembers);
+  }, [companyId]);
+
+  return (
+    <View>
+      <Button title="Open Modal" onPress={() => setOpen(true)} />
+      <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
+        <View style={styles.dim}>
+          <View style={styles.card}>
+            <Text style={styles.title}>Select Members</Text>
+            {members.map((member, index) => (
+              <Text key={`${String(member.id)}-${index}`} style={styles.name}>
+                {member.first_name ?? ''}
+              </Text>
+            ))}
+            <Button title="Close" onPress={() => setOpen(false)} />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: { width: '80%', backgroundColor: '#fff', borderRadius: 10, padding: 16, gap: 10 },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  name: { textAlign: 'center', fontSize: 16, paddingVertical: 6 },
+});
