@@ -6,11 +6,12 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import config from '../standin.json';
 import type { Backend } from '../backend/app';
 import { startServer } from '../backend/server';
+import { launchChromium } from '../browser/launch';
 
 const DIST = join(__dirname, '..', '..', 'dist');
 const RUNS = 5;
@@ -77,17 +78,7 @@ async function signInRecord(backend: Backend, url: string): Promise<string> {
 
 async function main() {
   const lines = bundleLines();
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const shared = await startServer({ port: 0, staticDir: DIST });
   const openSignedIn = async () => {
     const page = await (await browser.newContext()).newPage();

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import type { Backend } from '../backend/app';
 import { startServer } from '../backend/server';
+import { launchChromium } from './launch';
 
 const DIST = new URL('../../dist', import.meta.url).pathname;
 
@@ -33,18 +34,7 @@ export function useApp(options: { allowConsoleErrors?: RegExp } = {}): AppSessio
     close = server.close;
     session.backend = server.backend;
     session.url = server.url;
-    const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-    browser = await chromium.launch({
-      executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium();
   });
 
   beforeEach(async () => {
