@@ -1,9 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import dayjs from 'dayjs';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../app/navigation';
-import { useUser } from '../store/store';
+import { logFailure } from '../services/log';
+import { useSignedInMember, useUser } from '../store/store';
+import { pollUnreadPosts } from './blogBadge';
+
+export const BLOG_POLL_MS = 3000;
 
 export interface AppHeaderProps {
   /** Any value but the empty text shows the back control. */
@@ -14,11 +20,49 @@ export interface AppHeaderProps {
   navPath?: string;
 }
 
+/** Polls the unread-posts count while the bar is mounted and someone is signed in. */
+function useUnreadPosts(): number {
+  const [unread, setUnread] = useState(0);
+  const signedIn = useSignedInMember() !== null;
+  const signedInRef = useRef(signedIn);
+  useEffect(() => {
+    signedInRef.current = signedIn;
+  }, [signedIn]);
+
+  useEffect(() => {
+    dayjs.locale('en');
+    let mounted = true;
+    let polling = false;
+    const poll = () => {
+      // Nothing is asked for while nobody is signed in, and a slow reply is not overtaken by the next tick.
+      if (!signedInRef.current || polling) return;
+      polling = true;
+      pollUnreadPosts()
+        .then((count) => {
+          if (mounted) setUnread(count);
+        })
+        .catch((error) => logFailure('Error fetching blog data:', error))
+        .finally(() => {
+          polling = false;
+        });
+    };
+    poll();
+    const timer = setInterval(poll, BLOG_POLL_MS);
+    return () => {
+      mounted = false;
+      clearInterval(timer);
+    };
+  }, []);
+
+  return unread;
+}
+
 /** The top bar of the landing and Menu tabs: back control, logo, app title and the news button. */
 export function AppHeader({ back }: AppHeaderProps) {
   const { theme, assets } = useUser();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
+  const unread = useUnreadPosts();
   const showBack = back !== undefined && back !== null && back !== '' && back !== false;
   return (
     <View style={[styles.bar, { backgroundColor: theme.primaryBold, paddingTop: insets.top + 8 }]}>
@@ -42,6 +86,11 @@ export function AppHeader({ back }: AppHeaderProps) {
         aria-label="Health news"
       >
         <Image source={require('../assets/images/header/news.png')} style={styles.news} />
+        {unread > 0 ? (
+          <View style={styles.badge} testID="blog-badge">
+            <Text style={styles.badgeText}>{unread}</Text>
+          </View>
+        ) : null}
       </Pressable>
     </View>
   );
@@ -52,4 +101,19 @@ const styles = StyleSheet.create({
   logo: { width: 40, height: 40, resizeMode: 'contain' },
   title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 'bold' },
   news: { width: 40, height: 40, resizeMode: 'contain' },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: 4,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: 'red',
+    backgroundColor: 'yellow',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: 'black', fontSize: 11, fontWeight: 'bold' },
 });

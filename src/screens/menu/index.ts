@@ -1,4 +1,9 @@
 import type { ScreenMap } from '../../app/screenMap';
+import { InnerSetting } from './InnerSetting';
+import { SettingScreen } from './SettingScreen';
 
 /** Screens of this area by route name; routes not listed here show their placeholder. */
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  SettingScreen,
+  InnerSetting,
+};
