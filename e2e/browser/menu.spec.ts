@@ -5,15 +5,27 @@ import { post } from '../backend/db';
 import config from '../standin.json';
 import { useApp, type AppSession } from './harness';
 
-/** Signs Mary in through the stand-in's login and starts the app with that stored record. */
+/**
+ * Signs Mary in on the Login form; a build whose Login has no form yet gets the stand-in's login reply
+ * stored as the sign-in record instead.
+ */
 async function signInAsMary(app: AppSession) {
+  await app.open();
+  await app.page.getByText('Login').first().waitFor();
+  const email = app.page.getByLabel('Email*', { exact: true });
+  if ((await email.count()) > 0) {
+    await email.fill('mary@vedora.test');
+    await app.page.getByLabel('Password*', { exact: true }).fill('Vedora@123');
+    await app.page.getByRole('button', { name: 'Login', exact: true }).click();
+    await app.page.getByText('Menu', { exact: true }).waitFor();
+    return;
+  }
   const reply = await app.backend.fetch(new URL(`${config.basePath}Api/login`, app.url), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${config.token}` },
     body: JSON.stringify({ email: 'mary@vedora.test', password: 'Vedora@123' }),
   });
   const record = await reply.json();
-  await app.open();
   await app.page.evaluate((text) => localStorage.setItem('userData', text), JSON.stringify(record));
   await app.page.reload();
 }
