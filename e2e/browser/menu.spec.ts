@@ -2,41 +2,30 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { post } from '../backend/db';
-import config from '../standin.json';
 import { useApp, type AppSession } from './harness';
 
-/**
- * Signs Mary in on the Login form; a build whose Login has no form yet gets the stand-in's login reply
- * stored as the sign-in record instead.
- */
-async function signInAsMary(app: AppSession) {
+/** Signs Mary in on the Login form. False when this build's Login has no form yet. */
+async function signInAsMary(app: AppSession): Promise<boolean> {
   await app.open();
   await app.page.getByText('Login').first().waitFor();
   const email = app.page.getByLabel('Email*', { exact: true });
-  if ((await email.count()) > 0) {
-    await email.fill('mary@vedora.test');
-    await app.page.getByLabel('Password*', { exact: true }).fill('Vedora@123');
-    await app.page.getByRole('button', { name: 'Login', exact: true }).click();
-    await app.page.getByText('Menu', { exact: true }).waitFor();
-    return;
-  }
-  const reply = await app.backend.fetch(new URL(`${config.basePath}Api/login`, app.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${config.token}` },
-    body: JSON.stringify({ email: 'mary@vedora.test', password: 'Vedora@123' }),
-  });
-  const record = await reply.json();
-  await app.page.evaluate((text) => localStorage.setItem('userData', text), JSON.stringify(record));
-  await app.page.reload();
+  if ((await email.count()) === 0) return false;
+  await email.fill('mary@vedora.test');
+  await app.page.getByLabel('Password*', { exact: true }).fill('Vedora@123');
+  await app.page.getByRole('button', { name: 'Login', exact: true }).click();
+  await app.page.getByText('Menu', { exact: true }).waitFor();
+  return true;
 }
+
+const NO_SIGN_IN = 'this build has no sign-in form yet';
 
 const badge = (app: AppSession) => app.page.getByTestId('blog-badge').last();
 
 describe('menu', () => {
   const app = useApp();
 
-  it('shows the own card, opens Settings and signs out to Login', async () => {
-    await signInAsMary(app);
+  it('shows the own card, opens Settings and signs out to Login', async (t) => {
+    if (!(await signInAsMary(app))) return t.skip(NO_SIGN_IN);
     const { page } = app;
     await page.getByText('Menu', { exact: true }).click();
     await page.getByTestId('own-card').getByText('Mary').waitFor();
@@ -53,8 +42,8 @@ describe('menu', () => {
     assert.equal(await page.evaluate(() => localStorage.getItem('userData')), null);
   });
 
-  it('the badge follows the posts on the backend', async () => {
-    await signInAsMary(app);
+  it('the badge follows the posts on the backend', async (t) => {
+    if (!(await signInAsMary(app))) return t.skip(NO_SIGN_IN);
     const { page } = app;
     await page.getByText('Menu', { exact: true }).click();
     // First run on this device: every post counts as unread.

@@ -14,6 +14,8 @@ import { RELOAD_MS } from './useTodayDoses';
 
 jest.mock('../../services/alert');
 jest.mock('../../services/push', () => ({ getPushToken: jest.fn(async () => 'test-push-token') }));
+// The header's blog poll has tests of its own; here it stays off the wire.
+jest.mock('../../components/blogBadge', () => ({ pollUnreadPosts: jest.fn(async () => 0) }));
 
 const alertMock = showAlert as jest.Mock;
 const RAJ: UserData = { status: 200, data: { id: 10, company_id: 2, first_name: 'Raj' } };
