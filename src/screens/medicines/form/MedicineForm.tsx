@@ -191,7 +191,7 @@ export function MedicineForm({ mode, med_id }: MedicineFormProps) {
 
   const hableCriticleMembers = async () => {
     setCriticalOpen(false);
-    const outcome = await criticalSaveRequest('Error saving critical members:', () =>
+    const outcome = await criticalSaveRequest('Error saving critical members', () =>
       postJson('Api/save-criticle-users', { selectedUsers: criticalSelection, company_id: companyId }),
     );
     if (outcome.kind === 'saved') {
@@ -240,7 +240,7 @@ export function MedicineForm({ mode, med_id }: MedicineFormProps) {
 
   const submitForm = async () => {
     if (!user) return;
-    const outcome = await saveRequest('Error saving medicine:', () =>
+    const outcome = await saveRequest('Error saving medicine', () =>
       mode === 'edit'
         ? postJson('Api/edit-medicine', editBody(form, edit, user))
         : postJson('Api/create-medicine', createBody(form, user)),

@@ -1,0 +1,35 @@
+import { Image } from 'expo-image';
+import { ActivityIndicator, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+
+interface Props {
+  uri: string;
+  style: StyleProp<ImageStyle>;
+  fit: 'cover' | 'contain';
+  /** Shows a small spinner over the picture. */
+  loading: boolean;
+  /** Called when the picture finished loading, or failed to. */
+  onLoadEnd?: () => void;
+  label?: string;
+}
+
+/** A backend picture in the cached image view, with the screen's loading spinner over it. */
+export function PictureView({ uri, style, fit, loading, onLoadEnd, label }: Props) {
+  return (
+    <View>
+      <Image
+        source={{ uri }}
+        style={style}
+        contentFit={fit}
+        cachePolicy="memory-disk"
+        onLoad={onLoadEnd}
+        onError={onLoadEnd}
+        accessibilityLabel={label}
+      />
+      {loading ? <ActivityIndicator size="small" style={styles.spinner} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { ...StyleSheet.absoluteFill },
+});
