@@ -20,7 +20,9 @@ async function deleteWithYes() {
   fireEvent.press(screen.getByText(' Delete'));
   const [title, question, buttons] = alertMock.mock.calls.at(-1)!;
   expect([title, question]).toEqual(['Are you sure', 'You want to delete?']);
-  act(() => (buttons as AlertButton[]).find((b) => b.text === 'YES')!.onPress!());
+  await act(async () => {
+    (buttons as AlertButton[]).find((b) => b.text === 'YES')!.onPress!();
+  });
 }
 
 describe('MedicineDetails', () => {

@@ -112,8 +112,10 @@ export function MedicineDetails() {
             </View>
             <ThreeDotMenu
               disabled={!medicine}
-              onEdit={() => medicine && navigation.navigate('EditMedicine', { medicine_id: medicine.id })}
-              onDelete={() => medicine && void getDelete(medicine.id)}
+              onEdit={() => {
+                if (medicine) navigation.navigate('EditMedicine', { medicine_id: medicine.id });
+              }}
+              onDelete={() => (medicine ? getDelete(medicine.id) : undefined)}
             />
           </View>
 
