@@ -9,10 +9,12 @@ export interface TimePickerProps {
   date: Date;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
+  /** A 24-hour dial for time picks, where the platform offers one. */
+  is24Hour?: boolean;
 }
 
 /** The platform's modal date and time picker. */
-export function TimePicker({ visible, mode, date, onConfirm, onCancel }: TimePickerProps) {
+export function TimePicker({ visible, mode, date, onConfirm, onCancel, is24Hour }: TimePickerProps) {
   return (
     <DateTimePickerModal
       isVisible={visible}
@@ -20,6 +22,7 @@ export function TimePicker({ visible, mode, date, onConfirm, onCancel }: TimePic
       date={date}
       onConfirm={onConfirm}
       onCancel={onCancel}
+      is24Hour={is24Hour}
     />
   );
 }

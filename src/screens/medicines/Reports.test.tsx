@@ -1,0 +1,149 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { showAlert } from '../../services/alert';
+import { setNextPick } from '../../testing/fakeTimePicker';
+import { renderScreen } from '../../testing/render';
+import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
+import { Reports } from './Reports';
+
+jest.mock('../../services/alert');
+jest.mock('../../services/timePicker', () => require('../../testing/fakeTimePicker'));
+
+const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
+const openURL = jest.spyOn(Linking, 'openURL');
+
+const reportRequests = (fetch: jest.Mock) =>
+  sentRequests(fetch)
+    .map((r) => r.url)
+    .filter((url) => url.includes('Api/report'));
+
+async function openPage() {
+  renderScreen(Reports, { name: 'Reports' });
+  await screen.findByRole('button', { name: 'Select Member' });
+}
+
+async function pickMember(name: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'Select Member' }));
+  fireEvent.press(await screen.findByText(`${name} `));
+}
+
+async function pickDay(day: Date) {
+  setNextPick(day);
+  fireEvent.press(screen.getByText('Select Month'));
+  fireEvent.press(await screen.findByText('Confirm time'));
+}
+
+const pressCreate = () => fireEvent.press(screen.getByRole('button', { name: 'Create Report' }));
+
+describe('Reports', () => {
+  const standIn = useStandIn();
+  beforeEach(() => {
+    alertMock.mockClear();
+    openURL.mockReset();
+    openURL.mockResolvedValue(true);
+  });
+
+  it('shows both errors at once and sends nothing; a member alone still needs a month', async () => {
+    await openPage();
+    pressCreate();
+    expect(await screen.findByText(' Select Patient is required')).toBeTruthy();
+    expect(screen.getByText('Select Time is required')).toBeTruthy();
+    await pickMember('Emma');
+    pressCreate();
+    await waitFor(() => expect(screen.queryByText(' Select Patient is required')).toBeNull());
+    expect(screen.getByText('Select Time is required')).toBeTruthy();
+    expect(reportRequests(standIn.fetch)).toEqual([]);
+  });
+
+  it('asks for the report with the member id and the picked day and opens the https link', async () => {
+    await openPage();
+    await pickMember('John');
+    await pickDay(new Date(2024, 0, 31, 9, 0));
+    await pickDay(new Date(2024, 1, 5, 9, 0));
+    expect(screen.getByText('Feb 05, 2024')).toBeTruthy();
+    pressCreate();
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+    expect(reportRequests(standIn.fetch)).toEqual([`${BASE}Api/report?customer_id=2&date=2024-02-05`]);
+    expect(openURL).toHaveBeenCalledWith('https://reports.vedora.test/monthly/2/2024-02.pdf');
+    expect(screen.queryByText('Select Time is required')).toBeNull();
+    // The form keeps its choices: the same report can be asked for again at once.
+    pressCreate();
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(2));
+  });
+
+  it('keeps the earlier pick when the picker is cancelled', async () => {
+    await openPage();
+    await pickDay(new Date(2024, 0, 31));
+    fireEvent.press(screen.getByText('Select Month'));
+    fireEvent.press(await screen.findByText('Cancel time'));
+    expect(screen.getByText('Jan 31, 2024')).toBeTruthy();
+  });
+
+  it('sends a member id that arrives as text unchanged', async () => {
+    standIn.current.override('Api/member-list', () => ({
+      body: { status: 200, data: [{ id: 'm-7', first_name: 'Ana' }] },
+    }));
+    await openPage();
+    await pickMember('Ana');
+    await pickDay(new Date(2031, 6, 9));
+    pressCreate();
+    await waitFor(() => expect(reportRequests(standIn.fetch)).toHaveLength(1));
+    expect(reportRequests(standIn.fetch)[0]).toBe(`${BASE}Api/report?customer_id=m-7&date=2031-07-09`);
+  });
+
+  it('shows the refusal message in an alert and gives the button back', async () => {
+    standIn.current.override('Api/report', () => ({ body: { status: 500, message: 'No doses this month' } }));
+    await openPage();
+    await pickMember('John');
+    await pickDay(new Date(2024, 1, 5));
+    pressCreate();
+    await waitFor(() => expect(alertMock).toHaveBeenCalledWith('No doses this month'));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(screen.getByText('Create Report')).toBeTruthy();
+  });
+
+  it.each([
+    ['a link that is not a web address', { body: { status: 200, data: 'javascript:alert(1)' } }],
+    ['an empty link', { body: { status: 200, data: '' } }],
+    ['a link that is not text', { body: { status: 200, data: { url: 'https://x.test' } } }],
+    ['a body that is not JSON', { status: 502, text: '<html>Bad gateway</html>' }],
+  ])('opens nothing and logs the failure for %s', async (_, reply) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    standIn.current.override('Api/report', () => reply);
+    await openPage();
+    await pickMember('John');
+    await pickDay(new Date(2024, 1, 5));
+    pressCreate();
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Error fetching users: ', expect.any(String)));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(alertMock).not.toHaveBeenCalled();
+    expect(await screen.findByText('Create Report')).toBeTruthy();
+    log.mockRestore();
+  });
+
+  it('ignores presses while the request is under way', async () => {
+    let release: () => void = () => undefined;
+    standIn.fetch.mockImplementation(async (url: string, init?: RequestInit) => {
+      if (String(url).includes('Api/report')) await new Promise<void>((r) => (release = r));
+      return standIn.current.fetch(url, init);
+    });
+    await openPage();
+    await pickMember('John');
+    await pickDay(new Date(2024, 1, 5));
+    pressCreate();
+    pressCreate();
+    expect(screen.queryByText('Create Report')).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+    expect(reportRequests(standIn.fetch)).toHaveLength(1);
+  });
+
+  it('lists nobody when the member list comes back empty', async () => {
+    standIn.current.override('Api/member-list', () => ({ body: { status: 200, data: '' } }));
+    await openPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Select Member' }));
+    expect(await screen.findByText(' Select Members')).toBeTruthy();
+    expect(screen.queryByText('John ')).toBeNull();
+  });
+});
