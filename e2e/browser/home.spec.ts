@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { useApp } from './harness';
+import { reminderTime, servePictures, signInRecord } from './homeSeed';
+
+describe('landing tab', () => {
+  const app = useApp();
+
+  it('takes a dose due now, then shows another member’s day', async () => {
+    const { db } = app.backend;
+    const now = new Date();
+    db.medicines.push(
+      {
+        id: 501,
+        company_id: 1,
+        customer_id: 1,
+        name: 'Aspirin',
+        dose: '1 tablet',
+        strength: '100 mg',
+        icon: '3.png',
+        is_critical: 1,
+      },
+      {
+        id: 502,
+        company_id: 1,
+        customer_id: 2,
+        name: 'Statin',
+        dose: '2 tablets',
+        strength: '20 mg',
+        icon: '5.png',
+        is_critical: 0,
+      },
+    );
+    db.reminders.push(
+      { reminder_id: 601, medicine_id: 501, time: reminderTime(now), compare: 0 },
+      {
+        reminder_id: 602,
+        medicine_id: 502,
+        time: reminderTime(new Date(now.getTime() + 3600_000)),
+        compare: 0,
+      },
+    );
+
+    // Pictures the stand-in can serve, so that no picture request fails.
+    servePictures(app.backend);
+
+    const record = await signInRecord(app.backend, app.url, 'mary@vedora.test');
+    await app.open();
+    await app.page.evaluate((text) => localStorage.setItem('userData', text), record);
+    await app.open();
+    const page = app.page;
+
+    // The browser has no push service: it says so once.
+    await page.getByText('Push messages are not available in the web app').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    const card = page.getByTestId('dose-card-c');
+    await card.getByText('Aspirin').waitFor();
+    await card.getByRole('button', { name: 'Take', exact: true }).click();
+    await page.getByText('Taking this medicine Now?').waitFor();
+    await page.getByRole('button', { name: 'YES' }).click();
+
+    const past = page.getByTestId('dose-card-p');
+    await past.getByText('Aspirin').waitFor();
+    await past.getByTestId('mark-taken').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Take', exact: true }).count(), 0);
+    assert.deepEqual(
+      db.taken.map((t) => [t.reminders_id, t.mark]),
+      [['601', 1]],
+    );
+
+    await page.getByText('John', { exact: true }).click();
+    await page.getByTestId('dose-card-u').getByText('Statin').waitFor();
+    assert.equal(await page.getByText('Aspirin').count(), 0);
+  });
+});

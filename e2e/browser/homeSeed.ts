@@ -1,0 +1,26 @@
+// Helpers of the landing tab's journey and benchmark.
+import config from '../standin.json';
+import type { Backend } from '../backend/app';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A clock time as the medicine form writes it: "hh:mm am". */
+export function reminderTime(date: Date): string {
+  const hour = date.getHours() % 12 || 12;
+  return `${pad(hour)}:${pad(date.getMinutes())} ${date.getHours() < 12 ? 'am' : 'pm'}`;
+}
+
+/** The stand-in's sign-in reply for a seeded member, as the app stores it under `userData`. */
+export async function signInRecord(backend: Backend, url: string, email: string): Promise<string> {
+  const reply = await backend.fetch(`${url}${config.basePath.slice(1)}Api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${config.token}` },
+    body: JSON.stringify({ email, password: 'Vedora@123' }),
+  });
+  return reply.text();
+}
+
+/** Gives every member a photo the stand-in serves, so that no picture request fails. */
+export function servePictures(backend: Backend) {
+  const photo = 'public/assets/images/demo-user-image.png';
+  for (const member of backend.db.members) member.profile_image ||= photo;
+}
