@@ -1,6 +1,6 @@
 import { newId, publicMember, type MemberRecord } from '../db';
 import { ok, refused, type BackendRequest, type Route } from '../types';
-import { saveMemberForm } from './members';
+import { isMemberJson, saveMemberForm } from './members';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -20,7 +20,7 @@ function login({ json = {}, db }: BackendRequest) {
 
 /** JSON: a new account holder with a family account of its own. Multipart: a family member's save. */
 function customerSignup(request: BackendRequest) {
-  if (request.form) return saveMemberForm(request);
+  if (request.form || isMemberJson(request.json)) return saveMemberForm(request);
   const { json = {}, db } = request;
   const email = text(json.email).trim();
   if (!email || !text(json.password))

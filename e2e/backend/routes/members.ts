@@ -22,10 +22,20 @@ function storePhoto(db: Db, memberId: number, file: UploadedFile): string {
   return path;
 }
 
-/** A family member's create (member_id 0 or empty) or update, sent as multipart form data to Api/customer-signup. */
-export function saveMemberForm({ form, db }: BackendRequest) {
-  const fields = new Map(form?.fields ?? []);
-  const field = (name: string) => fields.get(name) ?? '';
+/** A JSON body to Api/customer-signup that adds a family member (it names `member_id`), not a new account. */
+export const isMemberJson = (json: Record<string, unknown> | undefined) =>
+  json !== undefined && 'member_id' in json;
+
+/**
+ * A family member's create (member_id 0 or empty) or update, sent to Api/customer-signup as multipart form
+ * data (the member form) or as JSON (the older add-member form).
+ */
+export function saveMemberForm({ form, json, db }: BackendRequest) {
+  const fields = new Map<string, unknown>(form?.fields ?? Object.entries(json ?? {}));
+  const field = (name: string) => {
+    const value = fields.get(name);
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  };
   const photo = form?.files.find((file) => file.field === 'photo');
   const memberId = field('member_id').trim();
   const companyId = Number(field('company_id'));
@@ -40,7 +50,11 @@ export function saveMemberForm({ form, db }: BackendRequest) {
     const member: MemberRecord = {
       id,
       company_id: companyId,
-      parent_id: Number(field('created_by')) || 0,
+      // The older form names no creator: the member then hangs under the family's holder.
+      parent_id:
+        Number(field('created_by')) ||
+        db.members.find((m) => m.company_id === companyId && m.parent_id === 0)?.id ||
+        0,
       first_name: field('first_name'),
       last_name: field('last_name'),
       email,

@@ -1,0 +1,182 @@
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useAppNavigation } from '../../app/navigation';
+import { ErrorModal } from '../../components/ErrorModal';
+import { getPhone } from '../../components/getPhone';
+import type { RelationOption } from '../../components/relationOptions';
+import { TitleBar } from '../../components/TitleBar';
+import { useErrorModal } from '../../components/useErrorModal';
+import { postJson } from '../../services/http';
+import { logFailure } from '../../services/log';
+import { accountRequest, INVALID_CREDENTIALS } from '../../services/replies';
+import { useSignedInMember, useUser } from '../../store/store';
+import { FormField } from './FormField';
+import { EMAIL_PATTERN, type MemberFormErrors, type MemberFormValues } from './memberValidation';
+import { RelationField } from './RelationField';
+
+/** The older form's shorter relation list. */
+export const OLDER_RELATION_OPTIONS: readonly RelationOption[] = [
+  { id: '1', label: 'Father' },
+  { id: '2', label: 'Mother' },
+  { id: '3', label: 'Son' },
+  { id: '4', label: 'Daughter' },
+  { id: '5', label: 'Grand Father' },
+  { id: '6', label: 'Grand Mother' },
+];
+
+const EMPTY: MemberFormValues = {
+  first_name: '',
+  last_name: '',
+  phone: '',
+  email: '',
+  password: '',
+  relation: '',
+};
+
+const NOT_SAVED = 'The member could not be saved. Please try again.';
+const lettersOnly = (text: string) => text.trim() !== '' && /^[A-Za-z ]*$/.test(text);
+
+// The older form's coarser checks; the messages (a leading blank, "Office Name") are its own.
+export function validateOlderMemberForm(values: MemberFormValues): MemberFormErrors {
+  const errors: MemberFormErrors = {};
+  if (!lettersOnly(values.first_name))
+    errors.first_name = ' Name is required and should contain only alphabetic characters';
+  if (!lettersOnly(values.last_name))
+    errors.last_name = 'Office Name is required and should contain only alphabetic characters';
+  if (values.phone.trim() === '') errors.phone = 'Phone number must be 10 digits';
+  if (values.email.trim() === '' || !EMAIL_PATTERN.test(values.email)) errors.email = 'Invalid email address';
+  if (values.password.trim() === '') errors.password = 'Password is required';
+  if (values.relation.trim() === '') errors.relation = 'Relation is required';
+  return errors;
+}
+
+/** The older add-member page, which no screen opens: no photo, no edit, a JSON save. */
+export function AddMemberTransaction() {
+  const navigation = useAppNavigation();
+  const { theme } = useUser();
+  const me = useSignedInMember();
+  const [values, setValues] = useState<MemberFormValues>(EMPTY);
+  const [errors, setErrors] = useState<MemberFormErrors>({});
+  const [busy, setBusy] = useState(false);
+  const errorModal = useErrorModal();
+  const backToNav = 'MemberList';
+
+  const set = (field: keyof MemberFormValues) => (text: string) =>
+    setValues((current) => ({ ...current, [field]: text }));
+
+  const submitForm = async () => {
+    if (busy) return;
+    const found = validateOlderMemberForm(values);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    setBusy(true);
+    const outcome = await accountRequest(() =>
+      postJson('Api/customer-signup', {
+        member_id: '',
+        company_id: me?.company_id,
+        first_name: values.first_name,
+        last_name: values.last_name,
+        email: values.email,
+        phone: values.phone,
+        relation: values.relation,
+        password: values.password,
+      }),
+    );
+    setBusy(false);
+    // Failures are shown as what they are, never as a sign-in failure.
+    switch (outcome.kind) {
+      case 'ok':
+        navigation.navigate(backToNav);
+        break;
+      case 'refused':
+      case 'other': {
+        const message = typeof outcome.reply.message === 'string' ? outcome.reply.message : '';
+        logFailure('Member save refused:', `status ${String(outcome.reply.status)}`);
+        errorModal.showErrorModal(message || NOT_SAVED);
+        break;
+      }
+      case 'failed':
+        logFailure('Member save failed:', outcome.message);
+        errorModal.showErrorModal(outcome.message === INVALID_CREDENTIALS ? NOT_SAVED : outcome.message);
+        break;
+    }
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.whiteBold }]}>
+      <TitleBar title="Add member" back onBack={() => navigation.navigate(backToNav)} />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <FormField
+          name="First Name"
+          label="First Name"
+          value={values.first_name}
+          onChangeText={set('first_name')}
+          error={errors.first_name}
+        />
+        <FormField
+          name="Last Name"
+          label="Last Name"
+          value={values.last_name}
+          onChangeText={set('last_name')}
+          error={errors.last_name}
+        />
+        <FormField
+          name="Phone"
+          label="Phone"
+          keyboardType="phone-pad"
+          value={values.phone}
+          onChangeText={(text) => setValues((v) => ({ ...v, phone: getPhone(v.phone, text) }))}
+          error={errors.phone}
+        />
+        <FormField
+          name="Email"
+          label="Email"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          value={values.email}
+          onChangeText={set('email')}
+          error={errors.email}
+        />
+        <FormField
+          name="Password"
+          label="Password"
+          secureTextEntry
+          autoCapitalize="none"
+          value={values.password}
+          onChangeText={set('password')}
+          error={errors.password}
+          style={{ backgroundColor: theme.white }}
+        />
+        <RelationField
+          options={OLDER_RELATION_OPTIONS}
+          value={values.relation}
+          onChange={set('relation')}
+          error={errors.relation}
+        />
+        <Button
+          mode="contained"
+          buttonColor={theme.primaryBold}
+          onPress={submitForm}
+          accessibilityLabel="Submit"
+          disabled={busy}
+          style={styles.submit}
+        >
+          {busy ? <ActivityIndicator size="small" color="#ffffff" /> : 'Submit'}
+        </Button>
+      </ScrollView>
+      <ErrorModal
+        visible={errorModal.visible}
+        message={errorModal.message}
+        onHide={errorModal.hideErrorModal}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  form: { padding: 16, paddingBottom: 40 },
+  submit: { marginTop: 10 },
+});
