@@ -46,14 +46,14 @@ describe('MemberList', () => {
   });
 
   it('keeps the list after a failed reload and reloads on every focus', async () => {
+    const listLoads = () => sentRequests(standIn.fetch).filter((r) => r.url.includes('member-list')).length;
     await openRoute([], 'MemberList');
     await screen.findByText('John Smith');
     await act(async () => navigationRef.navigate('CreateMember' as never));
     standIn.current.override('Api/member-list', () => ({ text: '<html>down</html>' }));
+    const before = listLoads();
     await act(async () => navigationRef.goBack());
-    await waitFor(() =>
-      expect(sentRequests(standIn.fetch).filter((r) => r.url.includes('member-list'))).toHaveLength(2),
-    );
+    await waitFor(() => expect(listLoads()).toBe(before + 1));
     expect(screen.getByText('John Smith')).toBeTruthy();
   });
 });

@@ -60,7 +60,7 @@ export function MemberList() {
         keyExtractor={(member) => String(member.id)}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
-          <View style={styles.card}>
+          <View style={styles.card} testID="member-card">
             <MemberPhoto
               uri={pictureUrl(item.profile_image)}
               size={70}
