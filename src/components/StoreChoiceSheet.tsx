@@ -9,9 +9,9 @@ export const STORE_CHOICES = ['For iOS Users', 'For Android Users', 'Cancel'] as
 
 export interface StoreLinks {
   /** The App Store link. */
-  ios: string | null | undefined;
+  ios?: string | null;
   /** The Google Play link. */
-  android: string | null | undefined;
+  android?: string | null;
 }
 
 /**
