@@ -54,6 +54,11 @@ type Load = 'loading' | 'ready' | 'failed';
 export function CreateMember() {
   const route = useRoute<RouteProp<RootStackParamList, 'CreateMember'>>();
   const routeMemberId = route.params?.member_id;
+  // Returning to this entry with other parameters starts the form afresh in the mode they give.
+  return <MemberForm key={String(routeMemberId ?? '')} routeMemberId={routeMemberId} />;
+}
+
+function MemberForm({ routeMemberId }: { routeMemberId: Id | undefined }) {
   const editing = routeMemberId !== undefined && routeMemberId !== null;
   const navigation = useAppNavigation();
   const { theme } = useUser();

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
+import type { Id, RootStackParamList } from '../../app/routes';
 import { clickToCall, writeEmail } from '../../components/contactLinks';
 import { ThreeDotMenu } from '../../components/ThreeDotMenu';
 import { TitleBar } from '../../components/TitleBar';
@@ -33,6 +33,10 @@ type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; member: 
 export function MembersDetails() {
   const route = useRoute<RouteProp<RootStackParamList, 'MembersDetails'>>();
   const memberId = route.params?.member_id;
+  return <MemberCard key={String(memberId)} memberId={memberId} />;
+}
+
+function MemberCard({ memberId }: { memberId: Id }) {
   const navigation = useAppNavigation();
   const { theme } = useUser();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
