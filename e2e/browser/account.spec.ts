@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { useApp } from './harness';
+
+describe('account', () => {
+  const app = useApp();
+
+  const field = (label: string) => app.page.getByLabel(label, { exact: true });
+
+  async function signIn(email: string, password: string, remember = false) {
+    await field('Email*').fill(email);
+    await field('Password*').fill(password);
+    if (remember) await app.page.getByRole('checkbox', { name: 'Remember Me' }).click();
+    await app.page.getByRole('button', { name: 'Login', exact: true }).click();
+  }
+
+  it('signs in with remember-me; after the record is cleared a reload shows the remembered e-mail', async () => {
+    await app.open();
+    await signIn('mary@vedora.test', 'Vedora@123', true);
+    await app.page.getByText('Medicines').first().waitFor();
+    const local = await app.page.evaluate(() => ({ ...window.localStorage }));
+    assert.equal(local.savedEmail, 'mary@vedora.test');
+    assert.equal(local.rememberMe, 'true');
+    // The password is kept for the browser session only, never in localStorage.
+    assert.ok(!Object.values(local).some((value) => value.includes('Vedora@123')));
+    assert.equal(await app.page.evaluate(() => sessionStorage.getItem('savedPassword')), 'Vedora@123');
+
+    await app.page.evaluate(() => localStorage.removeItem('userData'));
+    await app.page.reload();
+    await field('Email*').waitFor();
+    await app.page.waitForFunction(
+      () => (document.querySelector('input[aria-label="Email*"]') as HTMLInputElement)?.value !== '',
+    );
+    assert.equal(await field('Email*').inputValue(), 'mary@vedora.test');
+    assert.equal(await field('Password*').inputValue(), 'Vedora@123');
+    assert.equal(await app.page.getByRole('checkbox', { name: 'Remember Me' }).isChecked(), true);
+  });
+
+  it("a wrong password shows the backend's refusal in the error card", async () => {
+    await app.open();
+    await signIn('mary@vedora.test', 'not-the-password');
+    await app.page.getByText('Email Id and Password do not match.').waitFor();
+    await app.page.getByText('OK', { exact: true }).click();
+    await app.page.getByText('Email Id and Password do not match.').waitFor({ state: 'hidden' });
+    assert.equal(await app.page.evaluate(() => localStorage.getItem('userData')), null);
+  });
+
+  it('logs the screen views of the journey', async () => {
+    await app.open();
+    await signIn('mary@vedora.test', 'Vedora@123');
+    await app.page.getByText('Medicines').first().waitFor();
+    await app.page.getByText('Medicines').first().click();
+    await app.page.waitForFunction(() => (window.__screenViews ?? []).includes('MedList'));
+    assert.deepEqual(await app.page.evaluate(() => window.__screenViews), ['Login', 'Home', 'MedList']);
+  });
+});

@@ -1,0 +1,59 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { useUser } from '../../store/store';
+import type { RuledField } from './useRuledFields';
+
+interface Props {
+  label: string;
+  field: RuledField;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  /** Hides the text, with the eye control that shows it. */
+  secret?: boolean;
+}
+
+/** An outlined field of the account forms with its red error line. */
+export function FormField({ label, field, keyboardType, maxLength, secret }: Props) {
+  const { theme } = useUser();
+  const [shown, setShown] = useState(false);
+  return (
+    <View style={styles.field}>
+      <TextInput
+        mode="outlined"
+        label={label}
+        accessibilityLabel={label}
+        value={field.value}
+        onChangeText={field.onChangeText}
+        onBlur={field.onBlur}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        autoCapitalize={keyboardType === 'email-address' || secret ? 'none' : undefined}
+        autoCorrect={false}
+        secureTextEntry={secret && !shown}
+        outlineColor={theme.primaryBold}
+        activeOutlineColor={theme.primaryBold}
+        style={{ backgroundColor: theme.white }}
+        right={
+          secret ? (
+            <TextInput.Icon
+              icon={({ size, color }) => (
+                <Ionicons name={shown ? 'eye' : 'eye-off'} size={size} color={color} />
+              )}
+              onPress={() => setShown((old) => !old)}
+              accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+            />
+          ) : undefined
+        }
+      />
+      {field.error ? <Text style={styles.error}>{field.error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 12 },
+  error: { color: 'red', marginTop: 4, fontSize: 13 },
+});

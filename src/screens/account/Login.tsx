@@ -1,0 +1,154 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AppConstants } from '../../app/AppConstants';
+import { useAppNavigation } from '../../app/navigation';
+import { CustomCheckbox } from '../../components/CustomCheckbox';
+import { ErrorModal } from '../../components/ErrorModal';
+import { useErrorModal } from '../../components/useErrorModal';
+import { postJson } from '../../services/http';
+import { errorText, logFailure } from '../../services/log';
+import { accountRequest } from '../../services/replies';
+import { getTimeZone } from '../../services/timeZone';
+import { setUserData } from '../../store/actions';
+import { useAppDispatch, useUser } from '../../store/store';
+import { required } from './accountRules';
+import { AccountHeader } from './AccountHeader';
+import { FormField } from './FormField';
+import { forgetCredentials, loadRememberedCredentials, rememberCredentials } from './rememberMe';
+import { storeUserData } from './storedUserData';
+import { accountStyles } from './accountStyles';
+import { SubmitButton } from './SubmitButton';
+import { useRuledFields } from './useRuledFields';
+
+const RULES = {
+  email: [required('Please fill Email')],
+  password: [required('Please fill Password')],
+};
+
+export const LOGIN_REFUSED = 'Email Id and Password do not match.';
+
+/** Sign-in with e-mail and password, remember-me, and the ways to sign-up and password reset. */
+export function Login() {
+  const { theme, fcm } = useUser();
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const form = useRuledFields(RULES);
+  const { setValue } = form;
+  const [remember, setRemember] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const errorModal = useErrorModal();
+
+  useEffect(() => {
+    let mounted = true;
+    loadRememberedCredentials()
+      .then((remembered) => {
+        if (!remembered || !mounted) return;
+        setValue('email', remembered.email);
+        setValue('password', remembered.password);
+        setRemember(true);
+      })
+      .catch((error) => logFailure('Failed to load credentials', error));
+    return () => {
+      mounted = false;
+    };
+  }, [setValue]);
+
+  const handleLogin = async () => {
+    const { email, password } = form.values;
+    setBusy(true);
+    try {
+      const timezone = getTimeZone();
+      const outcome = await accountRequest(() =>
+        postJson('Api/login', {
+          email,
+          password,
+          fcm_token: fcm,
+          timezone,
+          device: 'ANDROID',
+          version: AppConstants.ANDROID_VERSION,
+          updated_date: AppConstants.UPDATE_DATE,
+        }),
+      );
+      switch (outcome.kind) {
+        case 'ok':
+          await storeUserData(outcome.reply);
+          dispatch(setUserData(outcome.reply));
+          setBusy(false);
+          if (remember) await rememberCredentials({ email, password });
+          else await forgetCredentials();
+          navigation.navigate('TabScreen');
+          return;
+        case 'refused':
+          setBusy(false);
+          errorModal.showErrorModal(LOGIN_REFUSED);
+          return;
+        case 'failed':
+          setBusy(false);
+          errorModal.showErrorModal(outcome.message);
+          return;
+        case 'other':
+          setBusy(false);
+          return;
+      }
+    } catch (error) {
+      setBusy(false);
+      errorModal.showErrorModal(errorText(error));
+    }
+  };
+
+  const submit = () => {
+    if (busy) return;
+    if (form.touchAll()) void handleLogin();
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.primaryBold }]}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <AccountHeader appName=" Vedora for Family  ">
+          <Text style={[styles.welcome, { color: theme.white }]}>Welcome</Text>
+          <Text style={[styles.tagline, { color: theme.white }]}>
+            Let’s Get You Started With Vedora for Family!
+          </Text>
+        </AccountHeader>
+        <View style={[styles.card, { backgroundColor: theme.whiteBold }]}>
+          <FormField label="Email*" field={form.field('email')} keyboardType="email-address" />
+          <FormField label="Password*" field={form.field('password')} secret />
+          <CustomCheckbox label="Remember Me" value={remember} onValueChange={setRemember} />
+          <Pressable
+            onPress={() => navigation.navigate('ForgotPassword')}
+            accessibilityRole="link"
+            style={styles.forgot}
+          >
+            <Text style={[styles.link, { color: theme.primaryBold }]}>Forgot Password?</Text>
+          </Pressable>
+          <SubmitButton label="Login" busy={busy} onPress={submit} />
+          <Text style={styles.or}>or</Text>
+          <Button
+            mode="contained"
+            buttonColor={theme.primaryBold}
+            textColor={theme.white}
+            style={styles.secondary}
+            onPress={() => navigation.navigate('Signup')}
+          >
+            Sign up
+          </Button>
+        </View>
+      </ScrollView>
+      <ErrorModal
+        visible={errorModal.visible}
+        message={errorModal.message}
+        onHide={errorModal.hideErrorModal}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...accountStyles,
+  welcome: { fontSize: 28, fontWeight: 'bold', marginTop: 8 },
+  tagline: { fontSize: 16 },
+  forgot: { alignSelf: 'flex-end', marginVertical: 10 },
+  link: { fontWeight: '600' },
+});

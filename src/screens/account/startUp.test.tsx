@@ -1,0 +1,102 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { appNavigator } from '../../app/navigation';
+import { navigationRef } from '../../app/navigationRef';
+import { signOut } from '../../services/session';
+import { createAppStore } from '../../store/store';
+import { MARY, currentRouteName, renderApp, stackNames } from '../../testing/render';
+import { sentRequests, useStandIn } from '../../testing/standIn';
+
+const nav = () => appNavigator(navigationRef as never);
+
+async function signInAsMary() {
+  fireEvent.changeText(await screen.findByLabelText('Email*'), 'mary@vedora.test');
+  fireEvent.changeText(screen.getByLabelText('Password*'), 'Vedora@123');
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  await waitFor(() => expect(currentRouteName()).toBe('Home'));
+}
+
+describe('start-up decision', () => {
+  const standIn = useStandIn();
+  beforeEach(() => AsyncStorage.clear());
+
+  it('with a stored record resets to TabScreen alone, without asking the account backend', async () => {
+    await AsyncStorage.setItem('userData', JSON.stringify(MARY));
+    const { store } = renderApp(createAppStore());
+    await waitFor(() => expect(stackNames()).toEqual(['TabScreen']));
+    expect(currentRouteName()).toBe('Home');
+    expect(store.getState().userReducer.userData).toEqual(MARY);
+    expect(sentRequests(standIn.fetch).filter((r) => /Api\/(login|customer-signup)/.test(r.url))).toEqual([]);
+  });
+
+  it('with nothing stored pushes Login above Splash and holds no record; back shows the welcome again', async () => {
+    const { store } = renderApp(createAppStore());
+    await waitFor(() => expect(stackNames()).toEqual(['Splash', 'Login']));
+    expect(store.getState().userReducer.userData).toBeNull();
+    act(() => navigationRef.goBack());
+    expect(stackNames()).toEqual(['Splash']);
+    fireEvent.press(screen.getByText('✓'));
+    expect(stackNames()).toEqual(['Splash', 'Login']);
+  });
+
+  it('with an unreadable record stays on the welcome page and leaves the store alone', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('userData', '{not json');
+    const { store } = renderApp(createAppStore());
+    await waitFor(() => expect(log).toHaveBeenCalled());
+    expect(stackNames()).toEqual(['Splash']);
+    expect(store.getState().userReducer.userData).toBe(0);
+    fireEvent.press(screen.getByText('✓'));
+    expect(currentRouteName()).toBe('Login');
+    log.mockRestore();
+  });
+
+  it('stores the push token once it arrives', async () => {
+    const { store } = renderApp(createAppStore());
+    await waitFor(() => expect(store.getState().userReducer.fcm).toBe('test-push-token'));
+  });
+});
+
+describe('stack after each path', () => {
+  useStandIn();
+  beforeEach(() => AsyncStorage.clear());
+
+  it('a sign-in from Login gives Splash, Login, TabScreen: back returns to Login, then Splash', async () => {
+    renderApp(createAppStore());
+    await signInAsMary();
+    expect(stackNames()).toEqual(['Splash', 'Login', 'TabScreen']);
+    act(() => navigationRef.goBack());
+    expect(stackNames()).toEqual(['Splash', 'Login']);
+    act(() => navigationRef.goBack());
+    expect(stackNames()).toEqual(['Splash']);
+  });
+
+  it('after a stored start, sign-out and sign-in return to the same TabScreen with its tab', async () => {
+    await AsyncStorage.setItem('userData', JSON.stringify(MARY));
+    const { store } = renderApp(createAppStore());
+    await waitFor(() => expect(stackNames()).toEqual(['TabScreen']));
+    act(() => nav().navigate('MedList'));
+    act(() => nav().navigate('InnerSetting'));
+    await act(() => signOut(store.dispatch, nav()));
+    expect(stackNames()).toEqual(['TabScreen', 'InnerSetting', 'Login']);
+    expect(store.getState().userReducer.userData).toBeNull();
+    fireEvent.changeText(await screen.findByLabelText('Email*'), 'mary@vedora.test');
+    fireEvent.changeText(screen.getByLabelText('Password*'), 'Vedora@123');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(stackNames()).toEqual(['TabScreen']));
+    expect(currentRouteName()).toBe('MedList');
+  });
+
+  it('after a start through Login, sign-out returns to that Login and the next sign-in opens on Home', async () => {
+    const { store } = renderApp(createAppStore());
+    await signInAsMary();
+    act(() => nav().navigate('SettingScreen'));
+    act(() => nav().navigate('InnerSetting'));
+    await act(() => signOut(store.dispatch, nav()));
+    expect(stackNames()).toEqual(['Splash', 'Login']);
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(stackNames()).toEqual(['Splash', 'Login', 'TabScreen']));
+    expect(currentRouteName()).toBe('Home');
+  });
+});
