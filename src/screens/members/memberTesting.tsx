@@ -1,8 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import type { RootStackParamList } from '../../app/routes';
-import { renderApp, storeSignedInAs } from '../../testing/render';
+import { isSignedIn } from '../../store/types';
+import { renderApp, stackNames, storeSignedInAs } from '../../testing/render';
 
 type Part = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
 
@@ -22,10 +24,14 @@ export async function openRoute<Name extends keyof RootStackParamList>(
   belowParams: Partial<{ [N in keyof RootStackParamList]: RootStackParamList[N] }> = {},
 ) {
   const go = navigationRef.navigate as (name: string, params?: object) => void;
+  // The start screen restores the stored sign-in, so the record goes on the device too.
+  const { userData } = store.getState().userReducer;
+  if (isSignedIn(userData)) await AsyncStorage.setItem('userData', JSON.stringify(userData));
+  else await AsyncStorage.removeItem('userData');
   const utils = renderApp(store);
-  await act(async () => {
-    await Promise.resolve();
-  });
+  await waitFor(() =>
+    expect(stackNames()).toEqual(isSignedIn(userData) ? ['TabScreen'] : ['Splash', 'Login']),
+  );
   for (const name of below) await act(async () => go(name, belowParams[name] as object | undefined));
   await act(async () => go(route, params));
   return { ...utils, screen };
