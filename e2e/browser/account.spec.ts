@@ -6,6 +6,18 @@ import { useApp } from './harness';
 describe('account', () => {
   const app = useApp();
 
+  // Home shows the family's pictures: give the seeded members the stand-in's placeholder picture.
+  const withMemberPictures = () => {
+    for (const member of app.backend.db.members)
+      member.profile_image ||= 'public/assets/images/demo-user-image.png';
+  };
+
+  // Home asks for the push token on every focus; the web app has none and says so in an alert.
+  async function passHomeTokenAlert() {
+    await app.page.getByText('Push messages are not available in the web app').waitFor();
+    await app.page.getByText('OK', { exact: true }).click();
+  }
+
   const field = (label: string) => app.page.getByLabel(label, { exact: true });
 
   async function signIn(email: string, password: string, remember = false) {
@@ -16,9 +28,10 @@ describe('account', () => {
   }
 
   it('signs in with remember-me; after the record is cleared a reload shows the remembered e-mail', async () => {
+    withMemberPictures();
     await app.open();
     await signIn('mary@vedora.test', 'Vedora@123', true);
-    await app.page.getByText('Medicines').first().waitFor();
+    await passHomeTokenAlert();
     const local = await app.page.evaluate(() => ({ ...window.localStorage }));
     assert.equal(local.savedEmail, 'mary@vedora.test');
     assert.equal(local.rememberMe, 'true');
@@ -47,9 +60,10 @@ describe('account', () => {
   });
 
   it('logs the screen views of the journey', async () => {
+    withMemberPictures();
     await app.open();
     await signIn('mary@vedora.test', 'Vedora@123');
-    await app.page.getByText('Medicines').first().waitFor();
+    await passHomeTokenAlert();
     await app.page.getByText('Medicines').first().click();
     await app.page.waitForFunction(() => (window.__screenViews ?? []).includes('MedList'));
     assert.deepEqual(await app.page.evaluate(() => window.__screenViews), ['Login', 'Home', 'MedList']);
