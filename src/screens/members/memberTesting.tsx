@@ -32,6 +32,9 @@ export async function openRoute<Name extends keyof RootStackParamList>(
   await waitFor(() =>
     expect(stackNames()).toEqual(isSignedIn(userData) ? ['TabScreen'] : ['Splash', 'Login']),
   );
+  // What the landing tab sent at the start is not the screen's under test.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  (global.fetch as jest.Mock).mockClear?.();
   for (const name of below) await act(async () => go(name, belowParams[name] as object | undefined));
   await act(async () => go(route, params));
   return { ...utils, screen };
