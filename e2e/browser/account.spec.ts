@@ -2,15 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { useApp } from './harness';
+import { servePictures } from './homeSeed';
 
 describe('account', () => {
   const app = useApp();
-
-  // Home shows the family's pictures: give the seeded members the stand-in's placeholder picture.
-  const withMemberPictures = () => {
-    for (const member of app.backend.db.members)
-      member.profile_image ||= 'public/assets/images/demo-user-image.png';
-  };
 
   // Home asks for the push token on every focus; the web app has none and says so in an alert.
   async function passHomeTokenAlert() {
@@ -28,7 +23,7 @@ describe('account', () => {
   }
 
   it('signs in with remember-me; after the record is cleared a reload shows the remembered e-mail', async () => {
-    withMemberPictures();
+    servePictures(app.backend);
     await app.open();
     await signIn('mary@vedora.test', 'Vedora@123', true);
     await passHomeTokenAlert();
@@ -60,7 +55,7 @@ describe('account', () => {
   });
 
   it('logs the screen views of the journey', async () => {
-    withMemberPictures();
+    servePictures(app.backend);
     await app.open();
     await signIn('mary@vedora.test', 'Vedora@123');
     await passHomeTokenAlert();

@@ -3,9 +3,11 @@ import { describe, it } from 'node:test';
 
 import { post } from '../backend/db';
 import { useApp, type AppSession } from './harness';
+import { servePictures } from './homeSeed';
 
 /** Signs Mary in on the Login form. False when this build's Login has no form yet. */
 async function signInAsMary(app: AppSession): Promise<boolean> {
+  servePictures(app.backend);
   await app.open();
   await app.page.getByText('Login').first().waitFor();
   const email = app.page.getByLabel('Email*', { exact: true });
@@ -13,6 +15,9 @@ async function signInAsMary(app: AppSession): Promise<boolean> {
   await email.fill('mary@vedora.test');
   await app.page.getByLabel('Password*', { exact: true }).fill('Vedora@123');
   await app.page.getByRole('button', { name: 'Login', exact: true }).click();
+  // The landing tab finds no push service in the browser and says so.
+  await app.page.getByText('Push messages are not available in the web app').waitFor();
+  await app.page.getByRole('button', { name: 'OK' }).click();
   await app.page.getByText('Menu', { exact: true }).waitFor();
   return true;
 }
