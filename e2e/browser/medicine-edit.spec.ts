@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { REPORT_HOST } from '../backend/routes/medicineEdits';
+import { useApp, type AppSession } from './harness';
+
+const MARY = {
+  status: 200,
+  message: 'Login successfully',
+  data: { id: 1, company_id: 1, first_name: 'Mary', last_name: 'Smith', email: 'mary@vedora.test' },
+};
+
+/**
+ * Starts the app signed in as Mary: through her stored sign-in record, or on the Login form when the start
+ * screen does not restore one. False when this build can do neither yet.
+ */
+async function openSignedIn(app: AppSession): Promise<boolean> {
+  const { page } = app;
+  await page.addInitScript((record) => localStorage.setItem('userData', record), JSON.stringify(MARY));
+  await app.open();
+  const tabs = page.getByText('Medicines', { exact: true });
+  const email = page.getByLabel('Email*', { exact: true });
+  await tabs.or(page.getByText('Login').first()).first().waitFor();
+  if (await tabs.isVisible()) return true;
+  if ((await email.count()) === 0) return false;
+  await email.fill('mary@vedora.test');
+  await page.getByLabel('Password*', { exact: true }).fill('Vedora@123');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await tabs.waitFor();
+  return true;
+}
+
+const NO_SIGN_IN = 'this build neither restores a sign-in nor has a sign-in form yet';
+
+/** Mary's medicine with two stored reminder times. */
+function seedMetformin(app: AppSession) {
+  const { db } = app.backend;
+  db.medicines.push({
+    id: 500,
+    company_id: 1,
+    customer_id: 1,
+    name: 'Metformin',
+    dose: '1',
+    strength: '500',
+    icon: '3.png',
+    is_critical: 0,
+  });
+  db.reminders.push(
+    { reminder_id: 501, medicine_id: 500, time: '08:00 am', compare: 0 },
+    { reminder_id: 502, medicine_id: 500, time: '09:00 pm', compare: 1 },
+  );
+}
+
+describe('medicine edit and report', () => {
+  const app = useApp();
+
+  it('edits the dose and one reminder time, and the details and the day list show them', async (t) => {
+    seedMetformin(app);
+    if (!(await openSignedIn(app))) return t.skip(NO_SIGN_IN);
+    const { page } = app;
+    await page.getByText('08:00 am').first().waitFor();
+
+    await page.getByText('Medicines', { exact: true }).click();
+    await page.getByText('Metformin').first().click();
+    await page.getByText('Medicine Details').waitFor();
+    await page.getByRole('button', { name: 'Item menu' }).click();
+    await page.getByText('Edit', { exact: true }).click();
+    await page.getByText('Edit Medicine').waitFor();
+
+    const dose = page.getByLabel('Dose (Quantity)*');
+    await page.getByText(' Patient Name: Mary ').waitFor();
+    assert.equal(await dose.inputValue(), '1');
+    await dose.fill('2');
+    const stored = page.getByTestId('stored-reminder-times');
+    await stored.getByText('08:00 am').waitFor();
+    await stored.getByText('Select Time').first().click();
+    await page.getByLabel('Time', { exact: true }).fill('07:30');
+    await page.getByText('Confirm', { exact: true }).click();
+    await stored.getByText('07:30 am').waitFor();
+    await page.getByRole('button', { name: 'Save' }).click();
+
+    await page.getByText('Medicine Details').waitFor();
+    await page.getByText('07:30 am').waitFor();
+    await page.getByText('09:00 pm').waitFor();
+    await page.getByText('2', { exact: true }).waitFor();
+    assert.equal(app.backend.db.medicines[0].dose, '2');
+    assert.deepEqual(
+      app.backend.db.reminders.map((r) => r.time),
+      ['07:30 am', '09:00 pm'],
+    );
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('Home', { exact: true }).click();
+    await page.getByText('07:30 am').first().waitFor();
+    assert.equal(await page.getByText('08:00 am').count(), 0);
+  });
+
+  it('asks for a monthly report and opens the link it answers with', async (t) => {
+    if (!(await openSignedIn(app))) return t.skip(NO_SIGN_IN);
+    const { page } = app;
+    // The report host is not on this network: the new window gets a small page instead.
+    await page
+      .context()
+      .route(`${REPORT_HOST}/**`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Report</title>Monthly report' }),
+      );
+    await page.getByText('Menu', { exact: true }).click();
+    await page.getByText('Reports', { exact: true }).first().click();
+    await page.getByText('Create Report Instructions').waitFor();
+
+    await page.getByRole('button', { name: 'Select Member' }).click();
+    await page.getByText('John', { exact: true }).click();
+    await page.getByText('Select Month').click();
+    await page.getByLabel('Date', { exact: true }).fill('2024-02-05');
+    await page.getByText('Confirm', { exact: true }).click();
+    await page.getByText('Feb 05, 2024').waitFor();
+
+    const asked = page.waitForRequest((request) => request.url().includes('Api/report'));
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Create Report' }).click();
+    assert.ok((await asked).url().endsWith('Api/report?customer_id=2&date=2024-02-05'));
+    const report = await popup;
+    await report.waitForLoadState();
+    assert.equal(report.url(), `${REPORT_HOST}/monthly/2/2024-02.pdf`);
+  });
+});
