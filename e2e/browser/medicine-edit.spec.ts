@@ -3,34 +3,18 @@ import { describe, it } from 'node:test';
 
 import { REPORT_HOST } from '../backend/routes/medicineEdits';
 import { useApp, type AppSession } from './harness';
+import { servePictures, signIn } from './homeSeed';
 
-const MARY = {
-  status: 200,
-  message: 'Login successfully',
-  data: { id: 1, company_id: 1, first_name: 'Mary', last_name: 'Smith', email: 'mary@vedora.test' },
-};
-
-/**
- * Starts the app signed in as Mary: through her stored sign-in record, or on the Login form when the start
- * screen does not restore one. False when this build can do neither yet.
- */
+/** Signs Mary in and answers the browser's one notice that it has no push service. */
 async function openSignedIn(app: AppSession): Promise<boolean> {
-  const { page } = app;
-  await page.addInitScript((record) => localStorage.setItem('userData', record), JSON.stringify(MARY));
-  await app.open();
-  const tabs = page.getByText('Medicines', { exact: true });
-  const email = page.getByLabel('Email*', { exact: true });
-  await tabs.or(page.getByText('Login').first()).first().waitFor();
-  if (await tabs.isVisible()) return true;
-  if ((await email.count()) === 0) return false;
-  await email.fill('mary@vedora.test');
-  await page.getByLabel('Password*', { exact: true }).fill('Vedora@123');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await tabs.waitFor();
+  servePictures(app.backend);
+  if (!(await signIn(app, 'mary@vedora.test'))) return false;
+  await app.page.getByText('Push messages are not available in the web app').waitFor();
+  await app.page.getByRole('button', { name: 'OK' }).click();
   return true;
 }
 
-const NO_SIGN_IN = 'this build neither restores a sign-in nor has a sign-in form yet';
+const NO_SIGN_IN = 'this build cannot sign in yet';
 
 /** Mary's medicine with two stored reminder times. */
 function seedMetformin(app: AppSession) {
