@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { REPORT_HOST } from '../backend/routes/medicineEdits';
+import type { Locator, Page } from 'playwright-core';
+
 import { useApp, type AppSession } from './harness';
 import { servePictures, signIn } from './homeSeed';
 
@@ -15,6 +17,13 @@ async function openSignedIn(app: AppSession): Promise<boolean> {
 }
 
 const NO_SIGN_IN = 'this build cannot sign in yet';
+
+/** Tab screens stay mounted: of several matches, the one on screen. */
+const shown = (locator: Locator) => locator.filter({ visible: true });
+/** A text outside the landing tab's dose cards, which stay mounted beneath the other screens. */
+const notInDayList = (page: Page, text: string) =>
+  page.locator(`xpath=//*[text()='${text}' and not(ancestor::*[starts-with(@data-testid, 'dose-card')])]`);
+const dayList = (app: AppSession) => app.page.getByTestId(/^dose-card-/);
 
 /** Mary's medicine with two stored reminder times. */
 function seedMetformin(app: AppSession) {
@@ -42,10 +51,14 @@ describe('medicine edit and report', () => {
     seedMetformin(app);
     if (!(await openSignedIn(app))) return t.skip(NO_SIGN_IN);
     const { page } = app;
-    await page.getByText('08:00 am').first().waitFor();
+    await dayList(app).getByText('08:00 am').first().waitFor();
 
     await page.getByText('Medicines', { exact: true }).click();
-    await page.getByText('Metformin').first().click();
+    await shown(
+      page.locator(
+        `xpath=//*[text()='Metformin' and not(ancestor::*[starts-with(@data-testid, 'dose-card')])]`,
+      ),
+    ).click();
     await page.getByText('Medicine Details').waitFor();
     await page.getByRole('button', { name: 'Item menu' }).click();
     await page.getByText('Edit', { exact: true }).click();
@@ -63,10 +76,9 @@ describe('medicine edit and report', () => {
     await stored.getByText('07:30 am').waitFor();
     await page.getByRole('button', { name: 'Save' }).click();
 
+    await page.getByText('Edit Medicine').waitFor({ state: 'detached' });
     await page.getByText('Medicine Details').waitFor();
-    await page.getByText('07:30 am').waitFor();
-    await page.getByText('09:00 pm').waitFor();
-    await page.getByText('2', { exact: true }).waitFor();
+    for (const text of ['07:30 am', '09:00 pm', '2']) await shown(notInDayList(page, text)).first().waitFor();
     assert.equal(app.backend.db.medicines[0].dose, '2');
     assert.deepEqual(
       app.backend.db.reminders.map((r) => r.time),
@@ -75,8 +87,8 @@ describe('medicine edit and report', () => {
 
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('Home', { exact: true }).click();
-    await page.getByText('07:30 am').first().waitFor();
-    assert.equal(await page.getByText('08:00 am').count(), 0);
+    await dayList(app).getByText('07:30 am').first().waitFor();
+    assert.equal(await dayList(app).getByText('08:00 am').count(), 0);
   });
 
   it('asks for a monthly report and opens the link it answers with', async (t) => {
@@ -89,12 +101,16 @@ describe('medicine edit and report', () => {
         route.fulfill({ contentType: 'text/html', body: '<title>Report</title>Monthly report' }),
       );
     await page.getByText('Menu', { exact: true }).click();
-    await page.getByText('Reports', { exact: true }).first().click();
+    await shown(page.getByText('Reports', { exact: true }))
+      .first()
+      .click();
     await page.getByText('Create Report Instructions').waitFor();
 
     await page.getByRole('button', { name: 'Select Member' }).click();
-    await page.getByText('John', { exact: true }).click();
-    await page.getByText('Select Month').click();
+    await shown(page.getByText('John', { exact: true }))
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Select Month' }).click();
     await page.getByLabel('Date', { exact: true }).fill('2024-02-05');
     await page.getByText('Confirm', { exact: true }).click();
     await page.getByText('Feb 05, 2024').waitFor();
