@@ -7,7 +7,7 @@ import { reminderTime, servePictures, signIn } from './homeSeed';
 describe('landing tab', () => {
   const app = useApp();
 
-  it('takes a dose due now, then shows another member’s day', async (t) => {
+  it('takes a dose due now, then shows another member’s day', async () => {
     const { db } = app.backend;
     const now = new Date();
     db.medicines.push(
@@ -45,7 +45,7 @@ describe('landing tab', () => {
     // Pictures the stand-in can serve, so that no picture request fails.
     servePictures(app.backend);
 
-    if (!(await signIn(app, 'mary@vedora.test'))) return t.skip('this build cannot sign in yet');
+    await signIn(app, 'mary@vedora.test');
     const page = app.page;
 
     // The browser has no push service: it says so once.
@@ -70,5 +70,28 @@ describe('landing tab', () => {
     await page.getByText('John', { exact: true }).click();
     await page.getByTestId('dose-card-u').getByText('Statin').waitFor();
     assert.equal(await page.getByText('Aspirin').count(), 0);
+  });
+
+  it('shows the new family after a sign-out and a sign-in as another family', async () => {
+    servePictures(app.backend);
+    await signIn(app, 'mary@vedora.test');
+    const { page } = app;
+    await page.getByText('Push messages are not available in the web app').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('John', { exact: true }).waitFor();
+
+    await page.getByText('Menu', { exact: true }).click();
+    await page.getByText('Settings', { exact: true }).click();
+    await page.getByText('Logout', { exact: true }).click();
+    await page.getByText('YES', { exact: true }).click();
+    await page.getByLabel('Email*', { exact: true }).fill('raj@vedora.test');
+    await page.getByLabel('Password*', { exact: true }).fill('Vedora@123');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+
+    await page.getByText('Home', { exact: true }).click();
+    await page.getByText('Raj', { exact: true }).waitFor();
+    for (const name of ['Mary', 'John', 'Emma']) {
+      assert.equal(await page.getByText(name, { exact: true }).count(), 0, `${name} is still shown`);
+    }
   });
 });

@@ -26,26 +26,11 @@ export function servePictures(backend: Backend) {
   for (const member of backend.db.members) member.profile_image ||= photo;
 }
 
-/**
- * Signs in: a stored sign-in record the start screen restores, else the Login form. False when this
- * build can do neither.
- */
-export async function signIn(app: AppSession, email: string): Promise<boolean> {
+/** Signs in on the Login form; the app then opens the landing tab. */
+export async function signIn(app: AppSession, email: string): Promise<void> {
   const { page } = app;
-  const record = await signInRecord(app.backend, app.url, email);
   await app.open();
-  await page.evaluate((text) => localStorage.setItem('userData', text), record);
-  await app.open();
-  // The header bar of the landing tab, or the sign-in screen.
-  const landed = page.getByRole('button', { name: 'Health news' }).first();
-  const quiet = (wait: Promise<void>) => wait.catch(() => undefined);
-  await Promise.race([quiet(landed.waitFor()), quiet(page.getByText('Login').first().waitFor())]);
-  if (await landed.count()) return true;
-  const field = page.getByLabel('Email*', { exact: true });
-  if ((await field.count()) === 0) return false;
-  await field.fill(email);
+  await page.getByLabel('Email*', { exact: true }).fill(email);
   await page.getByLabel('Password*', { exact: true }).fill('Vedora@123');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await landed.waitFor();
-  return true;
 }
