@@ -45,7 +45,7 @@ describe('landing tab', () => {
     // Pictures the stand-in can serve, so that no picture request fails.
     servePictures(app.backend);
 
-    await signIn(app, 'mary@vedora.test');
+    assert.ok(await signIn(app, 'mary@vedora.test', { viaForm: true }));
     const page = app.page;
 
     // The browser has no push service: it says so once.
@@ -74,7 +74,7 @@ describe('landing tab', () => {
 
   it('shows the new family after a sign-out and a sign-in as another family', async () => {
     servePictures(app.backend);
-    await signIn(app, 'mary@vedora.test');
+    assert.ok(await signIn(app, 'mary@vedora.test', { viaForm: true }));
     const { page } = app;
     await page.getByText('Push messages are not available in the web app').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();

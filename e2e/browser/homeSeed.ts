@@ -26,11 +26,33 @@ export function servePictures(backend: Backend) {
   for (const member of backend.db.members) member.profile_image ||= photo;
 }
 
-/** Signs in on the Login form; the app then opens the landing tab. */
-export async function signIn(app: AppSession, email: string): Promise<void> {
+/**
+ * Signs in and waits for the landing tab's header: through a stored sign-in record that the start screen
+ * restores, or on the Login form (`viaForm`, or when the record is not restored). False when this build
+ * can do neither.
+ */
+export async function signIn(
+  app: AppSession,
+  email: string,
+  options: { viaForm?: boolean } = {},
+): Promise<boolean> {
   const { page } = app;
   await app.open();
-  await page.getByLabel('Email*', { exact: true }).fill(email);
+  if (!options.viaForm) {
+    const record = await signInRecord(app.backend, app.url, email);
+    await page.evaluate((text) => localStorage.setItem('userData', text), record);
+    await app.open();
+  }
+  // The header bar of the landing tab, or the sign-in screen.
+  const landed = page.getByRole('button', { name: 'Health news' }).first();
+  const quiet = (wait: Promise<void>) => wait.catch(() => undefined);
+  await Promise.race([quiet(landed.waitFor()), quiet(page.getByText('Login').first().waitFor())]);
+  if (await landed.count()) return true;
+  const field = page.getByLabel('Email*', { exact: true });
+  if ((await field.count()) === 0) return false;
+  await field.fill(email);
   await page.getByLabel('Password*', { exact: true }).fill('Vedora@123');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await landed.waitFor();
+  return true;
 }
