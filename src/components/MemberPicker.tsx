@@ -40,7 +40,7 @@ export function MemberPicker<M extends PickableMember>(props: Props<M>) {
       {error ? <Text style={styles.error}>{error}</Text> : null}
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.dim}>
-          <View style={styles.card}>
+          <View style={styles.card} role="dialog" aria-label="Select Members">
             <View style={styles.header}>
               <Text style={styles.title}> Select Members</Text>
               <Pressable

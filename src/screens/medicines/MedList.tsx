@@ -93,7 +93,7 @@ export function MedList() {
     ) : null;
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.whiteBold }]}>
+    <View style={[styles.page, { backgroundColor: theme.whiteBold }]} testID="medicine-list">
       <TitleBar title="Medicines" logo />
       <TourZone order={3} name="medicines" text="This is the Medicine List. Click Next to go to Tab Screen.">
         <View />

@@ -92,7 +92,7 @@ export function MedicineDetails() {
   const critical = medicine !== null && isCritical(medicine);
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.whiteBold }]}>
+    <View style={[styles.page, { backgroundColor: theme.whiteBold }]} testID="medicine-details">
       <TitleBar title="Medicine Details" back logo />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>

@@ -24,7 +24,7 @@ export function CriticalMembersModal({ visible, members, selection, onToggle, on
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.dim}>
-        <View style={styles.card}>
+        <View style={styles.card} role="dialog" aria-label="Select Critical Members">
           <View style={styles.header}>
             <Text style={styles.title}>Select Critical Members</Text>
             <Pressable onPress={onClose} accessibilityRole="button" aria-label="Close" hitSlop={8}>

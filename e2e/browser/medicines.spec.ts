@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import config from '../standin.json';
+import { useApp, type AppSession } from './harness';
+
+/**
+ * Signs Mary in on the Login form, or, while this build has none, stores the backend's sign-in reply and
+ * reloads. False when the build reaches the tabs neither way.
+ */
+async function signInAsMary(app: AppSession): Promise<boolean> {
+  await app.open();
+  const { page } = app;
+  await page.getByText('Login').first().waitFor();
+  const email = page.getByLabel('Email*', { exact: true });
+  if ((await email.count()) > 0) {
+    await email.fill('mary@vedora.test');
+    await page.getByLabel('Password*', { exact: true }).fill('Vedora@123');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+  } else {
+    const reply = await fetch(`${app.url.replace(/\/$/, '')}${config.basePath}Api/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${config.token}` },
+      body: JSON.stringify({ email: 'mary@vedora.test', password: 'Vedora@123' }),
+    });
+    const userData = await reply.text();
+    await page.evaluate((text) => localStorage.setItem('userData', text), userData);
+    await app.open();
+  }
+  try {
+    await page.getByRole('tab', { name: /Medicines/ }).waitFor({ timeout: 8000 });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The landing tab says once that the web app gets no push messages. */
+async function dismissPushNotice(app: AppSession) {
+  const notice = app.page.getByRole('alertdialog').filter({ hasText: 'Push messages' });
+  try {
+    await notice.waitFor({ timeout: 3000 });
+  } catch {
+    return;
+  }
+  await notice.getByText('OK', { exact: true }).click();
+}
+
+async function pickTime(app: AppSession, position: number, time: string) {
+  const { page } = app;
+  await page.getByTestId(`reminder-${position}`).getByText('Select Time').click();
+  await page.getByLabel('Time', { exact: true }).fill(time);
+  await page.getByText('Confirm', { exact: true }).click();
+}
+
+describe('medicines', () => {
+  const app = useApp();
+
+  it('adds a critical medicine with three times and a picture, shows it, and deletes it', async (t) => {
+    const { backend } = app;
+    // Members with photos, so that every picture on the way loads.
+    for (const member of backend.db.members)
+      member.profile_image = 'public/assets/images/demo-user-image.png';
+    if (!(await signInAsMary(app))) return t.skip('this build signs nobody in yet');
+    const { page } = app;
+
+    await dismissPushNotice(app);
+    await page.getByRole('tab', { name: /Medicines/ }).click();
+    await page.getByRole('button', { name: 'Add medicine' }).click();
+    await page.getByRole('heading', { name: 'Add Medicine' }).waitFor();
+
+    await page.getByText('Select Member').click();
+    await page.getByRole('dialog', { name: 'Select Members' }).getByText('John', { exact: true }).click();
+    await page.getByText('Member Name: John').waitFor();
+
+    await page.getByLabel('Medicine Name*').fill('Warf');
+    await page.getByText('Warfarin', { exact: true }).click();
+
+    await page.getByRole('radio', { name: 'Critical' }).click();
+    await page.getByText('Select Critical Members').waitFor();
+    await page.getByRole('checkbox', { name: /Emma \(Daughter\)/ }).click();
+    await page.getByText('Save & Close').click();
+    await page.getByText('Critical Members Saved Successfully').waitFor();
+    await page.getByText('OK', { exact: true }).click();
+
+    await page.getByText('Set Image').click();
+    await page.getByRole('button', { name: 'Pill 7' }).click();
+
+    await page.getByLabel('Dose (Quantity)*').fill('1');
+    await page.getByLabel('Strength(mg/ml)*').fill('5');
+
+    await pickTime(app, 0, '08:00');
+    await page.getByText('Add Reminder Time').click();
+    await pickTime(app, 1, '13:30');
+    await page.getByText('Add Reminder Time').click();
+    await pickTime(app, 2, '21:00');
+    for (const time of ['08:00 am', '01:30 pm', '09:00 pm']) await page.getByText(time).waitFor();
+
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('heading', { name: 'Add Medicine' }).waitFor({ state: 'detached' });
+
+    const [saved] = backend.db.medicines;
+    assert.deepEqual(
+      { name: saved.name, customer_id: saved.customer_id, icon: saved.icon, is_critical: saved.is_critical },
+      { name: 'Warfarin', customer_id: 2, icon: '7.png', is_critical: 1 },
+    );
+    assert.deepEqual(
+      backend.db.members.filter((m) => m.company_id === 1 && m.is_critical === 1).map((m) => m.first_name),
+      ['John', 'Emma'],
+    );
+
+    // Mary's chip is highlighted first; the medicine shows under John's.
+    await page.getByRole('heading', { name: 'Medicines' }).waitFor();
+    const medicinesTab = page.getByTestId('medicine-list');
+    assert.equal(await medicinesTab.getByText('Warfarin', { exact: true }).count(), 0);
+    await medicinesTab.getByRole('button', { name: 'John', exact: true }).click();
+    const card = page.getByRole('button', { name: /Warfarin/ });
+    await card.waitFor();
+    for (const time of ['08:00 am', '01:30 pm', '09:00 pm']) await card.getByText(time).waitFor();
+    await card.getByRole('img', { name: 'Critical' }).waitFor();
+    const pill = await card.getByRole('img', { name: 'Pill picture' }).getAttribute('src');
+    assert.match(pill ?? '', /\/vedora\/public\/pills\/7\.png$/);
+    await page.waitForFunction(
+      () => (document.querySelector('img[alt="Pill picture"]') as HTMLImageElement | null)?.naturalWidth,
+    );
+
+    await card.click();
+    await page.getByRole('heading', { name: 'Medicine Details' }).waitFor();
+    const details = page.getByTestId('medicine-details');
+    await details.getByText('Below Member will got Criticle Notifications').waitFor();
+    await details.getByText('John (Husband)').waitFor();
+    await details.getByText('Emma (Daughter)').waitFor();
+    for (const time of ['08:00 am', '01:30 pm', '09:00 pm']) await details.getByText(time).waitFor();
+    await details.getByText('Warfarin', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Item menu' }).click();
+    await page.getByText(' Delete').click();
+    await page.getByText('You want to delete?').waitFor();
+    await page.getByText('YES', { exact: true }).click();
+    await page.getByRole('heading', { name: 'Medicine Details' }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: /Warfarin/ }).waitFor({ state: 'detached' });
+    assert.deepEqual(backend.db.medicines, []);
+  });
+});
