@@ -1,39 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import config from '../standin.json';
 import { useApp, type AppSession } from './harness';
-
-/**
- * Signs Mary in on the Login form, or, while this build has none, stores the backend's sign-in reply and
- * reloads. False when the build reaches the tabs neither way.
- */
-async function signInAsMary(app: AppSession): Promise<boolean> {
-  await app.open();
-  const { page } = app;
-  await page.getByText('Login').first().waitFor();
-  const email = page.getByLabel('Email*', { exact: true });
-  if ((await email.count()) > 0) {
-    await email.fill('mary@vedora.test');
-    await page.getByLabel('Password*', { exact: true }).fill('Vedora@123');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-  } else {
-    const reply = await fetch(`${app.url.replace(/\/$/, '')}${config.basePath}Api/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${config.token}` },
-      body: JSON.stringify({ email: 'mary@vedora.test', password: 'Vedora@123' }),
-    });
-    const userData = await reply.text();
-    await page.evaluate((text) => localStorage.setItem('userData', text), userData);
-    await app.open();
-  }
-  try {
-    await page.getByRole('tab', { name: /Medicines/ }).waitFor({ timeout: 8000 });
-    return true;
-  } catch {
-    return false;
-  }
-}
+import { servePictures, signIn } from './homeSeed';
 
 /** The landing tab says once that the web app gets no push messages. */
 async function dismissPushNotice(app: AppSession) {
@@ -58,10 +27,8 @@ describe('medicines', () => {
 
   it('adds a critical medicine with three times and a picture, shows it, and deletes it', async (t) => {
     const { backend } = app;
-    // Members with photos, so that every picture on the way loads.
-    for (const member of backend.db.members)
-      member.profile_image = 'public/assets/images/demo-user-image.png';
-    if (!(await signInAsMary(app))) return t.skip('this build signs nobody in yet');
+    servePictures(backend);
+    if (!(await signIn(app, 'mary@vedora.test'))) return t.skip('this build cannot sign in yet');
     const { page } = app;
 
     await dismissPushNotice(app);
