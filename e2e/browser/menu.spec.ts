@@ -3,26 +3,21 @@ import { describe, it } from 'node:test';
 
 import { post } from '../backend/db';
 import { useApp, type AppSession } from './harness';
-import { servePictures } from './homeSeed';
+import { servePictures, signIn } from './homeSeed';
 
-/** Signs Mary in on the Login form. False when this build's Login has no form yet. */
-async function signInAsMary(app: AppSession): Promise<boolean> {
+const NO_SIGN_IN = 'this build cannot sign in yet';
+
+/** Signs Mary in and opens the Menu tab, past the web build's notice that it has no push messages. */
+async function openMenu(app: AppSession): Promise<boolean> {
+  // Pictures the stand-in can serve, so that no picture request fails.
   servePictures(app.backend);
-  await app.open();
-  await app.page.getByText('Login').first().waitFor();
-  const email = app.page.getByLabel('Email*', { exact: true });
-  if ((await email.count()) === 0) return false;
-  await email.fill('mary@vedora.test');
-  await app.page.getByLabel('Password*', { exact: true }).fill('Vedora@123');
-  await app.page.getByRole('button', { name: 'Login', exact: true }).click();
-  // The landing tab finds no push service in the browser and says so.
-  await app.page.getByText('Push messages are not available in the web app').waitFor();
-  await app.page.getByRole('button', { name: 'OK' }).click();
-  await app.page.getByText('Menu', { exact: true }).waitFor();
+  if (!(await signIn(app, 'mary@vedora.test'))) return false;
+  const notice = app.page.getByText('Push messages are not available in the web app');
+  await notice.waitFor({ timeout: 3000 }).catch(() => undefined);
+  if (await notice.count()) await app.page.getByText('OK', { exact: true }).click();
+  await app.page.getByText('Menu', { exact: true }).click();
   return true;
 }
-
-const NO_SIGN_IN = 'this build has no sign-in form yet';
 
 const badge = (app: AppSession) => app.page.getByTestId('blog-badge').last();
 
@@ -30,9 +25,8 @@ describe('menu', () => {
   const app = useApp();
 
   it('shows the own card, opens Settings and signs out to Login', async (t) => {
-    if (!(await signInAsMary(app))) return t.skip(NO_SIGN_IN);
+    if (!(await openMenu(app))) return t.skip(NO_SIGN_IN);
     const { page } = app;
-    await page.getByText('Menu', { exact: true }).click();
     await page.getByTestId('own-card').getByText('Mary').waitFor();
     await page.getByTestId('own-card').getByText('Self').waitFor();
 
@@ -48,9 +42,8 @@ describe('menu', () => {
   });
 
   it('the badge follows the posts on the backend', async (t) => {
-    if (!(await signInAsMary(app))) return t.skip(NO_SIGN_IN);
+    if (!(await openMenu(app))) return t.skip(NO_SIGN_IN);
     const { page } = app;
-    await page.getByText('Menu', { exact: true }).click();
     // First run on this device: every post counts as unread.
     await badge(app).getByText('3', { exact: true }).waitFor();
     app.backend.db.posts.push(post(4), post(5));
