@@ -16,7 +16,12 @@ export default async function (ctx: {
 }): Promise<string[]> {
   const page = await ctx.openSignedIn();
   try {
-    await page.getByText('Menu', { exact: true }).click({ timeout: 15000 });
+    await page.getByText('Menu', { exact: true }).waitFor({ timeout: 15000 });
+    // The web build says once that it has no push messages.
+    const notice = page.getByText('Push messages are not available in the web app');
+    await notice.waitFor({ timeout: 3000 }).catch(() => undefined);
+    if (await notice.count()) await page.getByText('OK', { exact: true }).click();
+    await page.getByText('Menu', { exact: true }).click();
     await page.getByText('How to Start Using App').waitFor();
     await page.getByText('Home', { exact: true }).click();
     await page.waitForTimeout(SETTLE_MS);
