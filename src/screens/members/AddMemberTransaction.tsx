@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { ErrorModal } from '../../components/ErrorModal';
@@ -13,6 +12,7 @@ import { logFailure } from '../../services/log';
 import { accountRequest, INVALID_CREDENTIALS } from '../../services/replies';
 import { useSignedInMember, useUser } from '../../store/store';
 import { FormField } from './FormField';
+import { NameAndPhoneFields, SaveButton } from './MemberFormParts';
 import { EMAIL_PATTERN, type MemberFormErrors, type MemberFormValues } from './memberValidation';
 import { RelationField } from './RelationField';
 
@@ -63,8 +63,12 @@ export function AddMemberTransaction() {
   const errorModal = useErrorModal();
   const backToNav = 'MemberList';
 
+  // Every change of the phone text passes through this form's mask.
   const set = (field: keyof MemberFormValues) => (text: string) =>
-    setValues((current) => ({ ...current, [field]: text }));
+    setValues((current) => ({
+      ...current,
+      [field]: field === 'phone' ? getPhone(current.phone, text) : text,
+    }));
 
   const submitForm = async () => {
     if (busy) return;
@@ -108,27 +112,11 @@ export function AddMemberTransaction() {
     <View style={[styles.page, { backgroundColor: theme.whiteBold }]}>
       <TitleBar title="Add member" back onBack={() => navigation.navigate(backToNav)} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <FormField
-          name="First Name"
-          label="First Name"
-          value={values.first_name}
-          onChangeText={set('first_name')}
-          error={errors.first_name}
-        />
-        <FormField
-          name="Last Name"
-          label="Last Name"
-          value={values.last_name}
-          onChangeText={set('last_name')}
-          error={errors.last_name}
-        />
-        <FormField
-          name="Phone"
-          label="Phone"
-          keyboardType="phone-pad"
-          value={values.phone}
-          onChangeText={(text) => setValues((v) => ({ ...v, phone: getPhone(v.phone, text) }))}
-          error={errors.phone}
+        <NameAndPhoneFields
+          values={values}
+          errors={errors}
+          onChange={(field, text) => set(field)(text)}
+          markRequired={false}
         />
         <FormField
           name="Email"
@@ -155,16 +143,7 @@ export function AddMemberTransaction() {
           onChange={set('relation')}
           error={errors.relation}
         />
-        <Button
-          mode="contained"
-          buttonColor={theme.primaryBold}
-          onPress={submitForm}
-          accessibilityLabel="Submit"
-          disabled={busy}
-          style={styles.submit}
-        >
-          {busy ? <ActivityIndicator size="small" color="#ffffff" /> : 'Submit'}
-        </Button>
+        <SaveButton label="Submit" busy={busy} onPress={submitForm} />
       </ScrollView>
       <ErrorModal
         visible={errorModal.visible}
@@ -178,5 +157,4 @@ export function AddMemberTransaction() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   form: { padding: 16, paddingBottom: 40 },
-  submit: { marginTop: 10 },
 });

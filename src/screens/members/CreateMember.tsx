@@ -29,6 +29,7 @@ import { pictureUrl, placeholderUserImage } from '../../services/pictures';
 import { accountRequest, readRequest } from '../../services/replies';
 import { useSignedInMember, useUser } from '../../store/store';
 import { FieldError, FormField } from './FormField';
+import { NameAndPhoneFields, SaveButton } from './MemberFormParts';
 import { LoadFailed } from './LoadFailed';
 import { asText, isRecord, shownText } from './memberRecord';
 import {
@@ -77,8 +78,12 @@ function MemberForm({ routeMemberId }: { routeMemberId: Id | undefined }) {
   const [showPassword, setShowPassword] = useState(false);
   const errorModal = useErrorModal();
 
+  // Every change of the phone text passes through this form's mask.
   const set = (field: keyof MemberFormValues) => (text: string) =>
-    setValues((current) => ({ ...current, [field]: text }));
+    setValues((current) => ({
+      ...current,
+      [field]: field === 'phone' ? memberPhoneMask(current.phone, text) : text,
+    }));
 
   // The record is loaded once; coming back to the form does not reload it.
   useEffect(() => {
@@ -197,27 +202,11 @@ function MemberForm({ routeMemberId }: { routeMemberId: Id | undefined }) {
       <TitleBar title="Add Member" back logo />
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <FormField
-            name="First Name"
-            label="First Name*"
-            value={values.first_name}
-            onChangeText={set('first_name')}
-            error={errors.first_name}
-          />
-          <FormField
-            name="Last Name"
-            label="Last Name"
-            value={values.last_name}
-            onChangeText={set('last_name')}
-            error={errors.last_name}
-          />
-          <FormField
-            name="Phone"
-            label="Phone*"
-            keyboardType="phone-pad"
-            value={values.phone}
-            onChangeText={(text) => setValues((v) => ({ ...v, phone: memberPhoneMask(v.phone, text) }))}
-            error={errors.phone}
+          <NameAndPhoneFields
+            values={values}
+            errors={errors}
+            onChange={(field, text) => set(field)(text)}
+            markRequired
           />
           <RelationField
             options={RELATION_OPTIONS}
@@ -285,17 +274,7 @@ function MemberForm({ routeMemberId }: { routeMemberId: Id | undefined }) {
               Upload Profile
             </Button>
           </View>
-          <Button
-            mode="contained"
-            buttonColor={theme.primaryBold}
-            onPress={submitForm}
-            accessibilityLabel="Save"
-            disabled={saving}
-            accessibilityState={{ disabled: saving, busy: saving }}
-            style={styles.save}
-          >
-            {saving ? <ActivityIndicator size="small" color="#ffffff" /> : 'Save'}
-          </Button>
+          <SaveButton label="Save" busy={saving} onPress={submitForm} />
         </ScrollView>
       </KeyboardAvoidingView>
       <ErrorModal
@@ -324,5 +303,4 @@ const styles = StyleSheet.create({
   },
   photo: { width: 80, height: 80, borderRadius: 10, backgroundColor: '#eee' },
   photoSpinner: { position: 'absolute', top: 30, left: 30 },
-  save: { marginTop: 10 },
 });
