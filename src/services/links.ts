@@ -6,27 +6,30 @@ import { logFailure } from './log';
 // plain http, an empty text) is refused.
 const ALLOWED_SCHEMES = ['https:', 'mailto:', 'tel:', 'sms:'];
 
+/** Web addresses only, plain http included: the report link the backend answers with. */
+export const WEB_SCHEMES = ['http:', 'https:'];
+
 /** The scheme of a link in lower case ("https:"), or null when it has none. */
 export function linkScheme(url: string): string | null {
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
   return match ? `${match[1].toLowerCase()}:` : null;
 }
 
-export function isOpenableLink(url: unknown): url is string {
+export function isOpenableLink(url: unknown, allowed: readonly string[] = ALLOWED_SCHEMES): url is string {
   if (typeof url !== 'string') return false;
   const scheme = linkScheme(url);
-  if (scheme === null || !ALLOWED_SCHEMES.includes(scheme)) return false;
-  // A web address needs a host after "https://".
-  return scheme !== 'https:' || /^https:\/\/[^/?#\s]+/i.test(url.trim());
+  if (scheme === null || !allowed.includes(scheme)) return false;
+  // A web address needs a host after "https://" (or "http://").
+  return !WEB_SCHEMES.includes(scheme) || /^https?:\/\/[^/?#\s]+/i.test(url.trim());
 }
 
 /**
  * Opens a link outside the app (browser, mail, phone, messages). A link of another kind is refused and
  * logged; a device without an app for it reports nothing to the user.
  */
-export async function openLink(url: unknown): Promise<boolean> {
-  if (!isOpenableLink(url)) {
-    logFailure('Link refused:', `not an https, mailto, tel or sms link (${describe(url)})`);
+export async function openLink(url: unknown, allowed: readonly string[] = ALLOWED_SCHEMES): Promise<boolean> {
+  if (!isOpenableLink(url, allowed)) {
+    logFailure('Link refused:', `not a link of the kinds ${allowed.join(' ')} (${describe(url)})`);
     return false;
   }
   try {

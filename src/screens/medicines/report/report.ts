@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/en';
-import { Linking } from 'react-native';
 
 import type { Id } from '../../../app/routes';
 import { getRequest } from '../../../services/http';
+import { isOpenableLink, openLink, WEB_SCHEMES } from '../../../services/links';
 import { logFailure } from '../../../services/log';
 import { testedRequest } from '../../../services/replies';
 
@@ -16,9 +16,7 @@ export const reportDisplayDate = (date: Date): string => dayjs(date).locale('en'
 const FAILURE_CONTEXT = 'Error fetching users: ';
 
 /** Only a web address with a host leaves the app; a javascript:, file: or intent: link never does. */
-export function isReportLink(data: unknown): data is string {
-  return typeof data === 'string' && /^https?:\/\/[^/?#\s]+\S*$/i.test(data.trim());
-}
+export const isReportLink = (data: unknown): data is string => isOpenableLink(data, WEB_SCHEMES);
 
 export type ReportOutcome =
   | { kind: 'link'; url: string }
@@ -59,5 +57,5 @@ function describe(data: unknown): string {
 
 /** Hands the link to the browser without waiting; a device that cannot open it reports nothing. */
 export function openReportLink(url: string): void {
-  Linking.openURL(url).catch((error: unknown) => logFailure('Report link not opened:', error));
+  void openLink(url, WEB_SCHEMES);
 }
