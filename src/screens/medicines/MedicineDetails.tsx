@@ -126,7 +126,7 @@ export function MedicineDetails() {
                   uri={pillUrl(medicine.icon)}
                   style={styles.picture}
                   fit="contain"
-                  loading={picturesLoading}
+                  loading={false}
                   onLoadEnd={pictureDone}
                   label="Pill picture"
                 />

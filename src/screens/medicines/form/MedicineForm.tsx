@@ -19,6 +19,7 @@ import { ImageSelector, type PillPicture } from '../../../components/ImageSelect
 import { MemberPicker } from '../../../components/MemberPicker';
 import { showAlert } from '../../../services/alert';
 import { getRequest, postJson } from '../../../services/http';
+import { logFailure } from '../../../services/log';
 import { pillUrl } from '../../../services/pictures';
 import { criticalSaveRequest, readRequest, saveRequest } from '../../../services/replies';
 import { settings } from '../../../services/settings';
@@ -112,7 +113,7 @@ async function loadMembers(companyId: Id | undefined): Promise<FamilyMember[] | 
   );
   if (outcome.kind !== 'ok') return null;
   if (Array.isArray(outcome.data)) return outcome.data as FamilyMember[];
-  console.log('Error fetching users:', 'the reply holds no member list');
+  logFailure('Error fetching users:', 'the reply holds no member list');
   return null;
 }
 
@@ -257,6 +258,7 @@ export function MedicineForm({ mode, med_id }: MedicineFormProps) {
         showAlert('Medicine not saved', NOT_SAVED_TEXT);
         break;
       case 'other':
+        logFailure('Error saving medicine', `status ${String(outcome.reply.status)}`);
         break;
     }
   };

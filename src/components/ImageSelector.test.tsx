@@ -1,0 +1,37 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ImageSelector, PILL_PICTURES } from './ImageSelector';
+
+const marked = () =>
+  PILL_PICTURES.filter(
+    (p) => screen.getByRole('button', { name: `Pill ${p.id}` }).props.accessibilityState?.selected,
+  );
+
+describe('ImageSelector', () => {
+  it('hands back the picked picture and its value, and marks it the next time', () => {
+    const picked = jest.fn();
+    render(
+      <ImageSelector image="https://backend.test/vedora/public/pills/1.png" sendDataToParent={picked} />,
+    );
+    fireEvent.press(screen.getByText('Set Image'));
+    expect(screen.getByText('Select Image')).toBeTruthy();
+    // A picture address marks no cell.
+    expect(marked()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Pill 7' }));
+    expect(picked).toHaveBeenLastCalledWith(PILL_PICTURES[6].picture, '7.png');
+
+    fireEvent.press(screen.getByText('Set Image'));
+    expect(marked().map((p) => p.gVal)).toEqual(['7.png']);
+    fireEvent.press(screen.getByRole('button', { name: 'Pill 7' }));
+    expect(picked).toHaveBeenCalledTimes(2);
+  });
+
+  it('closes by the backdrop without a pick', () => {
+    const picked = jest.fn();
+    render(<ImageSelector image="" sendDataToParent={picked} />);
+    fireEvent.press(screen.getByText('Set Image'));
+    fireEvent.press(screen.getByTestId('pill-grid-backdrop'));
+    expect(screen.queryByText('Select Image')).toBeNull();
+    expect(picked).not.toHaveBeenCalled();
+  });
+});
