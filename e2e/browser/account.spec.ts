@@ -13,7 +13,8 @@ describe('account', () => {
     await app.page.getByText('OK', { exact: true }).click();
   }
 
-  const field = (label: string) => app.page.getByLabel(label, { exact: true });
+  // Screens below the top one stay mounted: only the shown field counts.
+  const field = (label: string) => app.page.getByLabel(label, { exact: true }).filter({ visible: true });
 
   async function signIn(email: string, password: string, remember = false) {
     await field('Email*').fill(email);
@@ -21,6 +22,42 @@ describe('account', () => {
     if (remember) await app.page.getByRole('checkbox', { name: 'Remember Me' }).click();
     await app.page.getByRole('button', { name: 'Login', exact: true }).click();
   }
+
+  it('signs up a new account holder, who is signed in at once; clearing the record returns to Login', async () => {
+    servePictures(app.backend);
+    await app.open();
+    await app.page.getByRole('button', { name: 'Sign up', exact: true }).click();
+    await field('Name*').fill('Anna Lee');
+    await field('Email*').fill('anna@vedora.test');
+    await field('Phone Number*').fill('5552010099');
+    assert.equal(await field('Phone Number*').inputValue(), '(555) 201-0099');
+    await field('Password*').fill('Vedora@123');
+    await app.page.getByRole('checkbox', { name: 'I agree' }).click();
+    await app.page.getByRole('button', { name: 'Sign up', exact: true }).click();
+    await passHomeTokenAlert();
+    const holder = app.backend.db.members.find((m) => m.email === 'anna@vedora.test');
+    assert.equal(holder?.phone, '(555) 201-0099');
+    const stored = JSON.parse((await app.page.evaluate(() => localStorage.getItem('userData')))!);
+    assert.equal(stored.data.id, holder?.id);
+
+    // Signing out until the settings page does it: the stored record goes.
+    await app.page.evaluate(() => localStorage.removeItem('userData'));
+    await app.page.reload();
+    await field('Email*').waitFor();
+    await signIn('anna@vedora.test', 'Vedora@123');
+    await passHomeTokenAlert();
+  });
+
+  it('a password reset returns to Login', async () => {
+    await app.open();
+    await app.page.getByText('Forgot Password?').click();
+    await field('Email').fill('mary@vedora.test');
+    await app.page.getByRole('button', { name: 'Send', exact: true }).click();
+    await app.page.getByText('Password Reset Request was Successful.', { exact: false }).waitFor();
+    await app.page.getByText('OK', { exact: true }).click();
+    await field('Email*').waitFor();
+    assert.equal(await app.page.getByText('Reset Password').count(), 0);
+  });
 
   it('signs in with remember-me; after the record is cleared a reload shows the remembered e-mail', async () => {
     servePictures(app.backend);

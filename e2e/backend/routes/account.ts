@@ -39,7 +39,8 @@ function customerSignup(request: BackendRequest) {
     phone: text(json.phone),
     relation: 'Self',
     password: text(json.password),
-    profile_image: '',
+    // A new holder gets the backend's placeholder picture.
+    profile_image: 'public/assets/images/demo-user-image.png',
     is_critical: 0,
   };
   db.members.push(holder);

@@ -1,0 +1,73 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { currentRouteName, renderScreen } from '../../testing/render';
+import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
+import { ForgotPassword, RESET_SENT } from './ForgotPassword';
+
+const resets = (fetchMock: jest.Mock) =>
+  sentRequests(fetchMock).filter((r) => r.url === `${BASE}Api/forgotPasswordVedora`);
+
+async function send(email: string) {
+  renderScreen(ForgotPassword, { name: 'ForgotPassword', otherRoutes: ['Login'] });
+  fireEvent.changeText(await screen.findByLabelText('Email'), email);
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+}
+
+describe('ForgotPassword', () => {
+  const standIn = useStandIn();
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => alert.mockRestore());
+
+  it('sends the e-mail as typed; the success alert\'s "OK" opens Login', async () => {
+    await send('Mary@Vedora.test');
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(resets(standIn.fetch).map((r) => r.body)).toEqual([{ email: 'Mary@Vedora.test' }]);
+    const [title, text, buttons] = alert.mock.calls[0];
+    expect([title, text, buttons.map((b: { text: string }) => b.text)]).toEqual([
+      'Success',
+      RESET_SENT,
+      ['OK'],
+    ]);
+    buttons[0].onPress();
+    expect(currentRouteName()).toBe('Login');
+  });
+
+  it('an empty field shows its message and sends nothing', async () => {
+    await send('');
+    expect(screen.getByText('Please fill Email')).toBeTruthy();
+    expect(standIn.fetch).not.toHaveBeenCalled();
+  });
+
+  it('an unknown e-mail gives the fixed text and keeps the field', async () => {
+    await send('nobody@vedora.test');
+    expect(await screen.findByText('Your email ID does not exist, please signup')).toBeTruthy();
+    expect(screen.getByLabelText('Email')).toHaveDisplayValue('nobody@vedora.test');
+  });
+
+  it.each([
+    ['HTTP 503 without a message', { status: 503, text: '{}' }, 'Invalid credentials'],
+    ['an empty body', { status: 200, text: '' }, /JSON/],
+  ])('%s shows its text in the ErrorModal', async (_case, reply, shown) => {
+    standIn.current.override('Api/forgotPasswordVedora', () => reply);
+    await send('mary@vedora.test');
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('does not send a second reset while the first runs', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    standIn.fetch.mockImplementationOnce(async (...args: Parameters<typeof fetch>) => {
+      await held;
+      return standIn.current.fetch(...args);
+    });
+    await send('mary@vedora.test');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    release();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(resets(standIn.fetch)).toHaveLength(1);
+  });
+});

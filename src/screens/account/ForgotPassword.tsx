@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation';
+import { ErrorModal } from '../../components/ErrorModal';
+import { useErrorModal } from '../../components/useErrorModal';
+import { showAlert } from '../../services/alert';
+import { postJson } from '../../services/http';
+import { accountRequest } from '../../services/replies';
+import { useUser } from '../../store/store';
+import { required } from './accountRules';
+import { AccountHeader } from './AccountHeader';
+import { accountStyles } from './accountStyles';
+import { FormField } from './FormField';
+import { SubmitButton } from './SubmitButton';
+import { useRuledFields } from './useRuledFields';
+
+const RULES = { email: [required('Please fill Email')] };
+
+export const RESET_SENT =
+  'Password Reset Request was Successful. You should receive an email within the next 5mins. Please click the reset confirmation link within the email. If you do not see the email, please check your SPAM folder.';
+export const RESET_REFUSED = 'Your email ID does not exist, please signup';
+
+/** Asks the backend to send a password-reset e-mail. */
+export function ForgotPassword() {
+  const { theme } = useUser();
+  const navigation = useAppNavigation();
+  const form = useRuledFields(RULES);
+  // One request at a time, so a double press cannot send the reset twice.
+  const [busy, setBusy] = useState(false);
+  const errorModal = useErrorModal();
+
+  const send = async () => {
+    setBusy(true);
+    const outcome = await accountRequest(() =>
+      postJson('Api/forgotPasswordVedora', { email: form.values.email }),
+    );
+    setBusy(false);
+    switch (outcome.kind) {
+      case 'ok':
+        showAlert('Success', RESET_SENT, [{ text: 'OK', onPress: () => navigation.navigate('Login') }]);
+        return;
+      case 'refused':
+        errorModal.showErrorModal(RESET_REFUSED);
+        return;
+      case 'failed':
+        errorModal.showErrorModal(outcome.message);
+        return;
+      case 'other':
+        return;
+    }
+  };
+
+  const submit = () => {
+    if (busy) return;
+    if (form.touchAll()) void send();
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.primaryBold }]}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <AccountHeader
+          appName=" Vedora for Family  "
+          onBack={() => navigation.navigate('Login')}
+          title="Reset Password"
+        />
+        <View style={[styles.card, { backgroundColor: theme.whiteBold }]}>
+          <FormField label="Email" field={form.field('email')} keyboardType="email-address" />
+          <SubmitButton label="Send" busy={busy} onPress={submit} />
+        </View>
+      </ScrollView>
+      <ErrorModal
+        visible={errorModal.visible}
+        message={errorModal.message}
+        onHide={errorModal.hideErrorModal}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ ...accountStyles });

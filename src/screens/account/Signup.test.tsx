@@ -1,0 +1,162 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Linking } from 'react-native';
+
+import { createAppStore } from '../../store/store';
+import { currentRouteName, renderScreen } from '../../testing/render';
+import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
+import { PASSWORD_RULE_TEXT } from './accountRules';
+import { Signup } from './Signup';
+
+jest.mock('../../services/device', () => ({
+  getModel: () => 'Pixel 8',
+  getAppVersion: () => '1.0.33',
+}));
+
+const alerts = () => (Alert.alert as jest.Mock).mock.calls.map(([title]) => title);
+const signups = (fetchMock: jest.Mock) =>
+  sentRequests(fetchMock).filter((r) => r.url === `${BASE}Api/customer-signup`);
+
+function openSignup() {
+  return renderScreen(Signup, {
+    name: 'Signup',
+    store: createAppStore(),
+    otherRoutes: ['TabScreen', 'Login'],
+  });
+}
+
+const VALID = { name: 'Anna Lee', email: 'anna@vedora.test', phone: '5552010099', password: 'Vedora@123' };
+
+async function fill(values: Partial<typeof VALID> = {}, agree = true) {
+  const all = { ...VALID, ...values };
+  fireEvent.changeText(await screen.findByLabelText('Name*'), all.name);
+  fireEvent.changeText(screen.getByLabelText('Email*'), all.email);
+  fireEvent.changeText(screen.getByLabelText('Phone Number*'), all.phone);
+  fireEvent.changeText(screen.getByLabelText('Password*'), all.password);
+  if (agree) fireEvent.press(screen.getByRole('checkbox', { name: 'I agree' }));
+}
+
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Sign up' }));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('Signup', () => {
+  const standIn = useStandIn();
+
+  it('sends the body in order, stores the new holder and opens TabScreen', async () => {
+    const { store } = openSignup();
+    await fill();
+    expect(screen.getByLabelText('Phone Number*')).toHaveDisplayValue('(555) 201-0099');
+    submit();
+    await waitFor(() => expect(currentRouteName()).toBe('TabScreen'));
+    const [sent] = signups(standIn.fetch);
+    expect(Object.entries(sent.body)).toEqual([
+      ['name', 'Anna Lee'],
+      ['phone', '(555) 201-0099'],
+      ['email', 'anna@vedora.test'],
+      ['password', 'Vedora@123'],
+      ['fcm_token', 0],
+      ['timezone', 'America/New_York'],
+      ['device', 'ANDROID'],
+      ['model', 'Pixel 8'],
+      ['version', '1.0.33'],
+      ['updated_date', 'July 15, 2025'],
+    ]);
+    const stored = JSON.parse((await AsyncStorage.getItem('userData'))!);
+    expect(stored).toMatchObject({ status: 200, data: { email: 'anna@vedora.test' } });
+    expect(store.getState().userReducer.userData).toEqual(stored);
+    // Remember-me is not touched by a sign-up.
+    expect(await AsyncStorage.getItem('rememberMe')).toBeNull();
+  });
+
+  it('shows each field message under its field and sends nothing', async () => {
+    openSignup();
+    submit();
+    for (const text of [
+      'Please fill Name',
+      'Please fill Email',
+      'Please enter phone number',
+      'Please fill Password',
+    ])
+      expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Phone Number*'), '55520');
+    expect(screen.getByText('Enter valid phone number')).toBeTruthy();
+    expect(alerts()).toEqual([]);
+    expect(standIn.fetch).not.toHaveBeenCalled();
+  });
+
+  it('raises the three rule alerts in the order password, e-mail, name, and sends nothing', async () => {
+    openSignup();
+    await fill({ password: 'password', email: 'anna@mailinator.com', name: 'Zoë' });
+    submit();
+    expect(alerts()).toEqual([
+      PASSWORD_RULE_TEXT,
+      'Disposable or fake email addresses are not allowed.',
+      'Name must only contain alphabets and spaces.',
+    ]);
+    expect(standIn.fetch).not.toHaveBeenCalled();
+  });
+
+  it('with the terms box unticked sends nothing and only the red note shows', async () => {
+    openSignup();
+    expect(screen.getByText('Please select the Terms and Conditions.')).toBeTruthy();
+    await fill({}, false);
+    submit();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(standIn.fetch).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([]);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'I agree' }));
+    expect(screen.queryByText('Please select the Terms and Conditions.')).toBeNull();
+  });
+
+  it('an e-mail that exists already gives the fixed text and stores nothing', async () => {
+    openSignup();
+    await fill({ email: 'mary@vedora.test' });
+    submit();
+    expect(await screen.findByText('Email is already Exist')).toBeTruthy();
+    expect(await AsyncStorage.getItem('userData')).toBeNull();
+  });
+
+  it.each([
+    ['HTTP 500 with a message', { status: 500, text: '{"message":"Database busy"}' }, 'Database busy'],
+    ['an HTML page', { status: 200, text: '<html>oops</html>' }, /JSON/],
+  ])('%s shows its text in the ErrorModal', async (_case, reply, shown) => {
+    standIn.current.override('Api/customer-signup', () => reply);
+    openSignup();
+    await fill();
+    submit();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(await AsyncStorage.getItem('userData')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sign up' })).toBeEnabled();
+  });
+
+  it('keeps the button disabled while the request runs', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    standIn.fetch.mockImplementationOnce(async (...args: Parameters<typeof fetch>) => {
+      await held;
+      return standIn.current.fetch(...args);
+    });
+    openSignup();
+    await fill({ email: 'mary@vedora.test' });
+    submit();
+    expect(screen.getByRole('button', { name: 'Sign up' })).toBeDisabled();
+    submit();
+    release();
+    await screen.findByText('Email is already Exist');
+    expect(signups(standIn.fetch)).toHaveLength(1);
+  });
+
+  it('opens the terms of use of the web site, and goes to Login by the chevron', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openSignup();
+    fireEvent.press(await screen.findByText(' Terms & Conditions'));
+    expect(open).toHaveBeenCalledWith('https://www.vedora.test/terms-of-use/');
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(currentRouteName()).toBe('Login');
+  });
+});
