@@ -234,6 +234,17 @@ describe('Home', () => {
       expect(standIn.fetch.mock.calls.length).toBe(before);
     });
 
+    it('sends nothing for a dose without its reminders_id', async () => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      list([dose({ reminders_id: undefined })]);
+      renderScreen(Home);
+      fireEvent.press(await screen.findByLabelText('Take'));
+      pressAlertButton('YES');
+      await act(async () => undefined);
+      expect(paths(standIn.fetch).some((p) => p.startsWith('Api/taken'))).toBe(false);
+      expect(log).toHaveBeenCalledWith('Error marking dose:', 'the entry has no reminders_id');
+    });
+
     it('does not reload after a failed marking, and the buttons work again', async () => {
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       answer(standIn.fetch, standIn.current.fetch, {

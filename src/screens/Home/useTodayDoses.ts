@@ -6,7 +6,7 @@ import { ConfirmAlert } from '../../components/ConfirmAlert';
 import type { ChipMember } from '../../components/MemberSelector';
 import { sameId } from '../../components/sameId';
 import { getRequest } from '../../services/http';
-import { errorText } from '../../services/log';
+import { errorText, logFailure } from '../../services/log';
 import { getPushToken } from '../../services/push';
 import { isNothing, readRequest, unexaminedRequest } from '../../services/replies';
 import { getTimeZone } from '../../services/timeZone';
@@ -101,10 +101,15 @@ export function useTodayDoses() {
     async (remindersId: TodayEntry['reminders_id'], mark: 1 | 2) => {
       const asked = session.current;
       if (!asked || markingNow.current) return;
+      // Without its occurrence id the request would mark whatever the backend reads in its place.
+      if (remindersId === undefined || remindersId === null || String(remindersId).trim() === '') {
+        logFailure('Error marking dose:', 'the entry has no reminders_id');
+        return;
+      }
       markingNow.current = true;
       setMarking(true);
       const outcome = await unexaminedRequest('Error marking dose:', () =>
-        getRequest('Api/taken', { segments: [remindersId ?? '', mark] }),
+        getRequest('Api/taken', { segments: [remindersId, mark] }),
       );
       markingNow.current = false;
       setMarking(false);
