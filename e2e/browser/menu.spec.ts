@@ -34,11 +34,36 @@ describe('menu', () => {
     await page.getByText('Privacy Policy').waitFor();
     await page.getByText('App Version: 1.0.32').waitFor();
 
+    // The store choice sheet: Cancel shares nothing, a store shares its link as the whole message.
+    // Given as text: the test runner's compiler would rename a function passed in.
+    await page.evaluate(
+      "window.__shared = []; Object.defineProperty(navigator, 'share', { value: async (data) => { window.__shared.push(data); } });",
+    );
+    const shared = () =>
+      page.evaluate(() => (window as unknown as { __shared: { text?: string }[] }).__shared);
+    await page.getByText('Share', { exact: true }).click();
+    await page.getByText('For iOS Users').waitFor();
+    await page.getByText('Cancel', { exact: true }).click();
+    await page.getByText('For iOS Users').waitFor({ state: 'hidden' });
+    assert.deepEqual(await shared(), []);
+    await page.getByText('Share', { exact: true }).click();
+    await page.getByText('For Android Users').click();
+    await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length > 0);
+    assert.deepEqual(
+      (await shared()).map((data) => data.text),
+      ['https://play.google.com/store/apps/details?id=com.vedora.family'],
+    );
+
     await page.getByText('Logout', { exact: true }).click();
     await page.getByText('You want to Logout?').waitFor();
     await page.getByText('YES', { exact: true }).click();
     await page.getByText('Login').first().waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('userData')), null);
+    // The tabs stay mounted under Login, but their header polls ask for nothing while nobody is signed in.
+    const polls = () => app.backend.db.log.filter((entry) => entry.path === 'Api/posts').length;
+    const before = polls();
+    await page.waitForTimeout(4000);
+    assert.equal(polls(), before);
   });
 
   it('the badge follows the posts on the backend', async (t) => {
