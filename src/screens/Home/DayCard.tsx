@@ -57,31 +57,47 @@ function RemotePicture(props: {
   );
 }
 
+/** A take or not-take button of a dose due now; disabled while a marking runs. */
+function MarkButton(props: {
+  label: string;
+  picture: CardLook['takePicture'];
+  outline: object;
+  marking: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      disabled={props.marking}
+      accessibilityRole="button"
+      aria-label={props.label}
+      aria-disabled={props.marking}
+      style={[styles.markButton, props.outline]}
+    >
+      <Image source={props.picture} style={styles.mark} contentFit="contain" />
+    </Pressable>
+  );
+}
+
 function Marks({ entry, look, marking, onTake, onNotTake }: DayCardProps) {
   switch (entry.level) {
     case 'c':
       return (
         <View style={styles.marks}>
-          <Pressable
+          <MarkButton
+            label="Take"
+            picture={look.takePicture}
+            outline={styles.takeButton}
+            marking={marking}
             onPress={() => onTake(entry.reminders_id)}
-            disabled={marking}
-            accessibilityRole="button"
-            aria-label="Take"
-            aria-disabled={marking}
-            style={[styles.markButton, styles.takeButton]}
-          >
-            <Image source={look.takePicture} style={styles.mark} contentFit="contain" />
-          </Pressable>
-          <Pressable
+          />
+          <MarkButton
+            label="Not take"
+            picture={look.notTakePicture}
+            outline={styles.notTakeButton}
+            marking={marking}
             onPress={() => onNotTake(entry.reminders_id)}
-            disabled={marking}
-            accessibilityRole="button"
-            aria-label="Not take"
-            aria-disabled={marking}
-            style={[styles.markButton, styles.notTakeButton]}
-          >
-            <Image source={look.notTakePicture} style={styles.mark} contentFit="contain" />
-          </Pressable>
+          />
         </View>
       );
     case 'u':
