@@ -3,7 +3,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from '../../app/AppConstants';
@@ -15,24 +15,10 @@ import { openLink } from '../../services/links';
 import { logFailure } from '../../services/log';
 import { signOut } from '../../services/session';
 import { useAppDispatch, type AppDispatch } from '../../store/store';
+import { TileGrid, type Tile } from './TileGrid';
 import { accountDeletePage, reviewUrl, settingLinks, websitePage } from './settingLinks';
 
 const ICON = { size: 34, color: '#ED5C74' };
-
-interface Tile {
-  label: string;
-  icon: ReactNode;
-  onPress: () => void;
-}
-
-function SettingTile({ label, icon, onPress }: Tile) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.tile}>
-      {icon}
-      <Text style={styles.tileLabel}>{label}</Text>
-    </Pressable>
-  );
-}
 
 /** One link entry: "logout" and "account" ask first; anything else opens as a web page. */
 export function SettingItem({
@@ -117,11 +103,7 @@ export function InnerSetting() {
     <View style={styles.page}>
       <TitleBar title="Settings" back logo />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.tiles}>
-          {tiles.map((tile) => (
-            <SettingTile key={tile.label} {...tile} />
-          ))}
-        </View>
+        <TileGrid tiles={tiles} />
         <View style={styles.items}>
           {settingLinks().map((entry) => (
             <SettingItem
@@ -146,17 +128,6 @@ export function InnerSetting() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F8FE' },
   content: { padding: 14, gap: 16 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
-  tile: {
-    width: '31%',
-    aspectRatio: 1,
-    borderRadius: 12,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  tileLabel: { fontSize: 14, color: '#222', textAlign: 'center' },
   items: { gap: 10 },
   item: { paddingVertical: 14, paddingHorizontal: 16, borderRadius: 10, backgroundColor: '#fff' },
   itemText: { fontSize: 16, color: '#222' },

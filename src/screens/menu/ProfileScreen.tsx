@@ -13,6 +13,7 @@ import { endSession } from '../../services/session';
 import { settings } from '../../services/settings';
 import { useAppDispatch } from '../../store/store';
 import { ContactIcon, type ContactPicture } from './contactIcons';
+import { TileGrid, type Tile } from './TileGrid';
 import {
   APP_INFO_KEY,
   callLink,
@@ -112,23 +113,6 @@ function useContactCard() {
   return { social, contact, company, storeLinks };
 }
 
-function ContactBox({
-  label,
-  picture,
-  onPress,
-}: {
-  label: string;
-  picture: ContactPicture;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.box}>
-      <ContactIcon name={picture} />
-      <Text style={styles.boxLabel}>{label}</Text>
-    </Pressable>
-  );
-}
-
 /** A contact card from the stored company and parent records, with shortcuts and a sign-out. */
 export function ProfileScreen() {
   const navigation = useAppNavigation();
@@ -162,17 +146,18 @@ export function ProfileScreen() {
       { text: 'YES', onPress: () => void signOut() },
     ]);
 
-  const boxes: { label: string; picture: ContactPicture; onPress: () => void }[] = [
-    { label: 'Call', picture: 'call-1', onPress: () => void openLink(callLink(contact.phone)) },
-    { label: 'Email', picture: 'mail', onPress: () => void openLink(mailLink(contact.email)) },
-    { label: 'Text', picture: 'text', onPress: () => void openLink(textLink(contact.phone)) },
-    { label: 'Map', picture: 'map-1', onPress: openMap },
-    { label: 'Website', picture: 'website', onPress: () => void openLink(company.website) },
-    {
-      label: 'Refer to',
-      picture: 'refer-to-friend-1',
-      onPress: () => chooseStore(storeLinks, (link) => void shareLink(link)),
-    },
+  const box = (label: string, picture: ContactPicture, onPress: () => void): Tile => ({
+    label,
+    icon: <ContactIcon name={picture} />,
+    onPress,
+  });
+  const boxes = [
+    box('Call', 'call-1', () => void openLink(callLink(contact.phone))),
+    box('Email', 'mail', () => void openLink(mailLink(contact.email))),
+    box('Text', 'text', () => void openLink(textLink(contact.phone))),
+    box('Map', 'map-1', openMap),
+    box('Website', 'website', () => void openLink(company.website)),
+    box('Refer to', 'refer-to-friend-1', () => chooseStore(storeLinks, (link) => void shareLink(link))),
   ];
 
   const socialButtons: { key: string; picture: ContactPicture; link: string }[] = [
@@ -184,11 +169,7 @@ export function ProfileScreen() {
     <View style={styles.page}>
       <AppHeader back navPath="TabScreen" />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.boxes}>
-          {boxes.map((box) => (
-            <ContactBox key={box.label} {...box} />
-          ))}
-        </View>
+        <TileGrid tiles={boxes} />
         <View style={styles.social}>
           {socialButtons.map((button) => (
             <Pressable
@@ -227,16 +208,6 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F8FE' },
   content: { padding: 14, gap: 16 },
-  boxes: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
-  box: {
-    width: '31%',
-    paddingVertical: 14,
-    borderRadius: 12,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    gap: 8,
-  },
-  boxLabel: { fontSize: 14, color: '#222' },
   social: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
   address: { padding: 16, borderRadius: 12, backgroundColor: '#fff', gap: 4 },
   companyName: { fontSize: 20, fontWeight: 'bold', color: '#222' },

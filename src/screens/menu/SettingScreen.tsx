@@ -81,7 +81,7 @@ export function SettingScreen() {
       if (member) navigation.navigate('CreateMember', { member_id: member.id });
       return;
     }
-    navigation.navigate(entry.route as never);
+    navigation.navigate(entry.route);
   };
 
   return (
