@@ -37,3 +37,6 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => true),
   loadAsync: jest.fn(async () => undefined),
 }));
+
+// findBy*/waitFor give a busy machine more than the default second.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
