@@ -463,3 +463,13 @@ describe('NewHomeScreen', () => {
     );
   });
 });
+
+describe('push notice in the browser', () => {
+  it('shows the missing push service once per visit', () => {
+    alertMock.mockClear();
+    const { pushUnavailable } = require('./pushNotice.web') as typeof import('./pushNotice.web');
+    pushUnavailable('Push messages are not available in the web app');
+    pushUnavailable('Push messages are not available in the web app');
+    expect(alertMock.mock.calls).toEqual([['Push messages are not available in the web app']]);
+  });
+});
