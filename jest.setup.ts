@@ -37,6 +37,7 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => true),
   loadAsync: jest.fn(async () => undefined),
 }));
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 
 // findBy*/waitFor give a busy machine more than the default second.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
