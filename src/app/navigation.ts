@@ -18,6 +18,8 @@ function rootOf(navigation: AnyNavigation): AnyNavigation {
   return current;
 }
 
+type PopNavigate = (name: string, params: object | undefined, options: { pop: boolean }) => void;
+
 export interface AppNavigator {
   /**
    * Goes to a route by name. When the root stack already holds an entry of that name, it returns to the
@@ -38,9 +40,9 @@ export function appNavigator(navigation: AnyNavigation): AppNavigator {
     navigate(name, params) {
       if (isTabRoute(name)) {
         // React Navigation 7 no longer returns to an existing entry by itself: `pop` asks for it.
-        navigation.navigate({ name: 'TabScreen', params: { screen: name }, pop: true } as never);
+        (navigation.navigate as PopNavigate)('TabScreen', { screen: name }, { pop: true });
       } else {
-        navigation.navigate({ name, params, pop: true } as never);
+        (navigation.navigate as PopNavigate)(name, params, { pop: true });
       }
     },
     goBack() {

@@ -10,7 +10,7 @@ jest.mock('../../app/navigationRef', () => ({
 }));
 
 const navigate = navigationRef.navigate as jest.Mock;
-const targets = () => navigate.mock.calls.map(([action]) => (action.params?.screen ?? action.name) as string);
+const targets = () => navigate.mock.calls.map(([name, params]) => (params?.screen ?? name) as string);
 
 beforeEach(() => {
   navigate.mockClear();
