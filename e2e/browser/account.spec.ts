@@ -23,6 +23,15 @@ describe('account', () => {
     await app.page.getByRole('button', { name: 'Login', exact: true }).click();
   }
 
+  it('an unreadable stored record keeps the welcome page, whose tick opens Login', async () => {
+    await app.open();
+    await app.page.evaluate(() => localStorage.setItem('userData', '{not json'));
+    await app.open();
+    await app.page.getByText('Vedora For Family', { exact: false }).waitFor();
+    await app.page.getByRole('button', { name: 'Done' }).click();
+    await field('Email*').waitFor();
+  });
+
   it('signs up a new account holder, who is signed in at once; clearing the record returns to Login', async () => {
     servePictures(app.backend);
     await app.open();

@@ -7,7 +7,7 @@ import { createDefaultChannel } from '../../services/notifications';
 import { onForegroundMessage } from '../../services/push';
 import { setUserData } from '../../store/actions';
 import { useAppDispatch, useUser } from '../../store/store';
-import { PagerDoneButton } from './PagerDoneButton';
+import { PagerDoneButton, pagerImageBox } from './PagerDoneButton';
 import { readStoredUserData } from './storedUserData';
 import { useNotificationPressToTabs } from './useNotificationPressToTabs';
 
@@ -101,6 +101,7 @@ export function OnboardingScreen() {
         NextButtonComponent={NextButton}
         DoneButtonComponent={PagerDoneButton}
         controlStatusBar={false}
+        imageContainerStyles={pagerImageBox}
       />
     </View>
   );

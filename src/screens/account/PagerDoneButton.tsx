@@ -29,3 +29,6 @@ const styles = StyleSheet.create({
   button: { width: 40, height: 40, margin: 10, alignItems: 'center', justifyContent: 'center' },
   tick: { fontSize: 24 },
 });
+
+/** The pager's picture box keeps its picture's height (a zero flex basis would collapse it on the web). */
+export const pagerImageBox = { flexBasis: 'auto' } as const;

@@ -7,7 +7,7 @@ import { logFailure } from '../../services/log';
 import { getPushToken, requestPushPermission } from '../../services/push';
 import { setFcm, setUserData } from '../../store/actions';
 import { useAppDispatch, useUser } from '../../store/store';
-import { PagerDoneButton } from './PagerDoneButton';
+import { PagerDoneButton, pagerImageBox } from './PagerDoneButton';
 import { readStoredUserData } from './storedUserData';
 import { useNotificationPressToTabs } from './useNotificationPressToTabs';
 
@@ -68,6 +68,7 @@ export function Splash() {
         onSkip={openLogin}
         DoneButtonComponent={PagerDoneButton}
         controlStatusBar={false}
+        imageContainerStyles={pagerImageBox}
       />
     </View>
   );

@@ -8,7 +8,24 @@ import { createAppStore } from '../../store/store';
 import { MARY, currentRouteName, renderApp, stackNames } from '../../testing/render';
 import { sentRequests, useStandIn } from '../../testing/standIn';
 
+jest.mock('../../services/notifications', () => ({
+  ...jest.requireActual('../../services/notifications'),
+  onNotificationEvent: jest.fn(() => () => undefined),
+}));
+
 const nav = () => appNavigator(navigationRef as never);
+
+/** A press on a notification shown in the foreground, as the screens still subscribed receive it. */
+function pressNotification() {
+  const { onNotificationEvent } = jest.requireMock('../../services/notifications');
+  const live = (onNotificationEvent as jest.Mock).mock.results
+    .map((result, i) => ({
+      unsubscribed: result.value as jest.Mock,
+      handler: onNotificationEvent.mock.calls[i][0],
+    }))
+    .filter(({ unsubscribed }) => !unsubscribed.mock.calls.length);
+  act(() => live.forEach(({ handler }) => handler({ type: 'press' })));
+}
 
 async function signInAsMary() {
   fireEvent.changeText(await screen.findByLabelText('Email*'), 'mary@vedora.test');
@@ -55,6 +72,44 @@ describe('start-up decision', () => {
   it('stores the push token once it arrives', async () => {
     const { store } = renderApp(createAppStore());
     await waitFor(() => expect(store.getState().userReducer.fcm).toBe('test-push-token'));
+  });
+});
+
+describe('notification presses', () => {
+  useStandIn();
+  beforeEach(async () => {
+    jest.clearAllMocks();
+    const { onNotificationEvent } = jest.requireMock('../../services/notifications');
+    (onNotificationEvent as jest.Mock).mockImplementation(() => jest.fn());
+    await AsyncStorage.clear();
+  });
+
+  it('do nothing on Login before a sign-in, and reset to TabScreen after one while Splash is beneath', async () => {
+    renderApp(createAppStore());
+    await waitFor(() => expect(stackNames()).toEqual(['Splash', 'Login']));
+    pressNotification();
+    expect(stackNames()).toEqual(['Splash', 'Login']);
+    await signInAsMary();
+    act(() => nav().navigate('MemberList'));
+    pressNotification();
+    expect(stackNames()).toEqual(['TabScreen']);
+  });
+
+  it('do nothing after a sign-out, since the session ended in memory too', async () => {
+    const { store } = renderApp(createAppStore());
+    await signInAsMary();
+    await act(() => signOut(store.dispatch, nav()));
+    pressNotification();
+    expect(stackNames()).toEqual(['Splash', 'Login']);
+  });
+
+  it('do not navigate after a start with a stored record: Splash is gone', async () => {
+    await AsyncStorage.setItem('userData', JSON.stringify(MARY));
+    renderApp(createAppStore());
+    await waitFor(() => expect(stackNames()).toEqual(['TabScreen']));
+    act(() => nav().navigate('MemberList'));
+    pressNotification();
+    expect(stackNames()).toEqual(['TabScreen', 'MemberList']);
   });
 });
 
