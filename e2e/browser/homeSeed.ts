@@ -28,14 +28,13 @@ export function servePictures(backend: Backend) {
 
 /**
  * Signs in and waits for the landing tab's header: through a stored sign-in record that the start screen
- * restores, or on the Login form (`viaForm`, or when the record is not restored). False when this build
- * can do neither.
+ * restores, or on the Login form (`viaForm`, or when the record is not restored). Throws when neither works.
  */
 export async function signIn(
   app: AppSession,
   email: string,
   options: { viaForm?: boolean } = {},
-): Promise<boolean> {
+): Promise<true> {
   const { page } = app;
   await app.open();
   if (!options.viaForm) {
@@ -49,10 +48,17 @@ export async function signIn(
   await Promise.race([quiet(landed.waitFor()), quiet(page.getByText('Login').first().waitFor())]);
   if (await landed.count()) return true;
   const field = page.getByLabel('Email*', { exact: true });
-  if ((await field.count()) === 0) return false;
+  if ((await field.count()) === 0) throw new Error('Neither the stored record nor the Login form signed in');
   await field.fill(email);
   await page.getByLabel('Password*', { exact: true }).fill('Vedora@123');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await landed.waitFor();
   return true;
+}
+
+/** Closes the web build's once-per-load notice that a browser gets no push messages, when it shows. */
+export async function dismissPushNotice(app: AppSession): Promise<void> {
+  const notice = app.page.getByText('Push messages are not available in the web app');
+  await notice.waitFor({ timeout: 3000 }).catch(() => undefined);
+  if (await notice.count()) await app.page.getByRole('button', { name: 'OK' }).click();
 }

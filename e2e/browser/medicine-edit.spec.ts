@@ -5,18 +5,14 @@ import { REPORT_HOST } from '../backend/routes/medicineEdits';
 import type { Locator, Page } from 'playwright-core';
 
 import { useApp, type AppSession } from './harness';
-import { servePictures, signIn } from './homeSeed';
+import { dismissPushNotice, servePictures, signIn } from './homeSeed';
 
 /** Signs Mary in and answers the browser's one notice that it has no push service. */
-async function openSignedIn(app: AppSession): Promise<boolean> {
+async function openSignedIn(app: AppSession): Promise<void> {
   servePictures(app.backend);
-  if (!(await signIn(app, 'mary@vedora.test'))) return false;
-  await app.page.getByText('Push messages are not available in the web app').waitFor();
-  await app.page.getByRole('button', { name: 'OK' }).click();
-  return true;
+  await signIn(app, 'mary@vedora.test');
+  await dismissPushNotice(app);
 }
-
-const NO_SIGN_IN = 'this build cannot sign in yet';
 
 /** Tab screens stay mounted: of several matches, the one on screen. */
 const shown = (locator: Locator) => locator.filter({ visible: true });
@@ -47,9 +43,9 @@ function seedMetformin(app: AppSession) {
 describe('medicine edit and report', () => {
   const app = useApp();
 
-  it('edits the dose and one reminder time, and the details and the day list show them', async (t) => {
+  it('edits the dose and one reminder time, and the details and the day list show them', async () => {
     seedMetformin(app);
-    if (!(await openSignedIn(app))) return t.skip(NO_SIGN_IN);
+    await openSignedIn(app);
     const { page } = app;
     await dayList(app).getByText('08:00 am').first().waitFor();
 
@@ -91,8 +87,8 @@ describe('medicine edit and report', () => {
     assert.equal(await dayList(app).getByText('08:00 am').count(), 0);
   });
 
-  it('asks for a monthly report and opens the link it answers with', async (t) => {
-    if (!(await openSignedIn(app))) return t.skip(NO_SIGN_IN);
+  it('asks for a monthly report and opens the link it answers with', async () => {
+    await openSignedIn(app);
     const { page } = app;
     // The report host is not on this network: the new window gets a small page instead.
     await page

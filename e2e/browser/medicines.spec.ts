@@ -25,10 +25,10 @@ async function pickTime(app: AppSession, position: number, time: string) {
 describe('medicines', () => {
   const app = useApp();
 
-  it('adds a critical medicine with three times and a picture, shows it, and deletes it', async (t) => {
+  it('adds a critical medicine with three times and a picture, shows it, and deletes it', async () => {
     const { backend } = app;
     servePictures(backend);
-    if (!(await signIn(app, 'mary@vedora.test'))) return t.skip('this build cannot sign in yet');
+    await signIn(app, 'mary@vedora.test');
     const { page } = app;
 
     await dismissPushNotice(app);

@@ -33,9 +33,9 @@ const card = (app: AppSession, name: string) => app.page.getByTestId('member-car
 describe('members', () => {
   const app = useApp();
 
-  it('adds a member with a photo, edits the relation, opens My Profile and deletes the member', async (t) => {
+  it('adds a member with a photo, edits the relation, opens My Profile and deletes the member', async () => {
     servePictures(app.backend);
-    if (!(await signIn(app, 'mary@vedora.test'))) return t.skip('this build cannot sign in yet');
+    await signIn(app, 'mary@vedora.test');
     const { page, backend } = app;
 
     // Add Anna with a picture from disk.
@@ -115,9 +115,9 @@ describe('members', () => {
     assert.equal(await page.getByText('Anna Lee').count(), 0);
   });
 
-  it('the account holder has no item menu, and a refused delete keeps the page', async (t) => {
+  it('the account holder has no item menu, and a refused delete keeps the page', async () => {
     servePictures(app.backend);
-    if (!(await signIn(app, 'mary@vedora.test'))) return t.skip('this build cannot sign in yet');
+    await signIn(app, 'mary@vedora.test');
     const { page, backend } = app;
     await openFromMenu(app, 'Members');
     await card(app, 'Mary Smith').getByText('Details').click();

@@ -3,20 +3,15 @@ import { describe, it } from 'node:test';
 
 import { post } from '../backend/db';
 import { useApp, type AppSession } from './harness';
-import { servePictures, signIn } from './homeSeed';
-
-const NO_SIGN_IN = 'this build cannot sign in yet';
+import { dismissPushNotice, servePictures, signIn } from './homeSeed';
 
 /** Signs Mary in and opens the Menu tab, past the web build's notice that it has no push messages. */
-async function openMenu(app: AppSession): Promise<boolean> {
+async function openMenu(app: AppSession): Promise<void> {
   // Pictures the stand-in can serve, so that no picture request fails.
   servePictures(app.backend);
-  if (!(await signIn(app, 'mary@vedora.test'))) return false;
-  const notice = app.page.getByText('Push messages are not available in the web app');
-  await notice.waitFor({ timeout: 3000 }).catch(() => undefined);
-  if (await notice.count()) await app.page.getByText('OK', { exact: true }).click();
+  await signIn(app, 'mary@vedora.test');
+  await dismissPushNotice(app);
   await app.page.getByText('Menu', { exact: true }).click();
-  return true;
 }
 
 const badge = (app: AppSession) => app.page.getByTestId('blog-badge').last();
@@ -24,8 +19,8 @@ const badge = (app: AppSession) => app.page.getByTestId('blog-badge').last();
 describe('menu', () => {
   const app = useApp();
 
-  it('shows the own card, opens Settings and signs out to Login', async (t) => {
-    if (!(await openMenu(app))) return t.skip(NO_SIGN_IN);
+  it('shows the own card, opens Settings and signs out to Login', async () => {
+    await openMenu(app);
     const { page } = app;
     await page.getByTestId('own-card').getByText('Mary').waitFor();
     await page.getByTestId('own-card').getByText('Self').waitFor();
@@ -66,8 +61,8 @@ describe('menu', () => {
     assert.equal(polls(), before);
   });
 
-  it('the badge follows the posts on the backend', async (t) => {
-    if (!(await openMenu(app))) return t.skip(NO_SIGN_IN);
+  it('the badge follows the posts on the backend', async () => {
+    await openMenu(app);
     const { page } = app;
     // First run on this device: every post counts as unread.
     await badge(app).getByText('3', { exact: true }).waitFor();
