@@ -9,5 +9,7 @@ export function useErrorModal() {
     setVisible(true);
   }, []);
   const hideErrorModal = useCallback(() => setVisible(false), []);
-  return { message, visible, showErrorModal, hideErrorModal };
+  /** Spread onto the screen's ErrorModal. */
+  const modalProps = { visible, message, onHide: hideErrorModal };
+  return { message, visible, showErrorModal, hideErrorModal, modalProps };
 }

@@ -69,11 +69,7 @@ export function ForgotPassword() {
           <SubmitButton label="Send" busy={busy} onPress={submit} />
         </View>
       </ScrollView>
-      <ErrorModal
-        visible={errorModal.visible}
-        message={errorModal.message}
-        onHide={errorModal.hideErrorModal}
-      />
+      <ErrorModal {...errorModal.modalProps} />
     </View>
   );
 }

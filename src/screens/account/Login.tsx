@@ -136,11 +136,7 @@ export function Login() {
           </Button>
         </View>
       </ScrollView>
-      <ErrorModal
-        visible={errorModal.visible}
-        message={errorModal.message}
-        onHide={errorModal.hideErrorModal}
-      />
+      <ErrorModal {...errorModal.modalProps} />
     </View>
   );
 }

@@ -157,11 +157,7 @@ export function Signup() {
           </Button>
         </View>
       </ScrollView>
-      <ErrorModal
-        visible={errorModal.visible}
-        message={errorModal.message}
-        onHide={errorModal.hideErrorModal}
-      />
+      <ErrorModal {...errorModal.modalProps} />
     </View>
   );
 }

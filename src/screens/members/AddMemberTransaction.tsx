@@ -145,11 +145,7 @@ export function AddMemberTransaction() {
         />
         <SaveButton label="Submit" busy={busy} onPress={submitForm} />
       </ScrollView>
-      <ErrorModal
-        visible={errorModal.visible}
-        message={errorModal.message}
-        onHide={errorModal.hideErrorModal}
-      />
+      <ErrorModal {...errorModal.modalProps} />
     </View>
   );
 }

@@ -277,11 +277,7 @@ function MemberForm({ routeMemberId }: { routeMemberId: Id | undefined }) {
           <SaveButton label="Save" busy={saving} onPress={submitForm} />
         </ScrollView>
       </KeyboardAvoidingView>
-      <ErrorModal
-        visible={errorModal.visible}
-        message={errorModal.message}
-        onHide={errorModal.hideErrorModal}
-      />
+      <ErrorModal {...errorModal.modalProps} />
     </View>
   );
 }

@@ -110,11 +110,7 @@ export function EditMedicene({ route }: { route: { params?: Params } }) {
           Submit
         </Button>
       </ScrollView>
-      <ErrorModal
-        visible={errorModal.visible}
-        message={errorModal.message}
-        onHide={errorModal.hideErrorModal}
-      />
+      <ErrorModal {...errorModal.modalProps} />
     </View>
   );
 }
