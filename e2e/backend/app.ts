@@ -6,6 +6,7 @@ import { routes as medicineEditRoutes } from './routes/medicineEdits';
 import { routes as medicineRoutes } from './routes/medicines';
 import { routes as memberRoutes } from './routes/members';
 import { routes as postRoutes } from './routes/posts';
+import { routes as providerRoutes } from './routes/providers';
 import type { BackendReply, BackendRequest, Route, UploadedFile } from './types';
 
 export const ROUTES: Route[] = [
@@ -15,6 +16,7 @@ export const ROUTES: Route[] = [
   ...homeRoutes,
   ...medicineRoutes,
   ...medicineEditRoutes,
+  ...providerRoutes,
 ];
 
 export interface BackendOptions {

@@ -54,6 +54,27 @@ export interface PostRecord {
   description: string;
 }
 
+export type ProviderTable = 'doctors' | 'pharmacies' | 'hospitals' | 'rehabs';
+
+/** A care provider of a family, in one of the four provider tables. */
+export interface ProviderRecord {
+  id: Id;
+  table_name: ProviderTable;
+  company_id: Id;
+  customer_id: Id;
+  name: string;
+  office_name: string;
+  email: string;
+  phone: string;
+  address: string;
+  city: string;
+  state: string;
+  zipcode: string;
+  website: string;
+  profile_image: string | null;
+  logo: string | null;
+}
+
 export interface StoredFile {
   type: string;
   data: Uint8Array;
@@ -72,6 +93,7 @@ export interface Db {
   taken: TakenRecord[];
   appointments: Record<string, unknown>[];
   posts: PostRecord[];
+  providers: ProviderRecord[];
   /** Uploaded pictures by path under the base address (for example "public/uploads/3.jpg"). */
   files: Map<string, StoredFile>;
   /** Push registrations by member id. */
@@ -155,11 +177,104 @@ export function seedDb(): Db {
     taken: [],
     appointments: [],
     posts: [post(1), post(2), post(3)],
+    providers: seedProviders(),
     files: new Map(),
     tokens: new Map(),
     log: [],
     nextId: 100,
   };
+}
+
+/** The Smiths' doctors, pharmacy, hospital and rehab, and one doctor of the Patels. */
+function seedProviders(): ProviderRecord[] {
+  const provider = (
+    fields: Partial<ProviderRecord> & Pick<ProviderRecord, 'id' | 'table_name' | 'name' | 'office_name'>,
+  ): ProviderRecord => ({
+    company_id: 1,
+    customer_id: 1,
+    email: '',
+    phone: '',
+    address: '',
+    city: '',
+    state: '',
+    zipcode: '',
+    website: '',
+    profile_image: '',
+    logo: '',
+    ...fields,
+  });
+  return [
+    provider({
+      id: 41,
+      table_name: 'doctors',
+      name: 'Alan Grant',
+      office_name: 'Grant Family Practice',
+      email: 'grant@clinic.test',
+      phone: '(555) 410-0041',
+      address: '12 Main St',
+      city: 'Springfield',
+      state: 'Illinois',
+      zipcode: '62701',
+      website: 'grantpractice.test',
+      profile_image: 'public/assets/images/demo-user-image.png',
+      logo: 'public/assets/images/demo-company-logo.jpg',
+    }),
+    provider({
+      id: 42,
+      table_name: 'doctors',
+      name: 'Ellie Sattler',
+      office_name: 'Sattler Care',
+      email: 'sattler@clinic.test',
+      phone: '(555) 410-0042',
+      address: '40 Oak Ave',
+      profile_image: null,
+      logo: null,
+    }),
+    provider({
+      id: 43,
+      table_name: 'pharmacies',
+      name: 'Corner Pharmacy',
+      office_name: 'Corner Pharmacy',
+      email: 'corner@pharmacy.test',
+      phone: '(555) 410-0043',
+      address: '3 Market Sq',
+      city: 'Springfield',
+      state: 'Illinois',
+      zipcode: '62702',
+    }),
+    provider({
+      id: 44,
+      table_name: 'hospitals',
+      name: 'Saint Mary Hospital',
+      office_name: 'Saint Mary',
+      email: 'desk@stmary.test',
+      phone: '(555) 410-0044',
+      address: '100 Hospital Rd',
+      city: 'Springfield',
+      state: 'Illinois',
+      zipcode: '62703',
+    }),
+    provider({
+      id: 45,
+      table_name: 'rehabs',
+      name: 'Riverside Rehab',
+      office_name: 'Riverside',
+      email: 'care@riverside.test',
+      phone: '(555) 410-0045',
+      address: '7 River Walk',
+    }),
+    provider({
+      id: 51,
+      table_name: 'doctors',
+      company_id: 2,
+      customer_id: 10,
+      name: 'Priya Shah',
+      office_name: 'Shah Clinic',
+      email: 'shah@clinic.test',
+      phone: '(555) 510-0051',
+      address: '9 Elm St',
+    }),
+  ];
 }
 
 export function newId(db: Db): Id {

@@ -1,4 +1,18 @@
 import type { ScreenMap } from '../../app/screenMap';
+import { AddCommon, AddDoctor, AddPharmacy, AddRehabs, AddTransaction } from './AddCommon';
+import { DoctorList, HospitalList, PharmacyList, RehabList } from './ProviderListScreen';
+import { TransactionDetals } from './TransactionDetals';
 
 /** Screens of this area by route name; routes not listed here show their placeholder. */
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  DoctorList,
+  RehabList,
+  PharmacyList,
+  HospitalList,
+  TransactionDetals,
+  AddCommon,
+  AddTransaction,
+  AddDoctor,
+  AddPharmacy,
+  AddRehabs,
+};

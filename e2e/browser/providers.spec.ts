@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { useApp, type AppSession } from './harness';
+import { servePictures, signIn } from './homeSeed';
+
+const PHOTO = new URL('../backend/pictures/demo-user-image.png', import.meta.url).pathname;
+const LOGO = new URL('../backend/pictures/demo-company-logo.jpg', import.meta.url).pathname;
+
+/** Signs Mary in and opens the Menu tab, past the web build's notice that it has no push messages. */
+async function openMenu(app: AppSession): Promise<boolean> {
+  servePictures(app.backend);
+  if (!(await signIn(app, 'mary@vedora.test'))) return false;
+  const notice = app.page.getByText('Push messages are not available in the web app');
+  await notice.waitFor({ timeout: 3000 }).catch(() => undefined);
+  if (await notice.count()) await app.page.getByText('OK', { exact: true }).click();
+  await app.page.getByText('Menu', { exact: true }).click();
+  return true;
+}
+
+const textbox = (app: AppSession, name: string) => app.page.getByRole('textbox', { name, exact: true });
+const card = (app: AppSession, name: string) =>
+  app.page.getByTestId('provider-card').filter({ hasText: name });
+
+/** Picks a file from disk through the picture button `label` and waits for its upload. */
+async function upload(app: AppSession, label: string, file: string) {
+  const [chooser] = await Promise.all([
+    app.page.waitForEvent('filechooser'),
+    app.page.getByText(label, { exact: true }).click(),
+  ]);
+  await chooser.setFiles(file);
+  const preview = app.page.getByRole('img', { name: `${label} preview` });
+  await app.page.waitForFunction(
+    (img) => (img as HTMLImageElement).currentSrc.includes('public/uploads/providers/'),
+    await preview.locator('img').or(preview).first().elementHandle(),
+  );
+}
+
+describe('providers', () => {
+  const app = useApp();
+
+  it('adds a doctor with a photo and a logo, opens, edits and deletes it', async (t) => {
+    if (!(await openMenu(app))) return t.skip('this build cannot sign in yet');
+    const { page, backend } = app;
+
+    await page.getByText('Doctors', { exact: true }).click();
+    await card(app, 'Alan Grant').waitFor();
+    await page.getByRole('button', { name: 'Add provider' }).click();
+    await page.getByText('Add Doctor', { exact: true }).waitFor();
+
+    await textbox(app, 'Name*').fill('Ian Malcolm');
+    await textbox(app, 'Office Name*').fill('Chaos Clinic');
+    await textbox(app, 'Phone*').pressSequentially('5554100077');
+    assert.equal(await textbox(app, 'Phone*').inputValue(), '(555) 410-0077');
+    await textbox(app, 'Email*').fill('ian@clinic.test');
+    await textbox(app, 'Address*').fill('5 Park Rd');
+    await textbox(app, 'City').fill('Springfield');
+    await upload(app, 'Set Profile', PHOTO);
+    await upload(app, 'Set logo', LOGO);
+    await page.getByRole('button', { name: 'Submit' }).click();
+
+    // Back on the list, which reloads and shows the new doctor with the uploaded photo.
+    await card(app, 'Ian Malcolm').waitFor();
+    const ian = backend.db.providers.find((p) => p.name === 'Ian Malcolm')!;
+    assert.equal(ian.table_name, 'doctors');
+    assert.match(ian.profile_image!, /^public\/uploads\/providers\/1-1\.png$/);
+    assert.match(ian.logo!, /^public\/uploads\/providers\/1-2\.jpg$/);
+    const photo = card(app, 'Ian Malcolm').locator('img').first();
+    await page.waitForFunction(
+      (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+      await photo.elementHandle(),
+    );
+    assert.ok((await photo.getAttribute('src'))!.endsWith(ian.profile_image!));
+
+    // Details, then edit the city from the item menu.
+    await card(app, 'Ian Malcolm').getByText('Details').click();
+    await page.getByText('Doctors Details').waitFor();
+    await page.getByText('Chaos Clinic').waitFor();
+    await page.getByRole('button', { name: 'Item menu' }).click();
+    await page.getByText(' Edit').click();
+    await page.getByText('Edit Doctors').waitFor();
+    assert.equal(await textbox(app, 'Name*').inputValue(), 'Ian Malcolm');
+    await textbox(app, 'City').fill('Shelbyville');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Doctors Details').waitFor();
+    const saved = backend.db.providers.find((p) => p.id === ian.id)!;
+    assert.equal(saved.city, 'Shelbyville');
+    assert.equal(saved.profile_image, ian.profile_image, 'an edit without a new photo keeps the stored one');
+
+    // Delete: "Are you sure", "YES", and the list without the doctor.
+    await page.getByRole('button', { name: 'Item menu' }).click();
+    await page.getByText(' Delete').click();
+    await page.getByText('You want to delete?').waitFor();
+    await page.getByText('YES', { exact: true }).click();
+    await card(app, 'Alan Grant').waitFor();
+    await page.waitForFunction(() => !document.body.innerText.includes('Ian Malcolm'));
+    assert.equal(
+      backend.db.providers.some((p) => p.id === ian.id),
+      false,
+    );
+  });
+});

@@ -1,0 +1,225 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { navigationRef } from '../../app/navigationRef';
+import { pickPhoto } from '../../services/photoPicker';
+import { currentRouteName } from '../../testing/render';
+import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
+import { openRoute, sentParts } from '../members/memberTesting';
+
+jest.mock('../../services/photoPicker', () => ({ pickPhoto: jest.fn() }));
+
+const pick = pickPhoto as jest.MockedFunction<typeof pickPhoto>;
+const alertSpy = jest.spyOn(Alert, 'alert');
+const typeInto = (name: string, text: string) => fireEvent.changeText(screen.getByLabelText(name), text);
+const submit = () => fireEvent.press(screen.getByLabelText('Submit'));
+const saves = (fetchMock: jest.Mock) =>
+  sentRequests(fetchMock).filter((r) => r.url.endsWith('Api/create-transaction'));
+const photo = (n: number) => ({
+  kind: 'picked' as const,
+  photo: { uri: `file:///tmp/p${n}.png`, fileName: `p${n}.png`, type: 'image/png' },
+});
+
+function fillDoctor() {
+  typeInto('Name*', 'Ian Malcolm');
+  typeInto('Office Name*', 'Chaos Clinic');
+  typeInto('Phone*', '5554100077');
+  typeInto('Email*', 'ian@clinic.test');
+  typeInto('Address*', '5 Park Rd');
+}
+
+const addDoctor = () =>
+  openRoute(['DoctorList'], 'AddCommon', { tabelName: 'doctors', tittle: 'Add Doctor' });
+
+describe('AddCommon: adding a provider', () => {
+  const standIn = useStandIn();
+  beforeEach(() => {
+    alertSpy.mockClear();
+    pick.mockReset();
+  });
+
+  it('uploads both pictures at once, saves with id 0 in order, and the list shows the doctor', async () => {
+    await addDoctor();
+    expect(screen.getByText('Add Doctor')).toBeTruthy();
+    expect(sentRequests(standIn.fetch).filter((r) => r.url.includes('transaction-details'))).toHaveLength(0);
+    fillDoctor();
+    expect(screen.getByLabelText('Phone*').props.value).toBe('(555) 410-0077');
+
+    pick.mockResolvedValueOnce(photo(1));
+    await act(async () => fireEvent.press(screen.getByText('Set Profile')));
+    expect(sentParts(standIn.fetch, 'Api/file-upload').map((p) => [p.fieldName, p.string ?? p.name])).toEqual(
+      [
+        ['photo', 'p1.png'],
+        ['company_id', '1'],
+      ],
+    );
+    await waitFor(() =>
+      expect(screen.getByLabelText('Set Profile preview').props.source).toEqual([
+        { uri: `${BASE}public/uploads/providers/1-1.png` },
+      ]),
+    );
+    pick.mockResolvedValueOnce(photo(2));
+    await act(async () => fireEvent.press(screen.getByText('Set logo')));
+    await screen.findByLabelText('Set logo preview');
+
+    submit();
+    await waitFor(() => expect(currentRouteName()).toBe('DoctorList'));
+    const [save] = saves(standIn.fetch);
+    expect(Object.entries(save.body)).toEqual([
+      ['table_name', 'doctors'],
+      ['transaction_id', 0],
+      ['company_id', 1],
+      ['customer_id', 1],
+      ['name', 'Ian Malcolm'],
+      ['office_name', 'Chaos Clinic'],
+      ['email', 'ian@clinic.test'],
+      ['phone', '(555) 410-0077'],
+      ['address', '5 Park Rd'],
+      ['city', ''],
+      ['state', ''],
+      ['zipcode', ''],
+      ['website', ''],
+      ['profile_image', 'public/uploads/providers/1-1.png'],
+      ['logo', 'public/uploads/providers/1-2.png'],
+    ]);
+    expect(save.headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: expect.stringMatching(/^Bearer /),
+    });
+    expect(await screen.findByText('Ian Malcolm ')).toBeTruthy();
+  });
+
+  it('an empty form shows the five messages and sends nothing', async () => {
+    await addDoctor();
+    submit();
+    expect(screen.getByText(' Name is required and should contain only alphabetic characters')).toBeTruthy();
+    expect(screen.getByText('Phone number Required')).toBeTruthy();
+    expect(screen.getByText('Invalid email address')).toBeTruthy();
+    expect(screen.getByText('Address is required')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(saves(standIn.fetch)).toHaveLength(0);
+    // A field made valid loses its message at the next press.
+    typeInto('Address*', '5 Park Rd');
+    expect(screen.getByText('Address is required')).toBeTruthy();
+    submit();
+    expect(screen.queryByText('Address is required')).toBeNull();
+  });
+
+  it('a refused save shows its message in a plain alert and keeps values and pictures; one press saves once', async () => {
+    await addDoctor();
+    fillDoctor();
+    pick.mockResolvedValueOnce(photo(1));
+    await act(async () => fireEvent.press(screen.getByText('Set Profile')));
+    await screen.findByLabelText('Set Profile preview');
+    standIn.current.override('Api/create-transaction', () => ({
+      body: { status: 500, message: 'Office already listed' },
+    }));
+    submit();
+    submit();
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Office already listed', undefined, undefined));
+    expect(saves(standIn.fetch)).toHaveLength(1);
+    expect(currentRouteName()).toBe('AddCommon');
+    expect(screen.getByLabelText('Name*').props.value).toBe('Ian Malcolm');
+    submit();
+    await waitFor(() => expect(saves(standIn.fetch)).toHaveLength(2));
+    expect(saves(standIn.fetch)[1].body.profile_image).toBe('public/uploads/providers/1-1.png');
+  });
+
+  it.each([
+    ['an HTTP failure', { status: 502, body: { message: 'Bad gateway' } }],
+    ['another status', { body: { status: 404, message: 'Gone' } }],
+    ['a body that is not JSON', { text: '<html>oops</html>' }],
+  ])('%s shows nothing and lets the user press again', async (_, reply) => {
+    await addDoctor();
+    fillDoctor();
+    standIn.current.override('Api/create-transaction', () => reply);
+    submit();
+    await waitFor(() => expect(screen.getByText('Submit')).toBeTruthy());
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(currentRouteName()).toBe('AddCommon');
+  });
+
+  it('a cancelled pick or a failed upload leaves the picture path empty', async () => {
+    await addDoctor();
+    fillDoctor();
+    pick.mockResolvedValueOnce({ kind: 'cancelled' });
+    await act(async () => fireEvent.press(screen.getByText('Set Profile')));
+    expect(screen.getByLabelText('Set Profile preview').props.source).toEqual([
+      { uri: `${BASE}public/assets/images/demo-user-image.png` },
+    ]);
+    standIn.current.override('Api/file-upload', () => ({ status: 500, text: 'down' }));
+    pick.mockResolvedValueOnce(photo(1));
+    await act(async () => fireEvent.press(screen.getByText('Set logo')));
+    expect(await screen.findByLabelText('Set logo uploading')).toBeTruthy();
+    submit();
+    await waitFor(() => expect(saves(standIn.fetch)).toHaveLength(1));
+    expect(saves(standIn.fetch)[0].body).toMatchObject({ profile_image: '', logo: '' });
+  });
+
+  it('the bare route saves without a table name', async () => {
+    await openRoute(['DoctorList'], 'AddTransaction');
+    fillDoctor();
+    submit();
+    await waitFor(() => expect(saves(standIn.fetch)).toHaveLength(1));
+    expect('table_name' in saves(standIn.fetch)[0].body).toBe(false);
+  });
+});
+
+describe('AddCommon: editing a provider', () => {
+  const standIn = useStandIn();
+
+  it('loads the record, shows its pictures, saves its id with empty picture paths and goes back', async () => {
+    await openRoute(
+      ['DoctorList', 'TransactionDetals'],
+      'AddCommon',
+      {
+        transaction_id: 41,
+        tabelName: 'doctors',
+        tittle: 'Edit doctors',
+      },
+      undefined,
+      { TransactionDetals: { member_id: 41, tabelName: 'doctors' } },
+    );
+    expect(screen.getByText('Edit Doctors')).toBeTruthy();
+    expect(await screen.findByDisplayValue('Alan Grant')).toBeTruthy();
+    expect(
+      sentRequests(standIn.fetch)
+        .filter((r) => r.url.includes('get-transaction-details'))
+        .at(-1)!.url,
+    ).toBe(`${BASE}Api/get-transaction-details/41?tabel_name=doctors`);
+    expect(screen.getByLabelText('Set logo preview').props.source).toEqual([
+      { uri: `${BASE}public/assets/images/demo-company-logo.jpg` },
+    ]);
+    typeInto('City', 'Shelbyville');
+    submit();
+    await waitFor(() => expect(currentRouteName()).toBe('TransactionDetals'));
+    expect(saves(standIn.fetch)[0].body).toMatchObject({
+      transaction_id: 41,
+      city: 'Shelbyville',
+      phone: '(555) 410-0041',
+      website: 'grantpractice.test',
+      profile_image: '',
+      logo: '',
+    });
+    // The stand-in keeps the stored pictures when an update sends none.
+    expect(standIn.current.db.providers.find((p) => p.id === 41)).toMatchObject({
+      city: 'Shelbyville',
+      logo: 'public/assets/images/demo-company-logo.jpg',
+    });
+  });
+
+  it('a reply without a record keeps the busy indicator', async () => {
+    standIn.current.override('Api/get-transaction-details', () => ({ body: { status: 200, data: null } }));
+    await openRoute(['DoctorList'], 'AddCommon', {
+      transaction_id: 41,
+      tabelName: 'doctors',
+      tittle: 'Edit doctors',
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.getByLabelText('Loading provider')).toBeTruthy();
+    expect(screen.queryByLabelText('Submit')).toBeNull();
+    await act(async () => navigationRef.goBack());
+    expect(currentRouteName()).toBe('DoctorList');
+  });
+});

@@ -1,0 +1,97 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { postMultipart } from '../../services/http';
+import { logFailure } from '../../services/log';
+import { pickPhoto } from '../../services/photoPicker';
+import { pictureUrl, placeholderUserImage } from '../../services/pictures';
+import { uploadRequest } from '../../services/replies';
+import { useSignedInMember, useUser } from '../../store/store';
+import { shown } from './providerRecord';
+
+interface Props {
+  /** Receives the stored picture's path after each successful upload. */
+  sendDataToParent: (path: string) => void;
+  label: string;
+  /** The picture the preview shows first. */
+  image?: string;
+  heights?: number;
+  widths?: number;
+}
+
+/** A preview and a button: a picked photo is uploaded at once and its stored path handed to the form. */
+export function ProfilPicturUpload({ sendDataToParent, label, image, heights, widths }: Props) {
+  const { theme } = useUser();
+  const companyId = useSignedInMember()?.company_id;
+  // Taken once: a later change of `image` leaves the preview alone.
+  const [preview, setPreview] = useState(() => image ?? placeholderUserImage());
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const openImagePicker = async () => {
+    const pick = await pickPhoto();
+    if (pick.kind === 'cancelled') return;
+    if (pick.kind === 'error') {
+      logFailure('Image picker error:', pick.message);
+      return;
+    }
+    if (!mounted.current) return;
+    setPreview('');
+    const outcome = await uploadRequest('Error uploading picture:', () =>
+      postMultipart(
+        'Api/file-upload',
+        [['photo', pick.photo]],
+        [['company_id', companyId as string | number]],
+      ),
+    );
+    // A failed upload keeps the busy indicator until a later pick succeeds.
+    if (outcome.kind !== 'ok' || !mounted.current) return;
+    const path = shown(outcome.path);
+    sendDataToParent(path);
+    setPreview(pictureUrl(path));
+  };
+
+  const box = { width: widths, height: heights };
+  return (
+    <View style={styles.strip}>
+      {preview === '' ? (
+        <View style={[box, styles.centre]}>
+          <ActivityIndicator size="large" accessibilityLabel={`${label} uploading`} />
+        </View>
+      ) : (
+        <Image
+          source={{ uri: preview }}
+          style={[box, styles.preview]}
+          contentFit="contain"
+          accessibilityLabel={`${label} preview`}
+        />
+      )}
+      <Pressable
+        onPress={() => void openImagePicker()}
+        accessibilityRole="button"
+        style={[styles.button, { backgroundColor: theme.primaryBold }]}
+      >
+        <Text style={styles.label}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 8,
+  },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  preview: { borderRadius: 6 },
+  button: { width: 100, borderRadius: 20, paddingVertical: 10, alignItems: 'center' },
+  label: { color: '#ffffff', textAlign: 'center' },
+});

@@ -1,0 +1,123 @@
+import { INVALID_PHONE_NUMBERS } from '../../components/invalidPhoneNumbers';
+import { firstRuleError, type InputRuleList } from '../../components/ruleList';
+
+export const PROVIDER_FIELDS = [
+  'name',
+  'office_name',
+  'phone',
+  'email',
+  'address',
+  'city',
+  'state',
+  'zipcode',
+  'website',
+] as const;
+
+export type ProviderField = (typeof PROVIDER_FIELDS)[number];
+export type ProviderTexts = Record<ProviderField, string>;
+export type ProviderErrors = Partial<Record<ProviderField, string>>;
+
+/** Zip codes people type as filler ("55555" is not among them). */
+export const PLACEHOLDER_ZIPCODES: readonly string[] = [
+  '11111',
+  '22222',
+  '12345',
+  '123456',
+  '33333',
+  '44444',
+  '66666',
+  '77777',
+  '88888',
+  '99999',
+  '111111',
+  '222222',
+  '333333',
+  '444444',
+];
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const anyOf = (texts: readonly string[]) => new RegExp(`^(?:${texts.map(escape).join('|')})$`);
+
+const BLANK = /^\s*$/;
+const NOT_LETTERS = /[^A-Za-z ]/;
+const blankOrNotLetters = new RegExp(`${BLANK.source}|${NOT_LETTERS.source}`);
+const NOT_EMAIL = /^(?![^\s@]+@[^\s@]+\.[^\s@]+$)/;
+const NOT_WEBSITE =
+  /^(?!(?:https?:\/\/)?(?:[A-Za-z0-9_-]+\.)+[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_\- ;,./?%&=]*)?$)/i;
+
+/** Each field's rules in order (first match wins); `optional` fields are checked only when not empty. */
+const RULES: Record<ProviderField, { optional?: boolean; rules: InputRuleList }> = {
+  name: {
+    rules: [
+      {
+        pattern: blankOrNotLetters,
+        message: ' Name is required and should contain only alphabetic characters',
+      },
+    ],
+  },
+  office_name: {
+    rules: [
+      {
+        pattern: blankOrNotLetters,
+        message: 'Office Name is required and should contain only alphabetic characters',
+      },
+    ],
+  },
+  phone: {
+    rules: [
+      { pattern: BLANK, message: 'Phone number Required' },
+      { pattern: /^(?!.{14}$)/s, message: 'Phone number must be 10 digits' },
+      { pattern: anyOf(INVALID_PHONE_NUMBERS), message: 'Invalid Phone number' },
+    ],
+  },
+  email: {
+    rules: [{ pattern: new RegExp(`${BLANK.source}|${NOT_EMAIL.source}`), message: 'Invalid email address' }],
+  },
+  address: { rules: [{ pattern: BLANK, message: 'Address is required' }] },
+  city: {
+    optional: true,
+    rules: [
+      {
+        pattern: blankOrNotLetters,
+        message: 'City is required and should contain only alphabetic characters',
+      },
+    ],
+  },
+  state: {
+    optional: true,
+    rules: [
+      { pattern: BLANK, message: 'State is required' },
+      {
+        pattern: NOT_LETTERS,
+        message: ' State is required and should contain only alphabetic characters',
+      },
+    ],
+  },
+  zipcode: {
+    optional: true,
+    rules: [
+      { pattern: /[^0-9]/, message: 'Zipcode must be digits' },
+      { pattern: /^0+$/, message: 'Invalid Zipcode' },
+      { pattern: anyOf(PLACEHOLDER_ZIPCODES), message: 'Invalid Zipcode' },
+    ],
+  },
+  website: {
+    optional: true,
+    rules: [
+      { pattern: new RegExp(`${BLANK.source}|${NOT_WEBSITE.source}`, 'i'), message: 'Invalid website URL' },
+    ],
+  },
+};
+
+/** Checks all nine fields at once; the record holds the first failing message of each field. */
+export function validateProvider(texts: ProviderTexts): ProviderErrors {
+  const errors: ProviderErrors = {};
+  for (const field of PROVIDER_FIELDS) {
+    const { optional, rules } = RULES[field];
+    const text = texts[field];
+    if (optional && text.length === 0) continue;
+    const message = firstRuleError(rules, text);
+    if (message !== null) errors[field] = message;
+  }
+  return errors;
+}
