@@ -2,20 +2,17 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { useApp, type AppSession } from './harness';
-import { servePictures, signIn } from './homeSeed';
+import { dismissPushNotice, servePictures, signIn } from './homeSeed';
 
 const PHOTO = new URL('../backend/pictures/demo-user-image.png', import.meta.url).pathname;
 const LOGO = new URL('../backend/pictures/demo-company-logo.jpg', import.meta.url).pathname;
 
 /** Signs Mary in and opens the Menu tab, past the web build's notice that it has no push messages. */
-async function openMenu(app: AppSession): Promise<boolean> {
+async function openMenu(app: AppSession): Promise<void> {
   servePictures(app.backend);
-  if (!(await signIn(app, 'mary@vedora.test'))) return false;
-  const notice = app.page.getByText('Push messages are not available in the web app');
-  await notice.waitFor({ timeout: 3000 }).catch(() => undefined);
-  if (await notice.count()) await app.page.getByText('OK', { exact: true }).click();
+  await signIn(app, 'mary@vedora.test');
+  await dismissPushNotice(app);
   await app.page.getByText('Menu', { exact: true }).click();
-  return true;
 }
 
 const textbox = (app: AppSession, name: string) => app.page.getByRole('textbox', { name, exact: true });
@@ -39,8 +36,8 @@ async function upload(app: AppSession, label: string, file: string) {
 describe('providers', () => {
   const app = useApp();
 
-  it('adds a doctor with a photo and a logo, opens, edits and deletes it', async (t) => {
-    if (!(await openMenu(app))) return t.skip('this build cannot sign in yet');
+  it('adds a doctor with a photo and a logo, opens, edits and deletes it', async () => {
+    await openMenu(app);
     const { page, backend } = app;
 
     await page.getByText('Doctors', { exact: true }).click();
