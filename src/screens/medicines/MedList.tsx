@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +16,7 @@ import { useSignedInMember, useUser } from '../../store/store';
 import { CriticalMark } from './CriticalMark';
 import { PictureView } from './PictureView';
 import type { ListTime, Medicine } from './types';
+import { FloatingAddButton } from '../../components/FloatingAddButton';
 
 type ListMedicine = Medicine<ListTime>;
 
@@ -120,14 +120,7 @@ export function MedList() {
           contentContainerStyle={styles.list}
         />
       )}
-      <Pressable
-        onPress={() => navigation.navigate('AddMedicine')}
-        accessibilityRole="button"
-        aria-label="Add medicine"
-        style={[styles.add, { backgroundColor: theme.primaryBold }]}
-      >
-        <Ionicons name="add" size={30} color="#ffffff" />
-      </Pressable>
+      <FloatingAddButton label="Add medicine" onPress={() => navigation.navigate('AddMedicine')} />
     </View>
   );
 }
@@ -209,15 +202,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   timeText: { fontSize: 12, textAlign: 'center', color: '#222' },
-  add: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
 });

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +14,7 @@ import { isNoRecords, readRequest } from '../../services/replies';
 import { useSignedInMember, useUser } from '../../store/store';
 import { MemberPhoto } from './MemberPhoto';
 import { fullName, shownText, type Member } from './memberRecord';
+import { FloatingAddButton } from '../../components/FloatingAddButton';
 
 /** The family's members as cards, reloaded each time the list is shown. */
 export function MemberList() {
@@ -89,14 +89,7 @@ export function MemberList() {
           </View>
         )}
       />
-      <Pressable
-        onPress={() => navigation.navigate('CreateMember')}
-        accessibilityRole="button"
-        aria-label="Add member"
-        style={[styles.add, { backgroundColor: theme.primaryBold }]}
-      >
-        <Ionicons name="add" size={32} color="#ffffff" />
-      </Pressable>
+      <FloatingAddButton label="Add member" onPress={() => navigation.navigate('CreateMember')} />
     </View>
   );
 }
@@ -115,15 +108,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   name: { fontSize: 16, fontWeight: 'bold', color: '#222' },
   line: { fontSize: 14, color: '#444', marginTop: 2 },
-  add: {
-    position: 'absolute',
-    right: 20,
-    bottom: 30,
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
 });
