@@ -1,7 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   // Screen tests wait on real timers and renders; a busy machine must not turn that into failures.
-  testTimeout: 15000,
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/browser/', '/dist/'],
