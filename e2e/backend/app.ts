@@ -1,6 +1,7 @@
 import { seedDb, type Db } from './db';
 import { parseMultipart } from './multipart';
 import { routes as accountRoutes } from './routes/account';
+import { routes as appointmentRoutes } from './routes/appointments';
 import { routes as homeRoutes } from './routes/home';
 import { routes as medicineEditRoutes } from './routes/medicineEdits';
 import { routes as medicineRoutes } from './routes/medicines';
@@ -17,6 +18,7 @@ export const ROUTES: Route[] = [
   ...medicineRoutes,
   ...medicineEditRoutes,
   ...providerRoutes,
+  ...appointmentRoutes,
 ];
 
 export interface BackendOptions {

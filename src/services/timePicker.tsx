@@ -11,10 +11,20 @@ export interface TimePickerProps {
   onCancel: () => void;
   /** A 24-hour dial for time picks, where the platform offers one. */
   is24Hour?: boolean;
+  /** The earliest moment that can be confirmed. */
+  minimumDate?: Date;
 }
 
 /** The platform's modal date and time picker. */
-export function TimePicker({ visible, mode, date, onConfirm, onCancel, is24Hour }: TimePickerProps) {
+export function TimePicker({
+  visible,
+  mode,
+  date,
+  onConfirm,
+  onCancel,
+  is24Hour,
+  minimumDate,
+}: TimePickerProps) {
   return (
     <DateTimePickerModal
       isVisible={visible}
@@ -23,6 +33,7 @@ export function TimePicker({ visible, mode, date, onConfirm, onCancel, is24Hour 
       onConfirm={onConfirm}
       onCancel={onCancel}
       is24Hour={is24Hour}
+      minimumDate={minimumDate}
     />
   );
 }

@@ -18,6 +18,8 @@ function toInput(mode: PickerMode, d: Date): string {
   return `${dateText(d)}T${timeText(d)}`;
 }
 
+const startOfMinute = (d: Date) => new Date(d).setSeconds(0, 0);
+
 /** Reads the input's text back onto the starting date, so a time keeps the day and a date the time. */
 export function fromInput(mode: PickerMode, text: string, start: Date): Date | null {
   const result = new Date(start.getTime());
@@ -35,7 +37,7 @@ export function fromInput(mode: PickerMode, text: string, start: Date): Date | n
 }
 
 /** The browser's own date and time inputs in a small modal card, with "Cancel" and "Confirm". */
-export function TimePicker({ visible, mode, date, onConfirm, onCancel }: TimePickerProps) {
+export function TimePicker({ visible, mode, date, onConfirm, onCancel, minimumDate }: TimePickerProps) {
   const [text, setText] = useState(() => toInput(mode, date));
   // Each opening starts from the date the host gives.
   const [wasVisible, setWasVisible] = useState(false);
@@ -43,7 +45,9 @@ export function TimePicker({ visible, mode, date, onConfirm, onCancel }: TimePic
     setWasVisible(visible);
     if (visible) setText(toInput(mode, date));
   }
-  const picked = fromInput(mode, text, date);
+  const read = fromInput(mode, text, date);
+  // The browser's `min` only marks the input; a moment before the minimum is refused here too.
+  const picked = read && minimumDate && read.getTime() < startOfMinute(minimumDate) ? null : read;
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
@@ -52,6 +56,7 @@ export function TimePicker({ visible, mode, date, onConfirm, onCancel }: TimePic
             type={INPUT_TYPE[mode]}
             aria-label={LABEL[mode]}
             value={text}
+            min={minimumDate ? toInput(mode, minimumDate) : undefined}
             onChange={(event) => setText(event.target.value)}
             style={inputStyle}
           />

@@ -1,0 +1,124 @@
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation';
+import type { Id, RootStackParamList } from '../../app/routes';
+import { ThreeDotMenu } from '../../components/ThreeDotMenu';
+import { TitleBar } from '../../components/TitleBar';
+import { getRequest } from '../../services/http';
+import { logFailure } from '../../services/log';
+import { pictureUrl } from '../../services/pictures';
+import { readRequest, unexaminedRequest } from '../../services/replies';
+import { useUser } from '../../store/store';
+import { Picture } from './Picture';
+import {
+  capitalizeWords,
+  dayText,
+  isAppointment,
+  textOf,
+  weekdayOf,
+  type Appointment,
+} from './appointmentRecord';
+
+/** One appointment of the family with its item menu. */
+export function AppointmentDetails() {
+  const { theme } = useUser();
+  const navigation = useAppNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'AppointmentDetails'>>();
+  const appointmentId = params?.medicine_id;
+
+  const [appointment, setAppointment] = useState<Appointment | null>(null);
+  const [picturesLoading, setPicturesLoading] = useState(true);
+
+  const fetchData = useCallback(async () => {
+    const outcome = await readRequest<unknown>('Error fetching data:', () =>
+      getRequest('Api/get-appointment-details', { segments: [appointmentId ?? ''] }),
+    );
+    if (outcome.kind !== 'ok') return;
+    if (isAppointment(outcome.data)) setAppointment(outcome.data);
+    else logFailure('Error fetching data:', 'the reply holds no appointment');
+  }, [appointmentId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchData();
+    }, [fetchData]),
+  );
+
+  const getDelete = async (id: Id) => {
+    const outcome = await unexaminedRequest('Error fetching data:', () =>
+      getRequest('Api/delete-appointment', { segments: [id] }),
+    );
+    // Any reply that reads as JSON ends the screen, whatever its status; a failed request keeps it.
+    if (outcome.kind === 'done') navigation.goBack();
+  };
+
+  const pictureDone = () => setPicturesLoading(false);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.whiteBold }]} testID="appointment-details">
+      <TitleBar title="Appointment Details" back logo />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <View style={styles.line}>
+            <View style={styles.block}>
+              {appointment ? (
+                <Picture
+                  uri={pictureUrl(appointment.profile_image)}
+                  size={60}
+                  round
+                  label="Member picture"
+                  loading={picturesLoading}
+                  onLoadEnd={pictureDone}
+                />
+              ) : null}
+              <Text style={styles.caption}>{textOf(appointment?.customer_name)}</Text>
+            </View>
+            <ThreeDotMenu
+              disabled={!appointment}
+              onEdit={() => {
+                if (appointment) navigation.navigate('EditAppointment', { medicine_id: appointment.id });
+              }}
+              onDelete={() => (appointment ? getDelete(appointment.id) : undefined)}
+            />
+          </View>
+          <View style={styles.line}>
+            <View style={styles.block}>
+              <Text style={styles.large}>{capitalizeWords(textOf(appointment?.type))}</Text>
+              {appointment ? (
+                <Picture
+                  uri={pictureUrl(appointment.provider_image)}
+                  size={60}
+                  label="Provider picture"
+                  loading={picturesLoading}
+                  onLoadEnd={pictureDone}
+                />
+              ) : null}
+              <Text style={styles.large}>{capitalizeWords(textOf(appointment?.provider_name))}</Text>
+            </View>
+            <View style={styles.when}>
+              <Text style={styles.weekday}>{weekdayOf(appointment?.date)}</Text>
+              <Text style={styles.day}>{dayText(appointment?.date)}</Text>
+              <Text style={styles.time}>{textOf(appointment?.time)}</Text>
+            </View>
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 14 },
+  card: { backgroundColor: '#fff', borderRadius: 12, padding: 14, gap: 18 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  block: { alignItems: 'center', minWidth: 100, gap: 4, flexShrink: 1 },
+  caption: { fontSize: 15, color: '#222' },
+  large: { fontSize: 18, fontWeight: '600', color: '#222', textAlign: 'center' },
+  when: { alignItems: 'flex-end', gap: 4 },
+  weekday: { fontSize: 15, color: '#555' },
+  day: { fontSize: 16, fontWeight: 'bold', color: '#222' },
+  time: { fontSize: 15, color: '#222' },
+});

@@ -1,0 +1,387 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useAppNavigation } from '../../app/navigation';
+import type { Id } from '../../app/routes';
+import { showAlert } from '../../services/alert';
+import { getRequest, postJson } from '../../services/http';
+import { logFailure } from '../../services/log';
+import { readRequest, saveRequest } from '../../services/replies';
+import { TimePicker } from '../../services/timePicker';
+import { useSignedInMember, useUser } from '../../store/store';
+import { capitalizeWords, isAppointment, momentTexts, textOf } from './appointmentRecord';
+import {
+  EMPTY_FIELDS,
+  KIND_CHOICES,
+  loadProviders,
+  saveBody,
+  validateForm,
+  type AppointmentFields,
+  type FormErrors,
+} from './appointmentForm';
+
+interface ChoiceMember {
+  id: Id;
+  first_name?: string;
+  [key: string]: unknown;
+}
+
+interface ChoiceProvider {
+  id: Id;
+  name?: string;
+  profile_image?: unknown;
+  [key: string]: unknown;
+}
+
+type Pane = 'member' | 'kind' | 'provider';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const idOf = (value: unknown): Id | '' =>
+  typeof value === 'number' || typeof value === 'string' ? value : '';
+
+/** The one form that creates an appointment (no id) or edits the stored one. */
+export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }) {
+  const { theme } = useUser();
+  const navigation = useAppNavigation();
+  const companyId = useSignedInMember()?.company_id;
+  const editing = appointment_id !== undefined && appointment_id !== null && String(appointment_id) !== '';
+
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [members, setMembers] = useState<ChoiceMember[]>([]);
+  const [providers, setProviders] = useState<unknown>([]);
+  const [fields, setFields] = useState<AppointmentFields>(EMPTY_FIELDS);
+  const [pickerValue, setPickerValue] = useState(() => new Date());
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [pane, setPane] = useState<Pane | null>(null);
+  const [errors, setErrors] = useState<FormErrors>({});
+  const mounted = useRef(true);
+  const savingNow = useRef(false);
+
+  const update = (changes: Partial<AppointmentFields>) => setFields((old) => ({ ...old, ...changes }));
+
+  const fetchProviders = async (kind: string) => {
+    const outcome = await loadProviders(kind, companyId);
+    if (outcome.kind === 'ok' && mounted.current) setProviders(outcome.data);
+  };
+
+  // Opening: the members and, when editing, the stored appointment, side by side.
+  useEffect(() => {
+    mounted.current = true;
+    readRequest<unknown>('Error fetching users:', () =>
+      getRequest('Api/member-list', { query: [['company_id', companyId ?? '']] }),
+    ).then((outcome) => {
+      if (!mounted.current) return;
+      if (outcome.kind === 'ok' && Array.isArray(outcome.data)) {
+        setMembers(outcome.data.filter(isRecord) as ChoiceMember[]);
+      }
+      setLoading(false);
+    });
+    if (editing) {
+      readRequest<unknown>('Error fetching data:', () =>
+        getRequest('Api/get-appointment-details', { segments: [appointment_id] }),
+      ).then((outcome) => {
+        if (!mounted.current || outcome.kind !== 'ok') return;
+        const stored = outcome.data;
+        if (!isAppointment(stored)) {
+          logFailure('Error fetching data:', 'the reply holds no appointment');
+          return;
+        }
+        const type = textOf(stored.type);
+        setFields({
+          transaction_id: idOf(stored.id),
+          patient_id: idOf(stored.patient_id),
+          memberName: textOf(stored.customer_name),
+          type,
+          typeId: idOf(stored.provider_id),
+          provider_name: textOf(stored.provider_name),
+          provider_image: stored.provider_image ?? '',
+          time: textOf(stored.time),
+          appointment_date: textOf(stored.appointment_date),
+          date: textOf(stored.date),
+        });
+        void fetchProviders(type);
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // The form loads once, when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const getType = (type: string) => {
+    // The picture stays until the next provider pick; it only goes out with a chosen provider.
+    update({ type, typeId: '', provider_name: '' });
+    setPane(null);
+    void fetchProviders(type);
+  };
+
+  const getProvider = (provider: ChoiceProvider) => {
+    update({
+      typeId: provider.id,
+      provider_name: textOf(provider.name),
+      provider_image: provider.profile_image ?? '',
+    });
+    setPane(null);
+  };
+
+  const handleTimeChange = (moment: Date) => {
+    setPickerOpen(false);
+    setPickerValue(moment);
+    update(momentTexts(moment));
+  };
+
+  const submitForm = async () => {
+    let httpFailed = false;
+    const outcome = await saveRequest('Error saving appointment', async () => {
+      const wire = await postJson('Api/create-appointment', saveBody(fields, companyId));
+      httpFailed = !wire.ok;
+      return wire;
+    });
+    switch (outcome.kind) {
+      case 'saved':
+        navigation.goBack();
+        break;
+      case 'refused':
+        showAlert(outcome.message);
+        break;
+      case 'failed':
+        showAlert(httpFailed ? `Error: ${outcome.message}` : outcome.message);
+        break;
+      case 'other':
+        break;
+    }
+  };
+
+  const handleSave = async () => {
+    if (savingNow.current) return;
+    const found = validateForm(fields);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      await submitForm();
+    } finally {
+      savingNow.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={theme.primaryBold} />
+      </View>
+    );
+  }
+
+  const kindTitle = capitalizeWords(fields.type);
+  const memberHeld = fields.memberName.trim() !== '';
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: theme.whiteBold }}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <ChoiceField
+        text={` ${memberHeld ? `Member Name: ${fields.memberName}` : 'Select Member'}`}
+        onPress={() => setPane('member')}
+      />
+      <ErrorLine text={errors.patient} />
+
+      <ChoiceField
+        text={` ${fields.type !== '' ? `Select: ${kindTitle}` : 'Select'}`}
+        onPress={() => setPane('kind')}
+      />
+      <ErrorLine text={errors.type} />
+
+      {fields.type !== '' ? (
+        <ChoiceField text={` Select: ${fields.provider_name}`} onPress={() => setPane('provider')} />
+      ) : null}
+      <ErrorLine text={errors.providers} />
+
+      <Pressable
+        style={[styles.dateButton, { borderColor: theme.primaryBold }]}
+        onPress={() => setPickerOpen(true)}
+        accessibilityRole="button"
+      >
+        <Ionicons name="time-outline" size={22} color={theme.primaryBold} />
+        <Text style={styles.dateText}>{'Select Date & Time  '}</Text>
+      </Pressable>
+      {fields.time !== '' ? (
+        <View style={styles.moment}>
+          <Text style={styles.momentText}>{fields.appointment_date}</Text>
+        </View>
+      ) : null}
+      <ErrorLine text={errors.time} />
+
+      {saving ? (
+        <ActivityIndicator size="large" color={theme.primaryBold} style={styles.save} />
+      ) : (
+        <Button mode="contained" buttonColor={theme.primaryBold} onPress={handleSave} style={styles.save}>
+          Save
+        </Button>
+      )}
+
+      <View style={styles.info}>
+        <Text style={styles.infoTitle}>Appointment Notification</Text>
+        <Text style={styles.infoText}> (You will got 4 Notifications like this:)</Text>
+        {['1 Day Prior', '2 Hours Prior', '1 Hour Prior', '15 Minutes Prior'].map((line) => (
+          <Text key={line} style={styles.infoText}>{`  ${line}`}</Text>
+        ))}
+      </View>
+
+      <Modal transparent visible={pane !== null} animationType="slide" onRequestClose={() => setPane(null)}>
+        <View style={styles.dim}>
+          <View
+            style={styles.card}
+            role="dialog"
+            aria-label={
+              pane === 'member' ? 'Select Members' : pane === 'kind' ? 'Select Type' : `Select ${kindTitle}`
+            }
+          >
+            <View style={styles.paneHeader}>
+              <Text style={styles.paneTitle}>
+                {pane === 'member'
+                  ? ' Select Members'
+                  : pane === 'kind'
+                    ? ' Select Type'
+                    : ` Select ${kindTitle}`}
+              </Text>
+              <Pressable
+                onPress={() => setPane(null)}
+                accessibilityRole="button"
+                aria-label="Close"
+                hitSlop={8}
+              >
+                <AntDesign name="close-circle" size={22} color="#333" />
+              </Pressable>
+            </View>
+            {pane === 'member'
+              ? members.map((member, index) => (
+                  <ChoiceButton
+                    key={`${String(member.id)}-${index}`}
+                    label={textOf(member.first_name)}
+                    onPress={() => {
+                      update({ patient_id: member.id, memberName: textOf(member.first_name) });
+                      setPane(null);
+                    }}
+                  />
+                ))
+              : null}
+            {pane === 'kind'
+              ? KIND_CHOICES.map((choice) => (
+                  <ChoiceButton key={choice.type} label={choice.label} onPress={() => getType(choice.type)} />
+                ))
+              : null}
+            {pane === 'provider' ? (
+              <ScrollView style={styles.providerArea}>
+                {Array.isArray(providers) ? (
+                  providers
+                    .filter(isRecord)
+                    .map((provider, index) => (
+                      <ChoiceButton
+                        key={`${String(provider.id)}-${index}`}
+                        label={textOf(provider.name)}
+                        onPress={() => getProvider(provider as ChoiceProvider)}
+                      />
+                    ))
+                ) : (
+                  <Text style={styles.noData}>No data found...</Text>
+                )}
+              </ScrollView>
+            ) : null}
+          </View>
+        </View>
+      </Modal>
+
+      <TimePicker
+        visible={pickerOpen}
+        mode="datetime"
+        date={pickerValue}
+        minimumDate={new Date()}
+        is24Hour
+        onConfirm={handleTimeChange}
+        onCancel={() => setPickerOpen(false)}
+      />
+    </ScrollView>
+  );
+}
+
+function ChoiceField({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.field} onPress={onPress} accessibilityRole="button" aria-label={text.trim()}>
+      <Text style={styles.fieldText}>{text}</Text>
+      <AntDesign name="down-circle" size={22} color="#555" />
+    </Pressable>
+  );
+}
+
+function ChoiceButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.entry} onPress={onPress} accessibilityRole="button">
+      <Text style={styles.entryText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function ErrorLine({ text }: { text?: string }) {
+  return text ? <Text style={styles.error}>{text}</Text> : null;
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, gap: 8, paddingBottom: 40 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: '#888',
+    borderRadius: 5,
+    backgroundColor: '#fff',
+    paddingHorizontal: 10,
+    paddingVertical: 14,
+    marginTop: 8,
+  },
+  fieldText: { fontSize: 16, color: '#333', flexShrink: 1 },
+  error: { color: 'red' },
+  dateButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 5,
+    backgroundColor: '#fff',
+    padding: 12,
+    marginTop: 12,
+  },
+  dateText: { fontSize: 16, color: '#333' },
+  moment: { backgroundColor: '#fff', borderRadius: 8, padding: 14, marginTop: 8 },
+  momentText: { fontSize: 20, textAlign: 'center', color: '#222' },
+  save: { marginTop: 16, borderRadius: 8 },
+  info: { backgroundColor: '#fff', borderRadius: 10, padding: 14, marginTop: 16, gap: 4 },
+  infoTitle: { fontSize: 16, fontWeight: 'bold', color: '#222' },
+  infoText: { fontSize: 14, color: '#333' },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: { width: '80%', maxHeight: '70%', backgroundColor: '#fff', borderRadius: 10, padding: 14 },
+  paneHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 10,
+  },
+  paneTitle: { fontSize: 17, fontWeight: 'bold' },
+  providerArea: { height: 240 },
+  entry: { borderWidth: 1, borderColor: '#ccc', borderRadius: 6, padding: 12, marginVertical: 4 },
+  entryText: { textAlign: 'center', fontSize: 16 },
+  noData: { textAlign: 'center', color: '#666', marginTop: 20 },
+});

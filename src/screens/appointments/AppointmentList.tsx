@@ -1,0 +1,146 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useAppNavigation } from '../../app/navigation';
+import { TitleBar } from '../../components/TitleBar';
+import { getRequest } from '../../services/http';
+import { logFailure } from '../../services/log';
+import { pictureUrl } from '../../services/pictures';
+import { isNoRecords, readRequest } from '../../services/replies';
+import { useSignedInMember, useUser } from '../../store/store';
+import { Picture } from './Picture';
+import {
+  capitalizeWords,
+  dayText,
+  isAppointment,
+  textOf,
+  weekdayOf,
+  type Appointment,
+} from './appointmentRecord';
+
+const EMPTY_PICTURE = require('../../asset/icons/appointment.png');
+
+/** The family's appointments: the Appointments tab and the route AppointmentList. */
+export function AppointmentList() {
+  const { theme } = useUser();
+  const navigation = useAppNavigation();
+  const companyId = useSignedInMember()?.company_id;
+  const [appointments, setAppointments] = useState<Appointment[]>([]);
+
+  const fetchData = useCallback(async () => {
+    if (companyId === undefined) return;
+    const outcome = await readRequest<unknown>('Error fetching data:', () =>
+      getRequest('Api/get-appointment', { query: [['company_id', companyId]] }),
+    );
+    if (outcome.kind !== 'ok') return;
+    if (isNoRecords(outcome.data)) setAppointments([]);
+    else if (Array.isArray(outcome.data)) setAppointments(outcome.data.filter(isAppointment));
+    else logFailure('Error fetching data:', 'the reply holds no appointment list');
+  }, [companyId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchData();
+    }, [fetchData]),
+  );
+
+  const addAppointment = () => navigation.navigate('CreateAppointments');
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.whiteBold }]} testID="appointment-list">
+      <TitleBar title="Appointments" logo />
+      {appointments.length === 0 ? (
+        <View style={styles.empty}>
+          <Image source={EMPTY_PICTURE} style={styles.emptyPicture} accessibilityIgnoresInvertColors />
+          <Text style={styles.emptyText}>No Appointments found</Text>
+          <Button
+            mode="contained"
+            buttonColor={theme.primaryBold}
+            onPress={addAppointment}
+            style={styles.emptyButton}
+          >
+            Add Appointment{' '}
+          </Button>
+        </View>
+      ) : (
+        <FlatList
+          data={appointments}
+          keyExtractor={(appointment, index) => `${String(appointment.id)}-${index}`}
+          renderItem={({ item }) => (
+            <AppointmentCard
+              appointment={item}
+              onPress={() => navigation.navigate('AppointmentDetails', { medicine_id: item.id })}
+            />
+          )}
+          contentContainerStyle={styles.list}
+        />
+      )}
+      <Pressable
+        onPress={addAppointment}
+        accessibilityRole="button"
+        aria-label="Add appointment"
+        style={[styles.add, { backgroundColor: theme.primaryBold }]}
+      >
+        <Ionicons name="add" size={30} color="#ffffff" />
+      </Pressable>
+    </View>
+  );
+}
+
+function AppointmentCard({ appointment, onPress }: { appointment: Appointment; onPress: () => void }) {
+  return (
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID="appointment-item">
+      <View style={styles.column}>
+        <Text style={styles.kind}>{capitalizeWords(textOf(appointment.type))}</Text>
+        <Picture uri={pictureUrl(appointment.provider_image)} size={50} label="Provider picture" />
+        <Text style={styles.provider}>{textOf(appointment.provider_name)}</Text>
+      </View>
+      <View style={styles.column}>
+        <Picture uri={pictureUrl(appointment.profile_image)} size={50} label="Member picture" round />
+        <Text style={styles.member}>{textOf(appointment.customer_name)}</Text>
+      </View>
+      <View style={styles.column}>
+        <Text style={styles.weekday}>{weekdayOf(appointment.date)}</Text>
+        <Text style={styles.day}>{dayText(appointment.date)}</Text>
+        <Text style={styles.time}>{textOf(appointment.time)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 20 },
+  emptyPicture: { width: 110, height: 110, resizeMode: 'contain' },
+  emptyText: { fontSize: 18, color: '#444' },
+  emptyButton: { borderRadius: 8 },
+  list: { padding: 10, paddingBottom: 100, gap: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    padding: 10,
+  },
+  column: { flex: 1, alignItems: 'center', gap: 4 },
+  kind: { fontSize: 14, color: '#555' },
+  provider: { fontWeight: '600', textAlign: 'center', color: '#222' },
+  member: { textAlign: 'center', color: '#222' },
+  weekday: { color: '#555' },
+  day: { fontWeight: 'bold', color: '#222' },
+  time: { color: '#222' },
+  add: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+});
