@@ -2,23 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { useApp, type AppSession } from './harness';
-import { reminderTime, servePictures, signIn } from './homeSeed';
+import { dismissPushNotice, reminderTime, servePictures, signIn } from './homeSeed';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** The browser's date-and-time input text of a moment, in local time. */
 const inputText = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
-
-/** The landing tab says once that the web app gets no push messages. */
-async function dismissPushNotice(app: AppSession) {
-  const notice = app.page.getByRole('alertdialog').filter({ hasText: 'Push messages' });
-  try {
-    await notice.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await notice.getByText('OK', { exact: true }).click();
-}
 
 async function pickMoment(app: AppSession, moment: Date) {
   const { page } = app;
@@ -36,10 +25,10 @@ async function choose(app: AppSession, field: string, pane: string, entry: strin
 describe('appointments', () => {
   const app = useApp();
 
-  it('adds an appointment, shows it on the tab and on Home, edits its time and deletes it', async (t) => {
+  it('adds an appointment, shows it on the tab and on Home, edits its time and deletes it', async () => {
     const { backend } = app;
     servePictures(backend);
-    if (!(await signIn(app, 'mary@vedora.test'))) return t.skip('this build cannot sign in yet');
+    await signIn(app, 'mary@vedora.test');
     const { page } = app;
     await dismissPushNotice(app);
 
