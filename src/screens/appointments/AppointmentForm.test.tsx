@@ -164,7 +164,7 @@ describe('appointment form', () => {
       ['a text status of 500 is a refusal too', { body: { status: '500', message: 'No' } }, 'No'],
       [
         'an HTTP failure shows its message',
-        { status: 44, body: { message: 'Gateway down' } },
+        { status: 502, body: { message: 'Gateway down' } },
         'Error: Gateway down',
       ],
       ['an HTTP failure without a message', { status: 500, body: {} }, 'Error: Invalid credentials'],

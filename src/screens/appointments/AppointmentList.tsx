@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppNavigation } from '../../app/navigation';
+import { FloatingAddButton } from '../../components/FloatingAddButton';
 import { TitleBar } from '../../components/TitleBar';
 import { getRequest } from '../../services/http';
 import { logFailure } from '../../services/log';
@@ -78,14 +78,7 @@ export function AppointmentList() {
           contentContainerStyle={styles.list}
         />
       )}
-      <Pressable
-        onPress={addAppointment}
-        accessibilityRole="button"
-        aria-label="Add appointment"
-        style={[styles.add, { backgroundColor: theme.primaryBold }]}
-      >
-        <Ionicons name="add" size={30} color="#ffffff" />
-      </Pressable>
+      <FloatingAddButton label="Add appointment" onPress={addAppointment} />
     </View>
   );
 }
@@ -132,15 +125,4 @@ const styles = StyleSheet.create({
   weekday: { color: '#555' },
   day: { fontWeight: 'bold', color: '#222' },
   time: { color: '#222' },
-  add: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
 });
