@@ -8,6 +8,7 @@ import { routes as medicineRoutes } from './routes/medicines';
 import { routes as memberRoutes } from './routes/members';
 import { routes as postRoutes } from './routes/posts';
 import { routes as providerRoutes } from './routes/providers';
+import { seedServices, serviceReply, type ServiceState } from './services';
 import type { BackendReply, BackendRequest, Route, UploadedFile } from './types';
 
 export const ROUTES: Route[] = [
@@ -27,6 +28,8 @@ export interface BackendOptions {
   basePath?: string;
   /** Pictures the stand-in serves from disk (pills, placeholders); null when it has none. */
   readStatic?: (path: string) => { type: string; data: Uint8Array } | null;
+  /** Banner pictures the banner service serves from disk, by file name. */
+  readBannerPicture?: (name: string) => Uint8Array | null;
 }
 
 const CORS = {
@@ -70,7 +73,7 @@ const isRnFormData = (body: unknown): body is RnFormData =>
 
 export function createBackend(options: BackendOptions) {
   const basePath = options.basePath ?? '/vedora/';
-  const state: { db: Db } = { db: seedDb() };
+  const state: { db: Db; services: ServiceState } = { db: seedDb(), services: seedServices() };
   /** A hook for tests: replies to a path before the routes do (an outage, a broken reply). */
   const overrides = new Map<string, () => BackendReply>();
 
@@ -80,6 +83,14 @@ export function createBackend(options: BackendOptions) {
   ): Promise<Response> {
     const url = new URL(request.url);
     if (request.method === 'OPTIONS') return new Response(null, { status: 204, headers: CORS });
+    const service = await serviceReply(request, state.services, {
+      token: options.token,
+      readPicture: options.readBannerPicture,
+    });
+    if (service && 'picture' in service) {
+      return new Response(service.picture as BodyInit, { headers: { ...CORS, 'Content-Type': 'image/png' } });
+    }
+    if (service) return toResponse(service);
     if (!url.pathname.startsWith(basePath)) return toResponse({ status: 404, text: 'Not found' });
     const rawPath = url.pathname.slice(basePath.length);
     const path = rawPath.split('/').map(decodeURIComponent).join('/');
@@ -163,8 +174,13 @@ export function createBackend(options: BackendOptions) {
     get db() {
       return state.db;
     },
+    /** The feedback and banner services' state. */
+    get services() {
+      return state.services;
+    },
     reset() {
       state.db = seedDb();
+      state.services = seedServices();
       overrides.clear();
     },
     /** Makes every request to "Api/<endpoint>" answer with `reply` until reset. */

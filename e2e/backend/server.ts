@@ -14,6 +14,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import config from '../standin.json';
 import { createBackend, type Backend } from './app';
 import { controls } from './controls';
+import { isServicePath } from './services';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -44,6 +45,12 @@ function readStatic(path: string) {
   return { type: TYPES[extname(file)] ?? 'application/octet-stream', data: readFileSync(file) };
 }
 
+/** The banner service's pictures. */
+function readBannerPicture(name: string): Uint8Array | null {
+  const file = join(ROOT, 'e2e/backend/pictures', name);
+  return /^banner-\d+\.png$/.test(name) && existsSync(file) ? readFileSync(file) : null;
+}
+
 function inside(root: string, path: string): string | null {
   const full = normalize(join(root, path));
   return full === root || full.startsWith(root + sep) ? full : null;
@@ -63,7 +70,12 @@ function serveStatic(root: string, urlPath: string, res: ServerResponse) {
 }
 
 export function startServer(options: { port?: number; host?: string; staticDir?: string } = {}) {
-  const backend: Backend = createBackend({ token: config.token, basePath: config.basePath, readStatic });
+  const backend: Backend = createBackend({
+    token: config.token,
+    basePath: config.basePath,
+    readStatic,
+    readBannerPicture,
+  });
   const staticRoot = options.staticDir ? resolve(options.staticDir) : null;
   const server = createServer(async (req, res) => {
     try {
@@ -82,7 +94,11 @@ export function startServer(options: { port?: number; host?: string; staticDir?:
         res.end(JSON.stringify(reply ?? { error: 'unknown control' }));
         return;
       }
-      if (url.pathname.startsWith(config.basePath) || req.method === 'OPTIONS') {
+      if (
+        url.pathname.startsWith(config.basePath) ||
+        isServicePath(url.pathname) ||
+        req.method === 'OPTIONS'
+      ) {
         const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req);
         const headers = new Headers();
         for (const [key, value] of Object.entries(req.headers)) {

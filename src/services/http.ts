@@ -8,6 +8,8 @@ export interface WireReply {
   ok: boolean;
   status: number;
   text: string;
+  /** The reply's Content-Type header ("" when it has none). */
+  contentType?: string;
 }
 
 export interface GetTarget {
@@ -22,7 +24,12 @@ export function backendUrl(path: string, target: GetTarget = {}): string {
 async function send(url: string, init: RequestInit): Promise<WireReply> {
   const response = await fetch(url, init);
   const text = await response.text();
-  return { ok: response.status >= 200 && response.status <= 299, status: response.status, text };
+  return {
+    ok: response.status >= 200 && response.status <= 299,
+    status: response.status,
+    text,
+    contentType: response.headers?.get('Content-Type') ?? '',
+  };
 }
 
 /** GET: no headers, no body; values go into the address only. */

@@ -1,4 +1,11 @@
 import type { ScreenMap } from '../../app/screenMap';
+import { ContactScreen } from './feedback/ContactScreen';
+import { FeedbackScreen } from './feedback/FeedbackScreen';
+import { MoreApp } from './moreApps/MoreApp';
 
 /** Screens of this area by route name; routes not listed here show their placeholder. */
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  FeedbackScreen,
+  ContactScreen,
+  MoreApp,
+};

@@ -1,0 +1,187 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { showAlert } from '../../../services/alert';
+import { MARY, renderScreen, storeSignedInAs } from '../../../testing/render';
+import { sentRequests, useStandIn } from '../../../testing/standIn';
+import type { BackendReply } from '../../../../e2e/backend/types';
+import { ContactScreen } from './ContactScreen';
+import { NO_USABLE_REPLY, REFUSED_WITHOUT_MESSAGE } from './feedbackRequest';
+import { FeedbackScreen } from './FeedbackScreen';
+
+jest.mock('../../../services/alert', () => ({ showAlert: jest.fn() }));
+const alerted = () => (showAlert as jest.Mock).mock.calls.map((call) => call[0]);
+
+const FEEDBACK_URL = 'https://feedback.test/api/userFeedbackKVDN';
+
+async function open(Screen: typeof FeedbackScreen, store = storeSignedInAs()) {
+  const utils = renderScreen(Screen, { store });
+  // The inputs show their placeholders after a short delay of their own.
+  await act(() => new Promise((done) => setTimeout(done, 60)));
+  return utils;
+}
+
+const send = () => fireEvent.press(screen.getByText('Send'));
+const field = (name: string) => screen.getByLabelText(name);
+
+describe('Feedback and Contact Us forms', () => {
+  const standIn = useStandIn();
+  beforeEach(() => (showAlert as jest.Mock).mockClear());
+
+  it('starts from the signed-in record and sends the message with the chosen type', async () => {
+    await open(FeedbackScreen);
+    expect(screen.getByText('Feedback')).toBeTruthy();
+    expect(field('First Name').props.value).toBe('Mary');
+    expect(field('Last Name').props.value).toBe('Smith');
+    expect(field('Email').props.value).toBe('mary@vedora.test');
+    fireEvent.press(screen.getByText('Report Bugs'));
+    fireEvent.changeText(field('Tell us what is on your mind!'), 'The reminder came late.');
+    send();
+
+    await waitFor(() => expect(alerted()).toEqual(['Your Feedback has been sent successfully!']));
+    const [request] = sentRequests(standIn.fetch);
+    expect(request.method).toBe('POST');
+    expect(request.url).toBe(FEEDBACK_URL);
+    expect(Object.entries(request.headers!)).toEqual([
+      ['Accept', 'application/json'],
+      ['Content-Type', 'application/json'],
+      ['Authorization', 'Bearer unit-test-token'],
+    ]);
+    expect(Object.entries(request.body)).toEqual([
+      ['Details', 'The reminder came late.'],
+      ['first_name', 'Mary'],
+      ['last_name', 'Smith'],
+      ['EmailAddress', 'mary@vedora.test'],
+      ['Type', 'Report Bugs'],
+      ['App', 'Vedora for Family Lits'],
+      ['Version', '1.0.23'],
+      ['release_date', 'March 15 2025'],
+      ['device_type', 'Android'],
+    ]);
+    expect(standIn.current.services.feedback).toHaveLength(1);
+    // The texts are emptied, the type stays chosen; at once a second send fails on the empty e-mail.
+    for (const name of ['First Name', 'Last Name', 'Email', 'Tell us what is on your mind!']) {
+      expect(field(name).props.value).toBe('');
+    }
+    send();
+    expect(alerted().at(-1)).toBe('invalid Email');
+  });
+
+  it('Contact Us sends its fixed type, asks for no type, and leaves out what has no value', async () => {
+    const { last_name: _none, ...noLastName } = MARY.data;
+    await open(ContactScreen, storeSignedInAs({ ...MARY, data: noLastName }));
+    expect(screen.getByText('Contact Us')).toBeTruthy();
+    expect(screen.queryByText('Suggestions')).toBeNull();
+    send();
+
+    await waitFor(() => expect(alerted()).toEqual(['Your Meesage has been sent successfully!']));
+    expect(sentRequests(standIn.fetch)[0].body).toEqual({
+      first_name: 'Mary',
+      EmailAddress: 'mary@vedora.test',
+      Type: 'Reaquest From Contact Us Form Vedora For Family',
+      App: 'Vedora for Family',
+      Version: '4.0.1',
+      release_date: 'May 14 2024',
+      device_type: 'Android',
+    });
+  });
+
+  it('a message typed and then erased is sent as the empty text', async () => {
+    await open(ContactScreen);
+    fireEvent.changeText(field('Tell us what is on your mind!'), 'x');
+    fireEvent.changeText(field('Tell us what is on your mind!'), '');
+    send();
+    await waitFor(() => expect(sentRequests(standIn.fetch)).toHaveLength(1));
+    expect(sentRequests(standIn.fetch)[0].body.Details).toBe('');
+  });
+
+  it.each([
+    [
+      'an e-mail with a trailing blank',
+      FeedbackScreen,
+      { Email: 'mary@vedora.test ' },
+      false,
+      'invalid Email',
+    ],
+    [
+      'an invalid e-mail before missing fields',
+      FeedbackScreen,
+      { Email: 'mary@', 'First Name': '' },
+      false,
+      'invalid Email',
+    ],
+    ['no type chosen', FeedbackScreen, {}, false, 'Please Fill All Required Field!!'],
+    ['an empty first name', FeedbackScreen, { 'First Name': '' }, true, 'Please Fill All Required Field!!'],
+    [
+      'an empty first name on Contact Us',
+      ContactScreen,
+      { 'First Name': '' },
+      false,
+      'Please Fill All Required Field!!',
+    ],
+  ])('%s shows its alert and sends nothing', async (_case, Screen, texts, chooseType, alert) => {
+    await open(Screen);
+    for (const [name, text] of Object.entries(texts)) fireEvent.changeText(field(name), text);
+    if (chooseType) fireEvent.press(screen.getByText('Questions'));
+    send();
+    expect(alerted()).toEqual([alert]);
+    expect(standIn.fetch).not.toHaveBeenCalled();
+  });
+
+  it('a first name of blanks passes the check', async () => {
+    await open(ContactScreen);
+    fireEvent.changeText(field('First Name'), '   ');
+    send();
+    await waitFor(() => expect(alerted()).toEqual(['Your Meesage has been sent successfully!']));
+  });
+
+  const json =
+    (status: number, body: unknown): (() => BackendReply) =>
+    () => ({ status, body });
+  it.each<[string, () => BackendReply, string]>([
+    ['a lower-case "success"', json(200, { Status: 'success', Message: 'Try later' }), 'Try later'],
+    ['a refusal', json(200, { Status: 'Failed', Message: 'Mailbox full' }), 'Mailbox full'],
+    ['a refusal without a Message', json(200, { Status: 'Failed' }), REFUSED_WITHOUT_MESSAGE],
+    ['a failing status with a message', json(503, { message: 'Down for upkeep' }), 'Down for upkeep'],
+    ['a failing status with an empty message', json(500, { message: '' }), '500'],
+    ['a failing status without JSON', () => ({ status: 502, text: '<html>Bad gateway</html>' }), '502'],
+    ['a success status without JSON', () => ({ status: 200, text: 'OK' }), NO_USABLE_REPLY],
+    [
+      'JSON that does not parse',
+      () => ({ status: 200, text: '{"Status":', type: 'application/json; charset=utf-8' }),
+      NO_USABLE_REPLY,
+    ],
+  ])('%s keeps the fields and shows its text', async (_case, reply, alert) => {
+    standIn.current.services.feedbackReplies.push(reply);
+    await open(ContactScreen);
+    fireEvent.changeText(field('Tell us what is on your mind!'), 'Hello');
+    send();
+    await waitFor(() => expect(alerted()).toEqual([alert]));
+    expect(field('Email').props.value).toBe('mary@vedora.test');
+    expect(field('Tell us what is on your mind!').props.value).toBe('Hello');
+    expect(screen.queryByTestId('feedback-sending')).toBeNull();
+  });
+
+  it('covers the card while sending, so a second press sends nothing, and recovers after a network failure', async () => {
+    let fail!: (error: Error) => void;
+    standIn.fetch.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+    await open(ContactScreen);
+    send();
+    expect(screen.getByTestId('feedback-sending')).toBeTruthy();
+    send();
+    expect(standIn.fetch).toHaveBeenCalledTimes(1);
+    await act(async () => fail(new TypeError('Network request failed')));
+    expect(alerted()).toEqual([NO_USABLE_REPLY]);
+    expect(screen.queryByTestId('feedback-sending')).toBeNull();
+    send();
+    await waitFor(() => expect(alerted().at(-1)).toBe('Your Meesage has been sent successfully!'));
+  });
+
+  it('the service refuses a message without the right token', async () => {
+    const reply = await standIn.current.fetch(FEEDBACK_URL, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer wrong' },
+      body: '{}',
+    });
+    expect(reply.status).toBe(401);
+  });
+});

@@ -1,0 +1,6 @@
+import { FeedbackForm } from './FeedbackForm';
+import { FEEDBACK_FORM } from './formKinds';
+
+export function FeedbackScreen() {
+  return <FeedbackForm kind={FEEDBACK_FORM} />;
+}
