@@ -64,3 +64,13 @@ export async function pollUnreadPosts(): Promise<number> {
   queue = run.catch(() => undefined);
   return run;
 }
+
+/**
+ * Marks every post as seen: stores 0 as the unread count. It waits for a header poll that is updating the
+ * counts, so that poll cannot write its older unread number over the 0.
+ */
+export function resetUnreadPosts(): Promise<void> {
+  const run = queue.then(() => AsyncStorage.setItem(NOTIFICATION_COUNT_KEY, JSON.stringify(0)));
+  queue = run.catch(() => undefined);
+  return run;
+}

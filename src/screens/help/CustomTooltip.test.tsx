@@ -28,7 +28,8 @@ describe('CustomTooltip', () => {
   });
 
   it('walks every step to its screen, moving the overlay on each Next, and finishes on TabScreen', () => {
-    render(<CustomTooltip />);
+    const onNext = jest.fn();
+    render(<CustomTooltip onNext={onNext} />);
     for (let step = 0; step < 6; step++) act(() => fireEvent.press(screen.getByText('Next')));
     expect(targets()).toEqual([
       'Home',
@@ -39,11 +40,20 @@ describe('CustomTooltip', () => {
       'AddMedicine',
       'AddMedicine',
     ]);
-    expect(mockCopilot.goToNext).toHaveBeenCalledTimes(6);
+    expect(onNext).toHaveBeenCalledTimes(6);
     expect(screen.getByText('go to Menu > How to Start Using App')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Finish'));
     expect(mockCopilot.stop).toHaveBeenCalledTimes(1);
     expect(targets().at(-1)).toBe('TabScreen');
+  });
+
+  it('without an onNext from the overlay, Next still walks the steps and leaves the overlay alone', () => {
+    render(<CustomTooltip />);
+    act(() => fireEvent.press(screen.getByText('Next')));
+    act(() => fireEvent.press(screen.getByText('Next')));
+    expect(targets()).toEqual(['Home', 'MemberList', 'CreateMember']);
+    expect(screen.getByText('Fill all information and Save.')).toBeOnTheScreen();
+    expect(mockCopilot.goToNext).not.toHaveBeenCalled();
   });
 
   it('Previous goes back one step and Skip stops the tour where it is', () => {

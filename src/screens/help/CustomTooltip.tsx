@@ -15,7 +15,7 @@ const LAST = TOUR_STEPS.length - 1;
 
 /** The tour's step card: its own seven steps, each opening its screen when it becomes current. */
 export function CustomTooltip({ onNext }: Props) {
-  const { stop, goToNext } = useCopilot();
+  const { stop } = useCopilot();
   const [index, setIndex] = useState(0);
   // The card stands outside every screen, so it navigates through the container.
   const navigation = appNavigator(navigationRef as never);
@@ -39,9 +39,8 @@ export function CustomTooltip({ onNext }: Props) {
       return;
     }
     setIndex(index + 1);
-    // The overlay's own next-zone step; it may have no zone left to show.
+    // The tour's zones are not its steps: moving the overlay past its last zone would drop this card.
     if (onNext) onNext();
-    else goToNext().catch(() => undefined);
   };
 
   const step = TOUR_STEPS[index];

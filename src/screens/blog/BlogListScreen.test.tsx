@@ -1,0 +1,160 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { post } from '../../../e2e/backend/db';
+import { navigationRef } from '../../app/navigationRef';
+import { currentRouteName, renderScreen } from '../../testing/render';
+import { useStandIn } from '../../testing/standIn';
+import { BlogListScreen } from './BlogListScreen';
+import { formatTitle, postDate } from './blogPost';
+
+const postRequests = (fetchMock: jest.Mock) =>
+  fetchMock.mock.calls.filter(([url]) => String(url).endsWith('Api/posts')).length;
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await jest.advanceTimersByTimeAsync(0);
+  });
+
+const openList = () =>
+  renderScreen(BlogListScreen, { name: 'BlogListScreen', otherRoutes: ['BlogDetails', 'TabScreen'] });
+
+describe('formatTitle', () => {
+  it.each`
+    title             | length | shown
+    ${'a'.repeat(90)} | ${90}  | ${'a'.repeat(90)}
+    ${'a'.repeat(91)} | ${90}  | ${'a'.repeat(90)}
+    ${''}             | ${90}  | ${' '.repeat(90)}
+    ${undefined}      | ${90}  | ${' '.repeat(90)}
+    ${'Sleep well'}   | ${50}  | ${'Sleep well'.padEnd(50, ' ')}
+    ${'b'.repeat(51)} | ${50}  | ${'b'.repeat(50)}
+  `('$title at $length units', ({ title, length, shown }) => {
+    expect(formatTitle(title, length)).toBe(shown);
+    expect(formatTitle(title, length)).toHaveLength(length);
+  });
+
+  it.each([
+    ['2026-12-01', 'MMM DD, YY', 'Dec 01, 26'],
+    ['2026-03-09 10:15:00', 'MMM DD, YYYY', 'Mar 09, 2026'],
+    ['', 'MMM DD, YY', ''],
+    [undefined, 'MMM DD, YY', ''],
+    ['not a date', 'MMM DD, YY', ''],
+  ])('shows the date %j as %j', (date, format, shown) => {
+    expect(postDate(date, format)).toBe(shown);
+  });
+});
+
+describe('BlogListScreen', () => {
+  const standIn = useStandIn();
+
+  beforeEach(async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await AsyncStorage.clear();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('shows the skeleton until the first reply, then the featured post and the grid', async () => {
+    renderScreen(BlogListScreen, { otherRoutes: ['BlogDetails'] });
+    expect(screen.getByTestId('blog-skeleton')).toBeOnTheScreen();
+    expect(await screen.findByText(formatTitle('Health tip 1', 90))).toBeOnTheScreen();
+    expect(screen.queryByTestId('blog-skeleton')).toBeNull();
+    expect(screen.getByText(formatTitle('Health tip 2', 50))).toBeOnTheScreen();
+    expect(screen.getByText(formatTitle('Health tip 3', 50))).toBeOnTheScreen();
+    expect(screen.getByText('Dec 01, 26')).toBeOnTheScreen();
+    // Source, author and date belong to the featured card only.
+    expect(screen.getAllByText('Source: Vedora Health Desk')).toHaveLength(1);
+    expect(screen.getAllByText('Read More')).toHaveLength(3);
+  });
+
+  it('polls every 3000 ms, keeps the posts through a failed poll, and sends nothing after unmount', async () => {
+    const { unmount } = openList();
+    await settle();
+    expect(postRequests(standIn.fetch)).toBe(1);
+
+    standIn.fetch.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await settle();
+    expect(postRequests(standIn.fetch)).toBe(2);
+    expect(console.log).toHaveBeenCalledWith(
+      'Error fetching blog data:',
+      'TypeError: Network request failed',
+    );
+    expect(screen.getByText(formatTitle('Health tip 1', 90))).toBeOnTheScreen();
+
+    standIn.current.db.posts.push(post(4));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await settle();
+    expect(screen.getByText(formatTitle('Health tip 4', 50))).toBeOnTheScreen();
+
+    unmount();
+    await act(() => jest.advanceTimersByTimeAsync(30000));
+    expect(postRequests(standIn.fetch)).toBe(3);
+  });
+
+  it('ends the skeleton after a first failure and shows the posts of the next poll', async () => {
+    standIn.fetch.mockRejectedValueOnce(new TypeError('Network request failed'));
+    openList();
+    await settle();
+    expect(screen.queryByTestId('blog-skeleton')).toBeNull();
+    expect(screen.getByText('Health Info')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await settle();
+    expect(screen.getByText(formatTitle('Health tip 1', 90))).toBeOnTheScreen();
+  });
+
+  it('a single post shows the featured card and an empty grid', async () => {
+    standIn.current.db.posts = [post(7)];
+    openList();
+    await settle();
+    expect(screen.getByText(formatTitle('Health tip 7', 90))).toBeOnTheScreen();
+    expect(screen.getAllByText('Read More')).toHaveLength(1);
+  });
+
+  it('writes 0 to the unread count on every focus, also back from the details', async () => {
+    await AsyncStorage.multiSet([
+      ['blogCount', '3'],
+      ['notificationCount', '3'],
+    ]);
+    openList();
+    await settle();
+    expect(await AsyncStorage.getItem('notificationCount')).toBe('0');
+
+    await AsyncStorage.setItem('notificationCount', '2');
+    fireEvent.press(screen.getAllByText('Read More')[1]);
+    expect(currentRouteName()).toBe('BlogDetails');
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(await AsyncStorage.getItem('notificationCount')).toBe('0');
+    // The header's own counter is left to the header.
+    expect(await AsyncStorage.getItem('blogCount')).toBe('3');
+  });
+
+  it('opens the tapped post with the list as it stood at the tap', async () => {
+    openList();
+    await settle();
+    fireEvent.press(screen.getByText(formatTitle('Health tip 3', 50)));
+    const route = navigationRef.getCurrentRoute();
+    expect(route?.name).toBe('BlogDetails');
+    const params = route?.params as { blog: { id: number }; blogs: { id: number }[] };
+    expect(params.blog.id).toBe(3);
+    expect(params.blogs.map((blog) => blog.id)).toEqual([1, 2, 3]);
+
+    standIn.current.db.posts.push(post(4));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await settle();
+    const later = navigationRef.getCurrentRoute()?.params as { blogs: unknown[] };
+    expect(later.blogs).toHaveLength(3);
+  });
+
+  it('goes back to the tab frame', async () => {
+    openList();
+    await settle();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(currentRouteName()).toBe('TabScreen');
+  });
+});
