@@ -19,6 +19,17 @@ describe('pickPhoto', () => {
     });
   });
 
+  it('leaves the quality to the picker when asked to', async () => {
+    launch.mockResolvedValueOnce({ didCancel: true });
+    await pickPhoto({ defaultQuality: true });
+    expect(launch).toHaveBeenLastCalledWith({
+      mediaType: 'photo',
+      includeBase64: false,
+      maxWidth: 2000,
+      maxHeight: 2000,
+    });
+  });
+
   it.each([
     [
       'the first asset',

@@ -14,10 +14,11 @@ export const PICKER_OPTIONS = {
   quality: 0.01 as ImageLibraryOptions['quality'],
 } satisfies ImageLibraryOptions;
 
-/** Asks the photo library for one photo. */
-export async function pickPhoto(): Promise<PhotoPick> {
+/** Asks the photo library for one photo; `defaultQuality` leaves the quality to the picker (older forms). */
+export async function pickPhoto(options: { defaultQuality?: boolean } = {}): Promise<PhotoPick> {
   try {
-    const result = await launchImageLibrary(PICKER_OPTIONS);
+    const { quality: _quality, ...withoutQuality } = PICKER_OPTIONS;
+    const result = await launchImageLibrary(options.defaultQuality ? withoutQuality : PICKER_OPTIONS);
     if (result.didCancel) return { kind: 'cancelled' };
     if (result.errorCode) return { kind: 'error', message: result.errorMessage ?? result.errorCode };
     const asset = result.assets?.[0];

@@ -6,7 +6,7 @@ export type { PhotoPick } from './photoPicker';
  * The browser's file chooser through a hidden file input, for pictures only. The file goes out as chosen:
  * the browser cannot bound its size the way the phone's picker does.
  */
-export function pickPhoto(): Promise<PhotoPick> {
+export function pickPhoto(_options: { defaultQuality?: boolean } = {}): Promise<PhotoPick> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';

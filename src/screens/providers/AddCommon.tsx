@@ -1,11 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { TitleBar } from '../../components/TitleBar';
+import { ArrowBar } from './ArrowBar';
 import { useUser } from '../../store/store';
 import { ProviderForm } from './ProviderForm';
 import { titleCase } from './providerRecord';
@@ -29,29 +27,6 @@ export function AddDoctor() {
     <View style={[styles.page, { backgroundColor: theme.whiteBold }]}>
       <TitleBar title="Add Doctors" back logo />
       <ProviderForm tableName="doctors" />
-    </View>
-  );
-}
-
-/** A bar with a plain arrow that goes to the kind's list by name. */
-function ArrowBar({ title, to }: { title: string; to: 'PharmacyList' | 'RehabList' }) {
-  const { theme } = useUser();
-  const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.arrowBar, { backgroundColor: theme.primaryBold, paddingTop: insets.top + 12 }]}>
-      <Pressable
-        onPress={() => navigation.navigate(to)}
-        accessibilityRole="button"
-        aria-label="Back"
-        hitSlop={10}
-      >
-        <Ionicons name="arrow-back" size={26} color="#ffffff" />
-      </Pressable>
-      <Text style={styles.arrowTitle} role="heading">
-        {title}
-      </Text>
-      <View style={styles.arrowSpace} />
     </View>
   );
 }
@@ -86,14 +61,16 @@ export function AddTransaction() {
   );
 }
 
+/** The early stand-alone provider form: no bar, no kind, every field required. */
+export function CreateRehabs() {
+  const { theme } = useUser();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.whiteBold }]}>
+      <ProviderForm variant="early" />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  arrowBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingBottom: 12,
-  },
-  arrowTitle: { flex: 1, textAlign: 'center', color: '#ffffff', fontSize: 20 },
-  arrowSpace: { width: 26 },
 });

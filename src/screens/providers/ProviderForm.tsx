@@ -15,7 +15,9 @@ import { FormField } from '../members/FormField';
 import { ProfilPicturUpload } from './ProfilPicturUpload';
 import { shown, type Provider } from './providerRecord';
 import {
+  EARLY_PROVIDER_RULES,
   PROVIDER_FIELDS,
+  PROVIDER_RULES,
   validateProvider,
   type ProviderErrors,
   type ProviderField,
@@ -37,17 +39,19 @@ const EMPTY: ProviderTexts = {
 const FIELDS: {
   field: ProviderField;
   label: string;
+  /** The early form's label. */
+  early: string;
   keyboard: TextInputProps['keyboardType'];
 }[] = [
-  { field: 'name', label: 'Name*', keyboard: 'default' },
-  { field: 'office_name', label: 'Office Name*', keyboard: 'default' },
-  { field: 'phone', label: 'Phone*', keyboard: 'phone-pad' },
-  { field: 'email', label: 'Email*', keyboard: 'email-address' },
-  { field: 'address', label: 'Address*', keyboard: 'default' },
-  { field: 'city', label: 'City', keyboard: 'default' },
-  { field: 'state', label: 'State', keyboard: 'default' },
-  { field: 'zipcode', label: 'Zipcode', keyboard: 'numeric' },
-  { field: 'website', label: 'Website', keyboard: 'url' },
+  { field: 'name', label: 'Name*', early: 'Name', keyboard: 'default' },
+  { field: 'office_name', label: 'Office Name*', early: 'Officer Name', keyboard: 'default' },
+  { field: 'phone', label: 'Phone*', early: 'Phone', keyboard: 'phone-pad' },
+  { field: 'email', label: 'Email*', early: 'Email', keyboard: 'email-address' },
+  { field: 'address', label: 'Address*', early: 'Address', keyboard: 'default' },
+  { field: 'city', label: 'City', early: 'City', keyboard: 'default' },
+  { field: 'state', label: 'State', early: 'State', keyboard: 'default' },
+  { field: 'zipcode', label: 'Zipcode', early: 'Zipcode', keyboard: 'numeric' },
+  { field: 'website', label: 'Website', early: 'Website', keyboard: 'url' },
 ];
 
 const isRecord = (data: unknown): data is Provider =>
@@ -60,14 +64,20 @@ interface Props {
   tableName?: string;
   /** The provider to edit; absent when adding one. */
   editId?: Id;
+  /**
+   * "early": the first stand-alone form. Every field is required, the phone is taken as typed, the save
+   * creates a record through the older doctor endpoint and the form stays open afterwards.
+   */
+  variant?: 'live' | 'early';
 }
 
 /** Adds or edits one provider of any kind; the two pictures upload as soon as they are picked. */
-export function ProviderForm({ tableName, editId }: Props) {
+export function ProviderForm({ tableName, editId, variant = 'live' }: Props) {
+  const early = variant === 'early';
   const navigation = useAppNavigation();
   const { theme } = useUser();
   const me = useSignedInMember();
-  const editing = editId !== undefined && editId !== null && editId !== '';
+  const editing = !early && editId !== undefined && editId !== null && editId !== '';
   const [texts, setTexts] = useState<ProviderTexts>(EMPTY);
   const [transactionId, setTransactionId] = useState<Id>(0);
   const [profileImage, setProfileImage] = useState('');
@@ -119,19 +129,17 @@ export function ProviderForm({ tableName, editId }: Props) {
   const setText = (field: ProviderField) => (value: string) =>
     setTexts((current) => ({
       ...current,
-      [field]: field === 'phone' ? getPhone(current.phone, value) : value,
+      [field]: field === 'phone' && !early ? getPhone(current.phone, value) : value,
     }));
 
   const validateForm = () => {
-    const found = validateProvider(texts);
+    const found = validateProvider(texts, early ? EARLY_PROVIDER_RULES : PROVIDER_RULES);
     setErrors(found);
     return Object.keys(found).length === 0;
   };
 
   const submitForm = async () => {
-    const body = {
-      table_name: tableName,
-      transaction_id: transactionId,
+    const record = {
       company_id: me?.company_id,
       customer_id: me?.id,
       name: texts.name,
@@ -146,11 +154,18 @@ export function ProviderForm({ tableName, editId }: Props) {
       profile_image: profileImage,
       logo,
     };
+    // The early form's save names no table and no id: every save creates a record.
     const outcome = await saveRequest('Error saving provider:', () =>
-      postJson('Api/create-transaction', body),
+      early
+        ? postJson('Api/create-doctor', record)
+        : postJson('Api/create-transaction', {
+            table_name: tableName,
+            transaction_id: transactionId,
+            ...record,
+          }),
     );
     if (!mounted.current) return;
-    if (outcome.kind === 'saved') {
+    if (outcome.kind === 'saved' && !early) {
       navigation.goBack();
       return;
     }
@@ -177,11 +192,11 @@ export function ProviderForm({ tableName, editId }: Props) {
 
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-      {FIELDS.map(({ field, label, keyboard }) => (
+      {FIELDS.map(({ field, label, early: earlyLabel, keyboard }) => (
         <FormField
           key={field}
-          name={label}
-          label={label}
+          name={early ? earlyLabel : label}
+          label={early ? earlyLabel : label}
           value={texts[field]}
           onChangeText={setText(field)}
           keyboardType={keyboard}
@@ -190,20 +205,29 @@ export function ProviderForm({ tableName, editId }: Props) {
           error={errors[field]}
         />
       ))}
-      <ProfilPicturUpload
-        label="Set Profile"
-        image={photoPreview}
-        heights={60}
-        widths={60}
-        sendDataToParent={setProfileImage}
-      />
-      <ProfilPicturUpload
-        label="Set logo"
-        image={logoPreview}
-        heights={50}
-        widths={120}
-        sendDataToParent={setLogo}
-      />
+      {early ? (
+        <>
+          <ProfilPicturUpload label="Set Profile" sendDataToParent={setProfileImage} />
+          <ProfilPicturUpload label="Set logo" sendDataToParent={setLogo} />
+        </>
+      ) : (
+        <>
+          <ProfilPicturUpload
+            label="Set Profile"
+            image={photoPreview}
+            heights={60}
+            widths={60}
+            sendDataToParent={setProfileImage}
+          />
+          <ProfilPicturUpload
+            label="Set logo"
+            image={logoPreview}
+            heights={50}
+            widths={120}
+            sendDataToParent={setLogo}
+          />
+        </>
+      )}
       <Pressable
         onPress={handleSubmit}
         accessibilityRole="button"

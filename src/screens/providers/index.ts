@@ -1,5 +1,8 @@
 import type { ScreenMap } from '../../app/screenMap';
-import { AddCommon, AddDoctor, AddPharmacy, AddRehabs, AddTransaction } from './AddCommon';
+import { AddCommon, AddDoctor, AddPharmacy, AddRehabs, AddTransaction, CreateRehabs } from './AddCommon';
+import { DoctorDetails, HospitalDetails, PharmacyDetails } from './OlderProviderDetailsScreen';
+import { CreateDoctors, CreateHospital, CreatePharmacy } from './OlderProviderForm';
+import { Doctors, Hospitals, Pharmacies } from './OlderProviderListScreen';
 import { DoctorList, HospitalList, PharmacyList, RehabList } from './ProviderListScreen';
 import { TransactionDetals } from './TransactionDetals';
 
@@ -15,4 +18,14 @@ export const screens: ScreenMap = {
   AddDoctor,
   AddPharmacy,
   AddRehabs,
+  CreateRehabs,
+  Doctors,
+  Pharmacies,
+  Hospitals,
+  DoctorDetails,
+  PharmacyDetails,
+  HospitalDetails,
+  CreateDoctors,
+  CreatePharmacy,
+  CreateHospital,
 };

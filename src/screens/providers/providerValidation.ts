@@ -45,8 +45,15 @@ const NOT_EMAIL = /^(?![^\s@]+@[^\s@]+\.[^\s@]+$)/;
 const NOT_WEBSITE =
   /^(?!(?:https?:\/\/)?(?:[A-Za-z0-9_-]+\.)+[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_\- ;,./?%&=]*)?$)/i;
 
+const WEBSITE_RULE = {
+  pattern: new RegExp(`${BLANK.source}|${NOT_WEBSITE.source}`, 'i'),
+  message: 'Invalid website URL',
+};
+
+type FormRules = Record<ProviderField, { optional?: boolean; rules: InputRuleList }>;
+
 /** Each field's rules in order (first match wins); `optional` fields are checked only when not empty. */
-const RULES: Record<ProviderField, { optional?: boolean; rules: InputRuleList }> = {
+export const PROVIDER_RULES: FormRules = {
   name: {
     rules: [
       {
@@ -101,19 +108,44 @@ const RULES: Record<ProviderField, { optional?: boolean; rules: InputRuleList }>
       { pattern: anyOf(PLACEHOLDER_ZIPCODES), message: 'Invalid Zipcode' },
     ],
   },
-  website: {
-    optional: true,
+  website: { optional: true, rules: [WEBSITE_RULE] },
+};
+
+/** The early form requires every field, takes the phone as ten bare digits and the zip code as five. */
+export const EARLY_PROVIDER_RULES: FormRules = {
+  name: {
     rules: [
-      { pattern: new RegExp(`${BLANK.source}|${NOT_WEBSITE.source}`, 'i'), message: 'Invalid website URL' },
+      {
+        pattern: blankOrNotLetters,
+        message: 'Line Name is required and should contain only alphabetic characters',
+      },
     ],
   },
+  office_name: {
+    rules: [
+      {
+        pattern: blankOrNotLetters,
+        message: 'Officer Name is required and should contain only alphabetic characters',
+      },
+    ],
+  },
+  phone: { rules: [{ pattern: /^(?![0-9]{10}$)/, message: 'Phone number must be 10 digits' }] },
+  email: PROVIDER_RULES.email,
+  address: PROVIDER_RULES.address,
+  city: { rules: PROVIDER_RULES.city.rules },
+  state: { rules: [{ pattern: BLANK, message: 'State is required' }] },
+  zipcode: { rules: [{ pattern: /^(?![0-9]{5}$)/, message: 'Zipcode must be 5 digits' }] },
+  website: { rules: [WEBSITE_RULE] },
 };
 
 /** Checks all nine fields at once; the record holds the first failing message of each field. */
-export function validateProvider(texts: ProviderTexts): ProviderErrors {
+export function validateProvider(
+  texts: ProviderTexts,
+  formRules: FormRules = PROVIDER_RULES,
+): ProviderErrors {
   const errors: ProviderErrors = {};
   for (const field of PROVIDER_FIELDS) {
-    const { optional, rules } = RULES[field];
+    const { optional, rules } = formRules[field];
     const text = texts[field];
     if (optional && text.length === 0) continue;
     const message = firstRuleError(rules, text);

@@ -1,0 +1,175 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routes';
+import { ConfirmAlert } from '../../components/ConfirmAlert';
+import { TitleBar } from '../../components/TitleBar';
+import { getRequest } from '../../services/http';
+import { logFailure } from '../../services/log';
+import { pictureUrl } from '../../services/pictures';
+import { readRequest, unexaminedRequest } from '../../services/replies';
+import { useUser } from '../../store/store';
+import { OLDER_KINDS, type OlderKind } from './olderProviderKinds';
+import { ProviderPicture } from './ProviderPicture';
+import { shown, type Provider } from './providerRecord';
+
+const FAILED = 'Error fetching data:';
+const noop = () => undefined;
+
+const isRecord = (data: unknown): data is Provider =>
+  typeof data === 'object' && data !== null && !Array.isArray(data);
+
+/** The older details of one kind: loaded once, with edit and a confirmed delete that leads to the list. */
+export function OlderProviderDetailsScreen({ kind }: { kind: OlderKind }) {
+  const settings = OLDER_KINDS[kind];
+  const { params } = useRoute<RouteProp<RootStackParamList, 'DoctorDetails'>>();
+  const providerId = params?.member_id;
+  const navigation = useAppNavigation();
+  const { theme } = useUser();
+  const [record, setRecord] = useState<Provider | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (providerId === undefined) return;
+    void (async () => {
+      const { path, target } = settings.details(providerId);
+      const outcome = await readRequest(FAILED, () => getRequest(path, target));
+      if (!mounted.current || outcome.kind !== 'ok') return;
+      if (isRecord(outcome.data)) setRecord(outcome.data);
+      else logFailure(FAILED, 'the reply holds no record');
+    })();
+  }, [providerId, settings]);
+
+  // Until the record arrives the actions carry the empty text as its id.
+  const id = record ? record.id : '';
+
+  const getDelete = async () => {
+    const { path, target } = settings.remove(id);
+    const outcome = await unexaminedRequest(FAILED, () => getRequest(path, target));
+    if (outcome.kind === 'done' && mounted.current) navigation.navigate(settings.listRoute);
+  };
+
+  const picture = (path: unknown) => (record && shown(path) !== '' ? pictureUrl(path) : null);
+  const place = record ? `${shown(record.city)}, ${shown(record.state)}, ${shown(record.zipcode)}` : ', , ';
+  const doctor = settings.doctorLines;
+  const caption = shown(doctor ? record?.office_name : record?.name);
+  const heading = shown(doctor ? record?.name : record?.office_name);
+  const lines = doctor
+    ? [shown(record?.address), place, shown(record?.email), shown(record?.phone)]
+    : [shown(record?.phone), shown(record?.email), shown(record?.address), place];
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.whiteBold }]}>
+      <TitleBar
+        title={settings.detailsTitle}
+        back
+        logo={!settings.backToList}
+        onBack={settings.backToList ? () => navigation.navigate(settings.listRoute) : undefined}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.upper}>
+          <View style={styles.logoColumn}>
+            <ProviderPicture
+              uri={picture(record?.logo)}
+              width={200}
+              height={80}
+              fit="cover"
+              loading={false}
+              onLoadEnd={noop}
+              name="Logo"
+            />
+            <Text style={styles.caption}>{caption}</Text>
+          </View>
+          <View style={styles.actions}>
+            <Pressable
+              onPress={() => navigation.navigate(settings.formRoute, { member_id: id })}
+              accessibilityRole="button"
+              aria-label="Edit"
+              style={styles.round}
+            >
+              <MaterialCommunityIcons name="account-edit" size={20} color="#333" />
+            </Pressable>
+            <Pressable
+              onPress={() => ConfirmAlert('You want to delete', () => void getDelete())}
+              accessibilityRole="button"
+              aria-label="Delete"
+              style={styles.round}
+            >
+              <MaterialCommunityIcons name="delete" size={20} color="red" />
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.lower}>
+          <ProviderPicture
+            uri={picture(record?.profile_image)}
+            width={settings.detailsPhotoSize}
+            height={settings.detailsPhotoSize}
+            fit="cover"
+            loading={false}
+            onLoadEnd={noop}
+            name="Photo"
+          />
+          <View style={styles.texts}>
+            <Text style={styles.heading}>{heading}</Text>
+            {lines.map((line, index) => (
+              <Text key={index} style={styles.line}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export const DoctorDetails = () => <OlderProviderDetailsScreen kind="doctors" />;
+export const PharmacyDetails = () => <OlderProviderDetailsScreen kind="pharmacies" />;
+export const HospitalDetails = () => <OlderProviderDetailsScreen kind="hospitals" />;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 12 },
+  upper: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: 12,
+  },
+  logoColumn: { flex: 1, alignItems: 'center', gap: 6 },
+  caption: { fontSize: 16, fontWeight: 'bold', color: '#333', textAlign: 'center' },
+  actions: { gap: 10 },
+  round: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#f1f1f1',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lower: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    backgroundColor: '#ffffff',
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+    padding: 12,
+    gap: 12,
+  },
+  texts: { flex: 1, minWidth: 140, gap: 4 },
+  heading: { fontSize: 22, fontWeight: 'bold', color: '#222' },
+  line: { fontSize: 15, color: '#444' },
+});
