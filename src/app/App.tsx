@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../components/AlertHost';
-import { CustomTooltip } from '../screens/help/CustomTooltip';
+import { CustomTooltip, tourOverlayProps } from '../screens/help/CustomTooltip';
 import { settingsProblem } from '../services/settings';
 import { store } from '../store/store';
 import { navigationRef } from './navigationRef';
@@ -30,7 +30,7 @@ export default function App() {
         onStateChange={callbacks.onStateChange}
       >
         <Provider store={store}>
-          <CopilotProvider tooltipComponent={CustomTooltip as never}>
+          <CopilotProvider tooltipComponent={CustomTooltip as never} {...tourOverlayProps}>
             <PaperProvider>
               <ActionSheetProvider>
                 <View style={styles.root}>

@@ -7,6 +7,7 @@ import { currentRouteName, renderScreen } from '../../testing/render';
 import { useStandIn } from '../../testing/standIn';
 import { BlogListScreen } from './BlogListScreen';
 import { formatTitle, postDate } from './blogPost';
+import { pollUnreadPosts, resetUnreadPosts } from '../../components/blogBadge';
 
 const postRequests = (fetchMock: jest.Mock) =>
   fetchMock.mock.calls.filter(([url]) => String(url).endsWith('Api/posts')).length;
@@ -22,16 +23,16 @@ const openList = () =>
 
 describe('formatTitle', () => {
   it.each`
-    title             | length | shown
-    ${'a'.repeat(90)} | ${90}  | ${'a'.repeat(90)}
-    ${'a'.repeat(91)} | ${90}  | ${'a'.repeat(90)}
-    ${''}             | ${90}  | ${' '.repeat(90)}
-    ${undefined}      | ${90}  | ${' '.repeat(90)}
-    ${'Sleep well'}   | ${50}  | ${'Sleep well'.padEnd(50, ' ')}
-    ${'b'.repeat(51)} | ${50}  | ${'b'.repeat(50)}
-  `('$title at $length units', ({ title, length, shown }) => {
+    title              | length | shown                           | note
+    ${'a'.repeat(90)}  | ${90}  | ${'a'.repeat(90)}               | ${'exactly 90 units: whole, no blank added'}
+    ${'a'.repeat(91)}  | ${90}  | ${'a'.repeat(90)}               | ${'91 units: loses the last one'}
+    ${''}              | ${90}  | ${' '.repeat(90)}               | ${'empty: 90 blanks'}
+    ${undefined}       | ${90}  | ${' '.repeat(90)}               | ${'missing: 90 blanks'}
+    ${'Sleep well'}    | ${50}  | ${'Sleep well'.padEnd(50, ' ')} | ${'short grid title: filled with blanks'}
+    ${'b'.repeat(51)}  | ${50}  | ${'b'.repeat(50)}               | ${'51 units in the grid: cut to 50'}
+    ${'💊'.repeat(26)} | ${50}  | ${'💊'.repeat(25)}              | ${'counted in UTF-16 units'}
+  `('$note', ({ title, length, shown }) => {
     expect(formatTitle(title, length)).toBe(shown);
-    expect(formatTitle(title, length)).toHaveLength(length);
   });
 
   it.each([
@@ -156,5 +157,34 @@ describe('BlogListScreen', () => {
     await settle();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(currentRouteName()).toBe('TabScreen');
+  });
+});
+
+describe('the reset beside a header poll', () => {
+  useStandIn();
+
+  beforeEach(() => AsyncStorage.clear());
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a header poll that read the counts before the reset does not bring its older number back', async () => {
+    await AsyncStorage.multiSet([
+      ['blogCount', '3'],
+      ['notificationCount', '3'],
+    ]);
+    let release: () => void = () => undefined;
+    const getItem = AsyncStorage.getItem;
+    let reading: () => void = () => undefined;
+    const read = new Promise<void>((resolve) => (reading = resolve));
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async (key) => {
+      reading();
+      await new Promise<void>((resolve) => (release = resolve));
+      return getItem(key);
+    });
+    const poll = pollUnreadPosts();
+    await read;
+    const reset = resetUnreadPosts();
+    release();
+    await Promise.all([poll, reset]);
+    expect(await AsyncStorage.getItem('notificationCount')).toBe('0');
   });
 });
