@@ -8,7 +8,6 @@ import { ThreeDotMenu } from '../../components/ThreeDotMenu';
 import { TitleBar } from '../../components/TitleBar';
 import { getRequest } from '../../services/http';
 import { logFailure } from '../../services/log';
-import { pictureUrl } from '../../services/pictures';
 import { readRequest, unexaminedRequest } from '../../services/replies';
 import { useUser } from '../../store/store';
 import { Picture } from './Picture';
@@ -65,7 +64,7 @@ export function AppointmentDetails() {
             <View style={styles.block}>
               {appointment ? (
                 <Picture
-                  uri={pictureUrl(appointment.profile_image)}
+                  path={appointment.profile_image}
                   size={60}
                   round
                   label="Member picture"
@@ -88,7 +87,7 @@ export function AppointmentDetails() {
               <Text style={styles.large}>{capitalizeWords(textOf(appointment?.type))}</Text>
               {appointment ? (
                 <Picture
-                  uri={pictureUrl(appointment.provider_image)}
+                  path={appointment.provider_image}
                   size={60}
                   label="Provider picture"
                   loading={picturesLoading}

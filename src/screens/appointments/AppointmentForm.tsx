@@ -100,7 +100,7 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
           type,
           typeId: idOf(stored.provider_id),
           provider_name: textOf(stored.provider_name),
-          provider_image: stored.provider_image ?? '',
+          provider_image: stored.provider_image === undefined ? '' : stored.provider_image,
           time: textOf(stored.time),
           appointment_date: textOf(stored.appointment_date),
           date: textOf(stored.date),
@@ -126,7 +126,8 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
     update({
       typeId: provider.id,
       provider_name: textOf(provider.name),
-      provider_image: provider.profile_image ?? '',
+      // A picture the provider lacks goes out as it came (null or empty); only a missing field is filled.
+      provider_image: provider.profile_image === undefined ? '' : provider.profile_image,
     });
     setPane(null);
   };

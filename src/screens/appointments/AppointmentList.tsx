@@ -8,7 +8,6 @@ import { FloatingAddButton } from '../../components/FloatingAddButton';
 import { TitleBar } from '../../components/TitleBar';
 import { getRequest } from '../../services/http';
 import { logFailure } from '../../services/log';
-import { pictureUrl } from '../../services/pictures';
 import { isNoRecords, readRequest } from '../../services/replies';
 import { useSignedInMember, useUser } from '../../store/store';
 import { Picture } from './Picture';
@@ -88,11 +87,11 @@ function AppointmentCard({ appointment, onPress }: { appointment: Appointment; o
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID="appointment-item">
       <View style={styles.column}>
         <Text style={styles.kind}>{capitalizeWords(textOf(appointment.type))}</Text>
-        <Picture uri={pictureUrl(appointment.provider_image)} size={50} label="Provider picture" />
+        <Picture path={appointment.provider_image} size={50} label="Provider picture" />
         <Text style={styles.provider}>{textOf(appointment.provider_name)}</Text>
       </View>
       <View style={styles.column}>
-        <Picture uri={pictureUrl(appointment.profile_image)} size={50} label="Member picture" round />
+        <Picture path={appointment.profile_image} size={50} label="Member picture" round />
         <Text style={styles.member}>{textOf(appointment.customer_name)}</Text>
       </View>
       <View style={styles.column}>

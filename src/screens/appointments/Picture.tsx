@@ -1,8 +1,11 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { pictureUrl } from '../../services/pictures';
+
 interface Props {
-  uri: string;
+  /** The stored picture path, relative to the backend base address. */
+  path: unknown;
   size: number;
   label: string;
   round?: boolean;
@@ -12,13 +15,21 @@ interface Props {
   onLoadEnd?: () => void;
 }
 
-/** A backend picture in the cached image view; a grey square stands in while it loads or when it fails. */
-export function Picture({ uri, size, label, round, loading, onLoadEnd }: Props) {
+const hasPath = (path: unknown) =>
+  (typeof path === 'string' && path.trim() !== '') || typeof path === 'number';
+
+/**
+ * A backend picture in the cached image view. A grey square stands in while it loads, when it fails, and
+ * when the record has no picture (then nothing is asked of the backend).
+ */
+export function Picture({ path, size, label, round, loading, onLoadEnd }: Props) {
+  const style = [styles.picture, { width: size, height: size }, round && styles.round];
+  if (!hasPath(path)) return <View style={style} aria-label={label} role="img" />;
   return (
     <View>
       <Image
-        source={{ uri }}
-        style={[styles.picture, { width: size, height: size }, round && styles.round]}
+        source={{ uri: pictureUrl(path) }}
+        style={style}
         contentFit="cover"
         cachePolicy="memory-disk"
         onLoad={onLoadEnd}
