@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
@@ -14,13 +14,12 @@ import { readRequest, unexaminedRequest } from '../../services/replies';
 import { useUser } from '../../store/store';
 import { OLDER_KINDS, type OlderKind } from './olderProviderKinds';
 import { ProviderPicture } from './ProviderPicture';
-import { shown, type Provider } from './providerRecord';
+import { detailsCard } from './detailsCard';
+import { useMounted } from './useMounted';
+import { isProviderRecord, shown, type Provider } from './providerRecord';
 
 const FAILED = 'Error fetching data:';
 const noop = () => undefined;
-
-const isRecord = (data: unknown): data is Provider =>
-  typeof data === 'object' && data !== null && !Array.isArray(data);
 
 /** The older details of one kind: loaded once, with edit and a confirmed delete that leads to the list. */
 export function OlderProviderDetailsScreen({ kind }: { kind: OlderKind }) {
@@ -30,14 +29,7 @@ export function OlderProviderDetailsScreen({ kind }: { kind: OlderKind }) {
   const navigation = useAppNavigation();
   const { theme } = useUser();
   const [record, setRecord] = useState<Provider | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     if (providerId === undefined) return;
@@ -45,10 +37,10 @@ export function OlderProviderDetailsScreen({ kind }: { kind: OlderKind }) {
       const { path, target } = settings.details(providerId);
       const outcome = await readRequest(FAILED, () => getRequest(path, target));
       if (!mounted.current || outcome.kind !== 'ok') return;
-      if (isRecord(outcome.data)) setRecord(outcome.data);
+      if (isProviderRecord(outcome.data)) setRecord(outcome.data);
       else logFailure(FAILED, 'the reply holds no record');
     })();
-  }, [providerId, settings]);
+  }, [providerId, settings, mounted]);
 
   // Until the record arrives the actions carry the empty text as its id.
   const id = record ? record.id : '';
@@ -69,15 +61,15 @@ export function OlderProviderDetailsScreen({ kind }: { kind: OlderKind }) {
     : [shown(record?.phone), shown(record?.email), shown(record?.address), place];
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.whiteBold }]}>
+    <View style={[detailsCard.page, { backgroundColor: theme.whiteBold }]}>
       <TitleBar
         title={settings.detailsTitle}
         back
         logo={!settings.backToList}
         onBack={settings.backToList ? () => navigation.navigate(settings.listRoute) : undefined}
       />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.upper}>
+      <ScrollView contentContainerStyle={detailsCard.content}>
+        <View style={detailsCard.upper}>
           <View style={styles.logoColumn}>
             <ProviderPicture
               uri={picture(record?.logo)}
@@ -88,7 +80,7 @@ export function OlderProviderDetailsScreen({ kind }: { kind: OlderKind }) {
               onLoadEnd={noop}
               name="Logo"
             />
-            <Text style={styles.caption}>{caption}</Text>
+            <Text style={detailsCard.caption}>{caption}</Text>
           </View>
           <View style={styles.actions}>
             <Pressable
@@ -109,7 +101,7 @@ export function OlderProviderDetailsScreen({ kind }: { kind: OlderKind }) {
             </Pressable>
           </View>
         </View>
-        <View style={styles.lower}>
+        <View style={detailsCard.lower}>
           <ProviderPicture
             uri={picture(record?.profile_image)}
             width={settings.detailsPhotoSize}
@@ -119,10 +111,10 @@ export function OlderProviderDetailsScreen({ kind }: { kind: OlderKind }) {
             onLoadEnd={noop}
             name="Photo"
           />
-          <View style={styles.texts}>
-            <Text style={styles.heading}>{heading}</Text>
+          <View style={detailsCard.texts}>
+            <Text style={detailsCard.heading}>{heading}</Text>
             {lines.map((line, index) => (
-              <Text key={index} style={styles.line}>
+              <Text key={index} style={detailsCard.line}>
                 {line}
               </Text>
             ))}
@@ -138,17 +130,7 @@ export const PharmacyDetails = () => <OlderProviderDetailsScreen kind="pharmacie
 export const HospitalDetails = () => <OlderProviderDetailsScreen kind="hospitals" />;
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 12 },
-  upper: {
-    flexDirection: 'row',
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    padding: 12,
-  },
   logoColumn: { flex: 1, alignItems: 'center', gap: 6 },
-  caption: { fontSize: 16, fontWeight: 'bold', color: '#333', textAlign: 'center' },
   actions: { gap: 10 },
   round: {
     width: 36,
@@ -158,18 +140,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lower: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    backgroundColor: '#ffffff',
-    borderBottomLeftRadius: 12,
-    borderBottomRightRadius: 12,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
-    padding: 12,
-    gap: 12,
-  },
-  texts: { flex: 1, minWidth: 140, gap: 4 },
-  heading: { fontSize: 22, fontWeight: 'bold', color: '#222' },
-  line: { fontSize: 15, color: '#444' },
 });

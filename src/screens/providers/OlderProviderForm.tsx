@@ -31,25 +31,13 @@ import { useSignedInMember, useUser } from '../../store/store';
 import { FormField } from '../members/FormField';
 import { ArrowBar } from './ArrowBar';
 import { OLDER_KINDS, type OlderKind } from './olderProviderKinds';
-import { shown, type Provider } from './providerRecord';
+import { useMounted } from './useMounted';
+import { isProviderRecord, shown } from './providerRecord';
+import { PROVIDER_FIELDS, type ProviderTexts } from './providerValidation';
 import { US_STATE_OPTIONS } from './usStateOptions';
 
-const TEXTS = [
-  'name',
-  'office_name',
-  'phone',
-  'email',
-  'address',
-  'city',
-  'state',
-  'zipcode',
-  'website',
-] as const;
-type Texts = Record<(typeof TEXTS)[number], string>;
-const EMPTY = Object.fromEntries(TEXTS.map((key) => [key, ''])) as Texts;
-
-const isRecord = (data: unknown): data is Provider =>
-  typeof data === 'object' && data !== null && !Array.isArray(data);
+type Texts = ProviderTexts;
+const EMPTY = Object.fromEntries(PROVIDER_FIELDS.map((key) => [key, ''])) as Texts;
 
 /**
  * The body's parts: the photo, the logo, then one text part per field in order. A picture not picked in
@@ -80,15 +68,8 @@ export function OlderProviderForm({ kind }: { kind: OlderKind }) {
   const [logoPreview, setLogoPreview] = useState(placeholderCompanyLogo);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const { showErrorModal, modalProps } = useErrorModal();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const editId = params?.member_id;
   useEffect(() => {
@@ -98,13 +79,13 @@ export function OlderProviderForm({ kind }: { kind: OlderKind }) {
       const outcome = await readRequest('Error fetching data:', () => getRequest(path, target));
       if (!mounted.current || outcome.kind !== 'ok') return;
       const data = outcome.data;
-      if (!isRecord(data)) {
+      if (!isProviderRecord(data)) {
         logFailure('Error fetching data:', 'the reply holds no record');
         return;
       }
       // The stored values come back as they are, the state too even when it is no code of the table.
       const loaded = { ...EMPTY };
-      for (const key of TEXTS) loaded[key] = shown(data[key]);
+      for (const key of PROVIDER_FIELDS) loaded[key] = shown(data[key]);
       setTexts(loaded);
       setRecordId(data.id);
       if (shown(data.logo) !== '') setLogoPreview(pictureUrl(data.logo));

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { postMultipart } from '../../services/http';
@@ -8,6 +8,7 @@ import { pickPhoto } from '../../services/photoPicker';
 import { pictureUrl, placeholderUserImage } from '../../services/pictures';
 import { uploadRequest } from '../../services/replies';
 import { useSignedInMember, useUser } from '../../store/store';
+import { useMounted } from './useMounted';
 import { shown } from './providerRecord';
 
 interface Props {
@@ -26,14 +27,7 @@ export function ProfilPicturUpload({ sendDataToParent, label, image, heights, wi
   const companyId = useSignedInMember()?.company_id;
   // Taken once: a later change of `image` leaves the preview alone.
   const [preview, setPreview] = useState(() => image ?? placeholderUserImage());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  const mounted = useMounted();
   const openImagePicker = async () => {
     const pick = await pickPhoto();
     if (pick.kind === 'cancelled') return;

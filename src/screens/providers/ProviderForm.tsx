@@ -13,7 +13,8 @@ import { readRequest, saveRequest } from '../../services/replies';
 import { useSignedInMember, useUser } from '../../store/store';
 import { FormField } from '../members/FormField';
 import { ProfilPicturUpload } from './ProfilPicturUpload';
-import { shown, type Provider } from './providerRecord';
+import { useMounted } from './useMounted';
+import { isProviderRecord, shown } from './providerRecord';
 import {
   EARLY_PROVIDER_RULES,
   PROVIDER_FIELDS,
@@ -54,9 +55,6 @@ const FIELDS: {
   { field: 'website', label: 'Website', early: 'Website', keyboard: 'url' },
 ];
 
-const isRecord = (data: unknown): data is Provider =>
-  typeof data === 'object' && data !== null && !Array.isArray(data);
-
 const pathOrNull = (path: unknown) => (shown(path) === '' ? null : shown(path));
 
 interface Props {
@@ -88,14 +86,7 @@ export function ProviderForm({ tableName, editId, variant = 'live' }: Props) {
   const [loading, setLoading] = useState(editing);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     if (!editing) return;
@@ -108,7 +99,7 @@ export function ProviderForm({ tableName, editId, variant = 'live' }: Props) {
       );
       if (!mounted.current || outcome.kind !== 'ok') return;
       const data = outcome.data;
-      if (!isRecord(data)) {
+      if (!isProviderRecord(data)) {
         logFailure('Error fetching data:', 'the reply holds no provider');
         return;
       }
@@ -124,7 +115,7 @@ export function ProviderForm({ tableName, editId, variant = 'live' }: Props) {
       setLoading(false);
     };
     void getEditData();
-  }, [editing, editId, tableName]);
+  }, [editing, editId, tableName, mounted]);
 
   const setText = (field: ProviderField) => (value: string) =>
     setTexts((current) => ({

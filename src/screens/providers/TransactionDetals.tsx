@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
@@ -13,12 +13,11 @@ import { readRequest, unexaminedRequest } from '../../services/replies';
 import { useUser } from '../../store/store';
 import { clickToCall, clickToMap, mailTo } from './providerLinks';
 import { ProviderPicture } from './ProviderPicture';
-import { locationLine, shown, titleCase, type Provider } from './providerRecord';
+import { detailsCard } from './detailsCard';
+import { useMounted } from './useMounted';
+import { isProviderRecord, locationLine, shown, titleCase, type Provider } from './providerRecord';
 
 const FAILED = 'Error fetching data:';
-
-const isRecord = (data: unknown): data is Provider =>
-  typeof data === 'object' && data !== null && !Array.isArray(data);
 
 /** A stored picture, or the backend's default one when the provider has none. */
 const pictureOr = (path: unknown, fallback: () => string) =>
@@ -32,14 +31,7 @@ export function TransactionDetals() {
   const { theme } = useUser();
   const [provider, setProvider] = useState<Provider | null>(null);
   const [picturesLoading, setPicturesLoading] = useState(true);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // Loaded once; the form opened from the menu comes back to what was loaded here.
   useEffect(() => {
@@ -51,11 +43,11 @@ export function TransactionDetals() {
         }),
       );
       if (!mounted.current || outcome.kind !== 'ok') return;
-      if (isRecord(outcome.data)) setProvider(outcome.data);
+      if (isProviderRecord(outcome.data)) setProvider(outcome.data);
       else logFailure(FAILED, 'the reply holds no provider');
     };
     void getEditData();
-  }, [providerId, tabelName]);
+  }, [providerId, tabelName, mounted]);
 
   const getDelete = async (id: Provider['id']) => {
     const outcome = await unexaminedRequest(FAILED, () =>
@@ -76,10 +68,10 @@ export function TransactionDetals() {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.whiteBold }]}>
+    <View style={[detailsCard.page, { backgroundColor: theme.whiteBold }]}>
       <TitleBar title={titleCase(`${tabelName} Details`)} back logo />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.upper}>
+      <ScrollView contentContainerStyle={detailsCard.content}>
+        <View style={detailsCard.upper}>
           <View style={styles.side} />
           <View style={styles.middle}>
             <ProviderPicture
@@ -91,7 +83,7 @@ export function TransactionDetals() {
               onLoadEnd={pictureDone}
               name="Logo"
             />
-            <Text style={styles.office}>{shown(provider.office_name)}</Text>
+            <Text style={detailsCard.caption}>{shown(provider.office_name)}</Text>
           </View>
           <View style={[styles.side, styles.menu]}>
             <ThreeDotMenu
@@ -106,7 +98,7 @@ export function TransactionDetals() {
             />
           </View>
         </View>
-        <View style={styles.lower}>
+        <View style={detailsCard.lower}>
           <ProviderPicture
             uri={pictureOr(provider.profile_image, placeholderUserImage)}
             width={175}
@@ -116,19 +108,19 @@ export function TransactionDetals() {
             onLoadEnd={pictureDone}
             name="Photo"
           />
-          <View style={styles.texts}>
-            <Text style={styles.name}>{shown(provider.name)}</Text>
+          <View style={detailsCard.texts}>
+            <Text style={detailsCard.heading}>{shown(provider.name)}</Text>
             <Pressable onPress={() => clickToMap(provider.address)} accessibilityRole="link">
-              <Text style={styles.line}>{shown(provider.address)}</Text>
+              <Text style={detailsCard.line}>{shown(provider.address)}</Text>
             </Pressable>
             <Pressable onPress={() => clickToMap(provider.address)} accessibilityRole="link">
-              <Text style={styles.line}>{locationLine(provider)}</Text>
+              <Text style={detailsCard.line}>{locationLine(provider)}</Text>
             </Pressable>
             <Pressable onPress={() => mailTo(provider.email)} accessibilityRole="link">
-              <Text style={styles.line}>{shown(provider.email)}</Text>
+              <Text style={detailsCard.line}>{shown(provider.email)}</Text>
             </Pressable>
             <Pressable onPress={() => clickToCall(provider.phone)} accessibilityRole="link">
-              <Text style={styles.line}>{shown(provider.phone)}</Text>
+              <Text style={detailsCard.line}>{shown(provider.phone)}</Text>
             </Pressable>
           </View>
         </View>
@@ -139,32 +131,7 @@ export function TransactionDetals() {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  page: { flex: 1 },
-  content: { padding: 12 },
-  upper: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    padding: 12,
-  },
   side: { width: 40 },
   menu: { alignItems: 'flex-end' },
   middle: { flex: 1, alignItems: 'center', gap: 6 },
-  office: { fontSize: 16, fontWeight: 'bold', color: '#333', textAlign: 'center' },
-  lower: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    backgroundColor: '#ffffff',
-    borderBottomLeftRadius: 12,
-    borderBottomRightRadius: 12,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
-    padding: 12,
-    gap: 12,
-  },
-  texts: { flex: 1, minWidth: 140, gap: 4 },
-  name: { fontSize: 22, fontWeight: 'bold', color: '#222' },
-  line: { fontSize: 15, color: '#444' },
 });

@@ -94,3 +94,7 @@ export function shown(value: unknown): string {
 export function locationLine(provider: Pick<Provider, 'city' | 'state' | 'zipcode'>): string {
   return `${shown(provider.city)}, ${shown(provider.state)} ${shown(provider.zipcode)}`;
 }
+
+/** A reply's `data` that holds one record (not null, a list or a text). */
+export const isProviderRecord = (data: unknown): data is Provider =>
+  typeof data === 'object' && data !== null && !Array.isArray(data);
