@@ -48,6 +48,22 @@ describe('blog and how-to', () => {
     await page.getByText('Dec 01, 2026').waitFor();
     await page.getByText('Next', { exact: true }).click();
     await page.getByText('Health tip number 4.').waitFor();
+
+    // The share sheet gets the shown post's title and the two store links as one message.
+    // Given as text: the test runner's compiler would rename a function passed in.
+    await page.evaluate(
+      "window.__shared = []; Object.defineProperty(navigator, 'share', { value: async (data) => { window.__shared.push(data); } });",
+    );
+    await page.getByRole('button', { name: 'Share' }).click();
+    await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length > 0);
+    const [shared] = await page.evaluate(
+      () => (window as unknown as { __shared: { text?: string }[] }).__shared,
+    );
+    assert.match(
+      shared.text ?? '',
+      /^Health tip 4\.\.\.\. To see the more details download the app for IOS: https:/,
+    );
+
     await page.getByText('Previous', { exact: true }).click();
     await page.getByText('Health tip number 3.').waitFor();
 
@@ -61,6 +77,9 @@ describe('blog and how-to', () => {
     if (!(await land(app))) return t.skip(NO_SIGN_IN);
     const { page } = app;
     await page.getByText('Menu', { exact: true }).click();
+    await page.getByText('How to Add a Family Member').click();
+    await heading(app, 'Family Member').waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByText('How to Start Using App').click();
     await heading(app, 'App Feature Introduction').waitFor();
     await page.getByText('Step 8 – How to Share the App with Family Members').waitFor();
