@@ -157,6 +157,36 @@ describe('AddCommon: adding a provider', () => {
     expect(saves(standIn.fetch)[0].body).toMatchObject({ profile_image: '', logo: '' });
   });
 
+  it('of two uploads running at once, the one that answers last gives the path', async () => {
+    await addDoctor();
+    fillDoctor();
+    let releaseFirst: () => void = () => undefined;
+    const passOn = standIn.fetch.getMockImplementation()!;
+    let uploads = 0;
+    // Only the first upload is held back; everything else answers at once.
+    standIn.fetch.mockImplementation((...args: Parameters<typeof fetch>) =>
+      String(args[0]).endsWith('Api/file-upload') && ++uploads === 1
+        ? new Promise((resolve) => {
+            releaseFirst = () => resolve(passOn(...args));
+          })
+        : passOn(...args),
+    );
+    pick.mockResolvedValueOnce(photo(1)).mockResolvedValueOnce(photo(2));
+    await act(async () => fireEvent.press(screen.getByText('Set Profile')));
+    expect(screen.getByLabelText('Set Profile uploading')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Set Profile')));
+    await screen.findByLabelText('Set Profile preview');
+    await act(async () => releaseFirst());
+    await waitFor(() =>
+      expect(screen.getByLabelText('Set Profile preview').props.source).toEqual([
+        { uri: `${BASE}public/uploads/providers/1-2.png` },
+      ]),
+    );
+    submit();
+    await waitFor(() => expect(saves(standIn.fetch)).toHaveLength(1));
+    expect(saves(standIn.fetch)[0].body.profile_image).toBe('public/uploads/providers/1-2.png');
+  });
+
   it('the bare route saves without a table name', async () => {
     await openRoute(['DoctorList'], 'AddTransaction');
     fillDoctor();

@@ -69,6 +69,26 @@ describe('provider lists', () => {
     });
   });
 
+  it('before the first reply the empty state shows, with the floating "+"', async () => {
+    let answer: () => void = () => undefined;
+    const passOn = standIn.fetch.getMockImplementation()!;
+    standIn.fetch.mockImplementation((...args: Parameters<typeof fetch>) =>
+      String(args[0]).includes('Api/transaction-list')
+        ? new Promise((resolve) => {
+            answer = () => resolve(passOn(...args));
+          })
+        : passOn(...args),
+    );
+    await openRoute([], 'DoctorList');
+    await waitFor(() => expect(listLoads(standIn.fetch)).toHaveLength(1));
+    expect(screen.getByText('No Doctors Found')).toBeTruthy();
+    expect(screen.getByText('Add Doctor')).toBeTruthy();
+    expect(screen.getByLabelText('Add provider')).toBeTruthy();
+    await act(async () => answer());
+    expect(await screen.findByText('Alan Grant ')).toBeTruthy();
+    expect(screen.queryByText('No Doctors Found')).toBeNull();
+  });
+
   it('a reply without data keeps what was shown and says so on the console', async () => {
     const log = jest.spyOn(console, 'log');
     await openRoute([], 'DoctorList');
