@@ -1,15 +1,8 @@
 import { Image, type ImageSource } from 'expo-image';
 import { memo } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RemotePicture } from '../../components/RemotePicture';
 import { pictureUrl, pillUrl } from '../../services/pictures';
 import { appointmentDate, capitalizeWords, entryKind, isOne, type TodayEntry } from './dayList';
 
@@ -33,28 +26,6 @@ export interface DayCardProps {
   marking: boolean;
   onTake: (remindersId: TodayEntry['reminders_id']) => void;
   onNotTake: (remindersId: TodayEntry['reminders_id']) => void;
-}
-
-/** A backend picture through the cached image view, with the screen's spinner until any picture has loaded. */
-function RemotePicture(props: {
-  uri: string;
-  style: StyleProp<ImageStyle>;
-  picturesLoading: boolean;
-  onPictureLoaded: () => void;
-}) {
-  return (
-    <View>
-      <Image
-        source={{ uri: props.uri }}
-        style={props.style}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        onLoad={props.onPictureLoaded}
-        onError={props.onPictureLoaded}
-      />
-      {props.picturesLoading ? <ActivityIndicator size="small" style={styles.spinner} /> : null}
-    </View>
-  );
 }
 
 /** A take or not-take button of a dose due now; disabled while a marking runs. */
@@ -145,7 +116,8 @@ export const DayCard = memo(function DayCard(props: DayCardProps) {
       return <Image source={DIVIDER} style={styles.divider} contentFit="contain" testID="past-divider" />;
   }
   const appointment = kind === 'appointment';
-  const pictures = { picturesLoading, onPictureLoaded };
+  // Every picture of the card carries the screen's spinner until any picture has loaded.
+  const pictures = { loading: picturesLoading, onLoadEnd: onPictureLoaded };
   return (
     <View style={styles.card} testID={appointment ? 'appointment-card' : `dose-card-${entry.level ?? ''}`}>
       <View style={styles.first}>
@@ -211,7 +183,6 @@ const styles = StyleSheet.create({
   picture: { width: 50, height: 50 },
   member: { width: 45, height: 45, borderRadius: 8 },
   critical: { position: 'absolute', right: -14, top: 0, width: 18, height: 18 },
-  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   name: { marginTop: 4, fontSize: 13, fontWeight: 'bold', color: '#222', textAlign: 'center' },
   label: { fontSize: 13, color: '#777' },
   value: { fontSize: 13, color: '#222', textAlign: 'center' },

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { RemotePicture } from '../../components/RemotePicture';
 import { pictureUrl } from '../../services/pictures';
 
 interface Props {
@@ -26,23 +26,17 @@ export function Picture({ path, size, label, round, loading, onLoadEnd }: Props)
   const style = [styles.picture, { width: size, height: size }, round && styles.round];
   if (!hasPath(path)) return <View style={style} aria-label={label} role="img" />;
   return (
-    <View>
-      <Image
-        source={{ uri: pictureUrl(path) }}
-        style={style}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        onLoad={onLoadEnd}
-        onError={onLoadEnd}
-        accessibilityLabel={label}
-      />
-      {loading ? <ActivityIndicator size="small" style={styles.spinner} /> : null}
-    </View>
+    <RemotePicture
+      uri={pictureUrl(path)}
+      style={style}
+      loading={loading}
+      onLoadEnd={onLoadEnd}
+      label={label}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   picture: { backgroundColor: '#e6e6e6', borderRadius: 6 },
   round: { borderRadius: 10 },
-  spinner: { ...StyleSheet.absoluteFill },
 });

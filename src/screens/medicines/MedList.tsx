@@ -14,7 +14,7 @@ import { pictureUrl, pillUrl } from '../../services/pictures';
 import { isNoRecords, readRequest } from '../../services/replies';
 import { useSignedInMember, useUser } from '../../store/store';
 import { CriticalMark } from './CriticalMark';
-import { PictureView } from './PictureView';
+import { RemotePicture } from '../../components/RemotePicture';
 import type { ListTime, Medicine } from './types';
 import { FloatingAddButton } from '../../components/FloatingAddButton';
 
@@ -137,7 +137,7 @@ function MedicineCard({ medicine, loading, onPictureDone, onPress }: CardProps) 
   return (
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button">
       <View style={styles.pillColumn}>
-        <PictureView
+        <RemotePicture
           uri={pillUrl(medicine.icon)}
           style={styles.picture}
           fit="contain"
@@ -153,7 +153,7 @@ function MedicineCard({ medicine, loading, onPictureDone, onPress }: CardProps) 
         <Text style={styles.value}>{`${medicine.dose ?? ''} `}</Text>
       </View>
       <View style={styles.column}>
-        <PictureView
+        <RemotePicture
           uri={pictureUrl(medicine.profile_image)}
           style={[styles.picture, styles.rounded]}
           fit="cover"

@@ -15,7 +15,7 @@ import { readRequest, unexaminedRequest } from '../../services/replies';
 import { useSignedInMember, useUser } from '../../store/store';
 import { CriticalMark } from './CriticalMark';
 import { isCritical } from './MedList';
-import { PictureView } from './PictureView';
+import { RemotePicture } from '../../components/RemotePicture';
 import type { FamilyMember, Medicine, Reminder } from './types';
 
 type DetailsMedicine = Medicine<Reminder>;
@@ -99,7 +99,7 @@ export function MedicineDetails() {
           <View style={styles.line}>
             <View style={styles.block}>
               {medicine ? (
-                <PictureView
+                <RemotePicture
                   uri={pictureUrl(medicine.profile_image)}
                   style={[styles.picture, styles.rounded]}
                   fit="cover"
@@ -122,7 +122,7 @@ export function MedicineDetails() {
           <View style={styles.line}>
             <View style={styles.block}>
               {medicine ? (
-                <PictureView
+                <RemotePicture
                   uri={pillUrl(medicine.icon)}
                   style={styles.picture}
                   fit="contain"

@@ -4,16 +4,17 @@ import { ActivityIndicator, StyleSheet, View, type ImageStyle, type StyleProp } 
 interface Props {
   uri: string;
   style: StyleProp<ImageStyle>;
-  fit: 'cover' | 'contain';
+  /** How the picture fills its box; cropped to fill unless said otherwise. */
+  fit?: 'cover' | 'contain';
   /** Shows a small spinner over the picture. */
-  loading: boolean;
+  loading?: boolean;
   /** Called when the picture finished loading, or failed to. */
   onLoadEnd?: () => void;
   label?: string;
 }
 
 /** A backend picture in the cached image view, with the screen's loading spinner over it. */
-export function PictureView({ uri, style, fit, loading, onLoadEnd, label }: Props) {
+export function RemotePicture({ uri, style, fit = 'cover', loading, onLoadEnd, label }: Props) {
   return (
     <View>
       <Image
