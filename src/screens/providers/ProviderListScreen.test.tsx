@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
+import { loadFaults, underFault } from '../../testing/faults';
 import { currentRouteName } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute } from '../members/memberTesting';
@@ -69,27 +70,42 @@ describe('provider lists', () => {
     });
   });
 
-  it('before the first reply the empty state shows, with the floating "+"', async () => {
-    let answer: () => void = () => undefined;
-    const passOn = standIn.fetch.getMockImplementation()!;
-    standIn.fetch.mockImplementation((...args: Parameters<typeof fetch>) =>
-      String(args[0]).includes('Api/transaction-list')
-        ? new Promise((resolve) => {
-            answer = () => resolve(passOn(...args));
-          })
-        : passOn(...args),
-    );
+  it('before the first reply a spinner shows, never the empty state; the floating "+" is there', async () => {
+    standIn.current.fault('Api/transaction-list', { delay: 300 });
     await openRoute([], 'DoctorList');
-    await waitFor(() => expect(listLoads(standIn.fetch)).toHaveLength(1));
-    expect(screen.getByText('No Doctors Found')).toBeTruthy();
-    expect(screen.getByText('Add Doctor')).toBeTruthy();
-    expect(screen.getByLabelText('Add provider')).toBeTruthy();
-    await act(async () => answer());
-    expect(await screen.findByText('Alan Grant ')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('No Doctors Found')).toBeNull();
+    expect(screen.getByLabelText('Add provider')).toBeTruthy();
+    expect(await screen.findByText('Alan Grant ')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
-  it('a reply without data keeps what was shown and says so on the console', async () => {
+  it.each(loadFaults())(
+    '%s: says the doctors could not be loaded, never "No Doctors Found"; "Try again" loads them',
+    async (_name, fault) => {
+      standIn.current.fault('Api/transaction-list', fault);
+      await underFault(fault, () => openRoute([], 'DoctorList'));
+      expect(await screen.findByText('The doctors could not be loaded.')).toBeTruthy();
+      expect(screen.queryByText('No Doctors Found')).toBeNull();
+      standIn.current.fault('Api/transaction-list', null);
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('Alan Grant ')).toBeTruthy();
+      expect(screen.queryByText('The doctors could not be loaded.')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['RehabList', 'The rehabs could not be loaded.', 'No Rehab Found'],
+    ['PharmacyList', 'The pharmacies could not be loaded.', 'No Pharmacy Found'],
+    ['HospitalList', 'The hospitals could not be loaded.', 'No Hospital Found'],
+  ] as const)('%s names its own kind when its load fails', async (route, failed, empty) => {
+    standIn.current.fault('Api/transaction-list', { status: 500, body: '<html>down</html>' });
+    await openRoute([], route);
+    expect(await screen.findByText(failed)).toBeTruthy();
+    expect(screen.queryByText(empty)).toBeNull();
+  });
+
+  it('a failed reload keeps the cards under the failure line and says so on the console', async () => {
     const log = jest.spyOn(console, 'log');
     await openRoute([], 'DoctorList');
     await screen.findByText('Alan Grant ');
@@ -99,7 +115,8 @@ describe('provider lists', () => {
     );
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(listLoads(standIn.fetch)).toHaveLength(2));
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Error fetching users:', expect.any(String)));
+    expect(await screen.findByText('The doctors could not be loaded.')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('Error fetching users:', expect.any(String));
     expect(screen.getByText('Alan Grant ')).toBeTruthy();
   });
 

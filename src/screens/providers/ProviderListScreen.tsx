@@ -1,15 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppNavigation } from '../../app/navigation';
+import { LoadState } from '../../components/LoadState';
 import { TitleBar } from '../../components/TitleBar';
+import { useLoad } from '../../components/useLoad';
 import { getRequest } from '../../services/http';
-import { logFailure } from '../../services/log';
 import { pictureUrl } from '../../services/pictures';
-import { isNoRecords, readRequest } from '../../services/replies';
+import { readList } from '../../services/replies';
 import { useSignedInMember, useUser } from '../../store/store';
 import { clickToCall, clickToMap, mailTo } from './providerLinks';
 import { ProviderPicture } from './ProviderPicture';
@@ -23,11 +23,10 @@ export function ProviderListScreen({ route }: { route: ProviderListRoute }) {
   const navigation = useAppNavigation();
   const { theme } = useUser();
   const companyId = useSignedInMember()?.company_id;
-  const [providers, setProviders] = useState<Provider[]>([]);
   const [picturesLoading, setPicturesLoading] = useState(true);
 
   const fetchUsers = useCallback(async () => {
-    const outcome = await readRequest(LOAD_FAILED, () =>
+    const outcome = await readList<Provider>(LOAD_FAILED, () =>
       getRequest('Api/transaction-list', {
         query: [
           ['table_name', list.kind],
@@ -35,19 +34,10 @@ export function ProviderListScreen({ route }: { route: ProviderListRoute }) {
         ],
       }),
     );
-    if (outcome.kind === 'ok') {
-      if (isNoRecords(outcome.data)) setProviders([]);
-      else if (Array.isArray(outcome.data)) setProviders(outcome.data as Provider[]);
-      else logFailure(LOAD_FAILED, 'the reply holds no provider list');
-    }
     setPicturesLoading(false);
+    return outcome;
   }, [list.kind, companyId]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void fetchUsers();
-    }, [fetchUsers]),
-  );
+  const providers = useLoad(companyId === undefined ? null : fetchUsers, { on: 'focus' });
 
   const navigateToDetails = (id: Provider['id']) =>
     navigation.navigate('TransactionDetals', { member_id: id, tabelName: list.kind });
@@ -64,59 +54,66 @@ export function ProviderListScreen({ route }: { route: ProviderListRoute }) {
   return (
     <View style={[styles.page, { backgroundColor: theme.whiteBold }]}>
       <TitleBar title={list.title} back logo right={list.barAdd ? addIcon : undefined} />
-      {providers.length > 0 ? (
-        <FlatList
-          data={providers}
-          keyExtractor={(provider) => String(provider.id)}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => {
-            const path = shown(item[list.picture]);
-            return (
-              <View style={styles.card} testID="provider-card">
-                <ProviderPicture
-                  uri={path === '' ? null : pictureUrl(path)}
-                  width={80}
-                  height={80}
-                  fit={list.picture === 'profile_image' ? 'cover' : 'contain'}
-                  loading={picturesLoading}
-                  onLoadEnd={pictureDone}
-                  name={`Picture of ${shown(item.name)}`}
-                />
-                <View style={styles.texts}>
-                  <Text style={styles.name}>{`${shown(item.name)} `}</Text>
-                  <Pressable onPress={() => clickToMap(item.address)} accessibilityRole="link">
-                    <Text style={styles.line}>{`${shown(item.address)} `}</Text>
-                  </Pressable>
-                  <Pressable onPress={() => clickToMap(item.address)} accessibilityRole="link">
-                    <Text style={styles.line}>{locationLine(item)}</Text>
-                  </Pressable>
-                  <Pressable onPress={() => mailTo(item.email)} accessibilityRole="link">
-                    <Text style={styles.line}>{shown(item.email)}</Text>
-                  </Pressable>
-                  <Pressable onPress={() => clickToCall(item.phone)} accessibilityRole="link">
-                    <Text style={styles.line}>{shown(item.phone)}</Text>
+      <LoadState
+        load={providers}
+        failedText={list.failedText}
+        isEmpty={(shownProviders) => shownProviders.length === 0}
+        empty={
+          <View style={styles.empty}>
+            <Image source={list.emptyPicture} style={styles.emptyPicture} />
+            <Text style={styles.emptyText}>{list.emptyText}</Text>
+            <Button mode="contained" buttonColor={theme.primaryBold} onPress={navigateToAddMember}>
+              {list.emptyButton}
+            </Button>
+          </View>
+        }
+      >
+        {(shownProviders) => (
+          <FlatList
+            data={shownProviders}
+            keyExtractor={(provider) => String(provider.id)}
+            contentContainerStyle={styles.list}
+            renderItem={({ item }) => {
+              const path = shown(item[list.picture]);
+              return (
+                <View style={styles.card} testID="provider-card">
+                  <ProviderPicture
+                    uri={path === '' ? null : pictureUrl(path)}
+                    width={80}
+                    height={80}
+                    fit={list.picture === 'profile_image' ? 'cover' : 'contain'}
+                    loading={picturesLoading}
+                    onLoadEnd={pictureDone}
+                    name={`Picture of ${shown(item.name)}`}
+                  />
+                  <View style={styles.texts}>
+                    <Text style={styles.name}>{`${shown(item.name)} `}</Text>
+                    <Pressable onPress={() => clickToMap(item.address)} accessibilityRole="link">
+                      <Text style={styles.line}>{`${shown(item.address)} `}</Text>
+                    </Pressable>
+                    <Pressable onPress={() => clickToMap(item.address)} accessibilityRole="link">
+                      <Text style={styles.line}>{locationLine(item)}</Text>
+                    </Pressable>
+                    <Pressable onPress={() => mailTo(item.email)} accessibilityRole="link">
+                      <Text style={styles.line}>{shown(item.email)}</Text>
+                    </Pressable>
+                    <Pressable onPress={() => clickToCall(item.phone)} accessibilityRole="link">
+                      <Text style={styles.line}>{shown(item.phone)}</Text>
+                    </Pressable>
+                  </View>
+                  <Pressable
+                    onPress={() => navigateToDetails(item.id)}
+                    accessibilityRole="button"
+                    style={[styles.details, { backgroundColor: theme.primaryBold }]}
+                  >
+                    <Text style={styles.detailsText}>Details</Text>
                   </Pressable>
                 </View>
-                <Pressable
-                  onPress={() => navigateToDetails(item.id)}
-                  accessibilityRole="button"
-                  style={[styles.details, { backgroundColor: theme.primaryBold }]}
-                >
-                  <Text style={styles.detailsText}>Details</Text>
-                </Pressable>
-              </View>
-            );
-          }}
-        />
-      ) : (
-        <View style={styles.empty}>
-          <Image source={list.emptyPicture} style={styles.emptyPicture} />
-          <Text style={styles.emptyText}>{list.emptyText}</Text>
-          <Button mode="contained" buttonColor={theme.primaryBold} onPress={navigateToAddMember}>
-            {list.emptyButton}
-          </Button>
-        </View>
-      )}
+              );
+            }}
+          />
+        )}
+      </LoadState>
       <Pressable
         onPress={navigateToAddMember}
         accessibilityRole="button"

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
-import { currentRouteName } from '../../testing/render';
+import { loadFaults, underFault } from '../../testing/faults';
+import { currentRouteName, stackNames } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute } from '../members/memberTesting';
 
@@ -91,26 +92,80 @@ describe('TransactionDetals', () => {
     expect(screen.queryByText('Ellie Sattler ')).toBeNull();
   });
 
-  it('a delete answered with status 500 still goes back; one without JSON stays', async () => {
+  it.each([
+    [
+      'a refusal',
+      { body: JSON.stringify({ status: 500, message: 'Provider has appointments' }) },
+      'Provider has appointments',
+    ],
+    [
+      'an HTTP failure',
+      { status: 503, body: 'down' },
+      'The server answered with an error (HTTP 503). Please try again.',
+    ],
+    ['a body that is not JSON', { body: '{"status":' }, "The server's reply could not be read."],
+    ['a dropped connection', { drop: true }, 'No connection. Please check your network and try again.'],
+  ])('a delete met by %s stays on the page and says so', async (_, fault, text) => {
     await openDetails(42, 'doctors');
     await screen.findByText('Ellie Sattler');
-    standIn.current.override('Api/delete-transaction', () => ({ text: 'down', status: 503 }));
+    standIn.current.fault('Api/delete-transaction', fault);
     await askDelete();
     await pressAlertButton('YES');
-    await waitFor(() => expect(deletes(standIn.fetch)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await waitFor(() => expect(alertSpy).toHaveBeenLastCalledWith(text, undefined, undefined));
     expect(currentRouteName()).toBe('TransactionDetals');
-    standIn.current.override('Api/delete-transaction', () => ({ body: { status: 500, message: 'No' } }));
-    await askDelete();
-    await pressAlertButton('YES');
-    await waitFor(() => expect(currentRouteName()).toBe('DoctorList'));
+    expect(screen.getByText('Ellie Sattler')).toBeTruthy();
+    expect(standIn.current.db.providers.some((p) => p.id === 42)).toBe(true);
   });
 
-  it('a reply whose data is null keeps the loading indicator', async () => {
-    standIn.current.override('Api/get-transaction-details', () => ({ body: { status: 200, data: null } }));
-    await openDetails(41, 'doctors');
+  it('a delete reply that arrives after the user opened Edit does not go back from under the form', async () => {
+    await openDetails(42, 'doctors');
+    await screen.findByText('Ellie Sattler');
+    let answer: () => void = () => undefined;
+    const passOn = standIn.fetch.getMockImplementation()!;
+    standIn.fetch.mockImplementation((...args: Parameters<typeof fetch>) =>
+      String(args[0]).includes('Api/delete-transaction')
+        ? new Promise((resolve) => {
+            answer = () => resolve(passOn(...args));
+          })
+        : passOn(...args),
+    );
+    await askDelete();
+    await pressAlertButton('YES');
+    fireEvent.press(screen.getByLabelText('Item menu'));
+    fireEvent.press(screen.getByText(' Edit'));
+    expect(currentRouteName()).toBe('AddCommon');
+    await act(async () => answer());
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(screen.getByLabelText('Loading provider')).toBeTruthy();
-    expect(screen.queryByText('Doctors Details')).toBeNull();
+    expect(stackNames()).toEqual(['TabScreen', 'DoctorList', 'TransactionDetals', 'AddCommon']);
+  });
+
+  it.each(loadFaults([{ id: 41 }]))(
+    '%s: keeps the bar and its back control, says so, and "Try again" loads the provider',
+    async (_name, fault) => {
+      standIn.current.fault('Api/get-transaction-details', fault);
+      await underFault(fault, () => openDetails(41, 'doctors'));
+      expect(await screen.findByText('This provider could not be loaded.')).toBeTruthy();
+      expect(screen.getByText('Doctors Details')).toBeTruthy();
+      standIn.current.fault('Api/get-transaction-details', null);
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('Alan Grant')).toBeTruthy();
+      expect(screen.queryByText('This provider could not be loaded.')).toBeNull();
+    },
+  );
+
+  it('shows the bar with a spinner while the provider loads; its back control leaves a failed page', async () => {
+    standIn.current.fault('Api/get-transaction-details', { delay: 300 });
+    await openDetails(41, 'doctors');
+    expect(screen.getByText('Doctors Details')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText('Alan Grant')).toBeTruthy();
+
+    standIn.current.fault('Api/get-transaction-details', {
+      body: JSON.stringify({ status: 200, data: null }),
+    });
+    await openDetails(41, 'doctors');
+    await screen.findByText('This provider could not be loaded.');
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(currentRouteName()).toBe('DoctorList'));
   });
 });

@@ -3,12 +3,13 @@ import { Alert } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import { pickPhoto } from '../../services/photoPicker';
+import { loadFaults, underFault, type Fault } from '../../testing/faults';
 import { currentRouteName, MARY, stackNames, storeSignedInAs } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute, sentParts } from '../members/memberTesting';
 import { US_STATE_OPTIONS } from './usStateOptions';
 
-jest.mock('../../services/photoPicker', () => ({ pickPhoto: jest.fn() }));
+jest.mock('../../services/photoPicker', () => ({ pickPhoto: jest.fn(), releasePhoto: jest.fn() }));
 jest.mock('react-native-element-dropdown', () => require('../../testing/dropdownDouble'));
 
 const pick = pickPhoto as jest.MockedFunction<typeof pickPhoto>;
@@ -86,7 +87,7 @@ describe('older provider details', () => {
     });
   });
 
-  it('the hospital page reads with table_name, deletes with tabel_name and goes to its list even on 500', async () => {
+  it('the hospital page reads with table_name, deletes with tabel_name and goes to its list', async () => {
     await openRoute([], 'HospitalDetails', { member_id: 44 });
     expect(await screen.findByText('Saint Mary')).toBeTruthy();
     expect(urls(standIn.fetch)).toContain(`${BASE}Api/get-transaction-details/44?table_name=hospitals`);
@@ -94,11 +95,42 @@ describe('older provider details', () => {
     expect(alertSpy).toHaveBeenLastCalledWith('Are you sure', 'You want to delete', expect.any(Array));
     await pressAlertButton('NO');
     expect(urls(standIn.fetch).filter((u) => u.includes('delete'))).toHaveLength(0);
-    standIn.current.override('Api/delete-transaction', () => ({ body: { status: 500, message: 'No' } }));
     fireEvent.press(screen.getByLabelText('Delete'));
     await pressAlertButton('YES');
     await waitFor(() => expect(currentRouteName()).toBe('Hospitals'));
     expect(urls(standIn.fetch)).toContain(`${BASE}Api/delete-transaction/44?tabel_name=hospitals`);
+  });
+
+  it.each<[string, Fault, string]>([
+    ['a refusal', { body: JSON.stringify({ status: 500, message: 'Still booked' }) }, 'Still booked'],
+    [
+      'an HTTP failure',
+      { status: 502, body: '' },
+      'The server answered with an error (HTTP 502). Please try again.',
+    ],
+    ['a body that is not JSON', { body: '<html>oops</html>' }, "The server's reply could not be read."],
+    ['a dropped connection', { drop: true }, 'No connection. Please check your network and try again.'],
+  ])('a delete met by %s stays on the page and says so', async (_, fault, text) => {
+    await openRoute([], 'HospitalDetails', { member_id: 44 });
+    await screen.findByText('Saint Mary');
+    standIn.current.fault('Api/delete-transaction', fault);
+    fireEvent.press(screen.getByLabelText('Delete'));
+    await pressAlertButton('YES');
+    await waitFor(() => expect(alertSpy).toHaveBeenLastCalledWith(text, undefined, undefined));
+    expect(currentRouteName()).toBe('HospitalDetails');
+    expect(standIn.current.db.providers.some((p) => p.id === 44)).toBe(true);
+  });
+
+  it('a delete reply that arrives after the user opened Edit does not leave the form', async () => {
+    await openRoute(['Doctors'], 'DoctorDetails', { member_id: 42 });
+    await screen.findByText('Ellie Sattler');
+    standIn.current.fault('Api/delete-doctors', { delay: 300 });
+    fireEvent.press(screen.getByLabelText('Delete'));
+    await pressAlertButton('YES');
+    fireEvent.press(screen.getByLabelText('Edit'));
+    await waitFor(() => expect(standIn.current.db.providers.some((p) => p.id === 42)).toBe(false));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(stackNames()).toEqual(['TabScreen', 'Doctors', 'DoctorDetails', 'CreateDoctors']);
   });
 
   it('a pharmacy page deletes and the list created anew no longer shows it', async () => {
@@ -193,28 +225,30 @@ describe('older provider forms', () => {
     );
   });
 
-  it.each([
+  it.each<[string, Fault | undefined, string]>([
     ['an empty office name', undefined, 'Please Fill All Fields'],
-    ['a 500 reply', { body: { status: 500, message: 'Already listed' } }, 'Already listed'],
+    ['a 500 reply', { body: JSON.stringify({ status: 500, message: 'Already listed' }) }, 'Already listed'],
     [
       'an HTTP failure without a message',
-      { status: 502, body: {} },
+      { status: 502, body: '{}' },
       'The server answered with an error (HTTP 502). Please try again.',
     ],
-  ])('%s shows its text in the error modal and brings "Save" back', async (_, reply, text) => {
+    ['a body that is not JSON', { body: '<html>oops</html>' }, "The server's reply could not be read."],
+    ['a dropped connection', { drop: true }, 'No connection. Please check your network and try again.'],
+  ])('%s shows its text in the error modal and brings "Save" back', async (_, fault, text) => {
     await openRoute(['Pharmacies'], 'CreatePharmacy');
     typeInto('Name', 'Corner');
     typeInto('Phone', '5554100091');
     typeInto('Email', 'c@pharmacy.test');
-    if (reply) {
+    if (fault) {
       typeInto('Contact Name', 'Bob');
-      standIn.current.override('Api/create-pharmacy', () => reply);
+      standIn.current.fault('Api/create-pharmacy', fault);
     }
     fireEvent.press(screen.getByLabelText('Save'));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('Save')).toBeTruthy();
     expect(currentRouteName()).toBe('CreatePharmacy');
-    if (!reply) expect(urls(standIn.fetch).filter((u) => u.includes('create-pharmacy'))).toHaveLength(0);
+    if (!fault) expect(urls(standIn.fetch).filter((u) => u.includes('create-pharmacy'))).toHaveLength(0);
   });
 });
 
@@ -277,5 +311,77 @@ describe('early provider form', () => {
     await waitFor(() =>
       expect(standIn.current.db.providers.filter((p) => p.name === 'Hope House')).toHaveLength(2),
     );
+  });
+
+  it.each<[string, Fault, string]>([
+    ['a refusal', { body: JSON.stringify({ status: 500, message: 'Doctor exists' }) }, 'Doctor exists'],
+    [
+      'HTTP 500 with an HTML page',
+      { status: 500, body: '<html>down</html>' },
+      'The server answered with an error (HTTP 500). Please try again.',
+    ],
+    ['a dropped connection', { drop: true }, 'No connection. Please check your network and try again.'],
+  ])('a save met by %s says so in a plain alert and keeps the values', async (_, fault, text) => {
+    const alerts = jest.spyOn(Alert, 'alert').mockClear();
+    await openRoute(['DoctorList'], 'CreateRehabs');
+    for (const [label, value] of [
+      ['Name', 'Hope House'],
+      ['Officer Name', 'Rita Moss'],
+      ['Phone', '5554100092'],
+      ['Email', 'hope@rehab.test'],
+      ['Address', '8 Hill Rd'],
+      ['City', 'Springfield'],
+      ['State', 'Illinois'],
+      ['Zipcode', '62704'],
+      ['Website', 'hope.test'],
+    ])
+      typeInto(label, value);
+    standIn.current.fault('Api/create-doctor', fault);
+    fireEvent.press(screen.getByLabelText('Submit'));
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith(text, undefined, undefined));
+    expect(screen.getByText('Submit')).toBeTruthy();
+    expect(screen.getByLabelText('Name').props.value).toBe('Hope House');
+  });
+});
+
+describe('older provider screens under a failing load', () => {
+  const standIn = useStandIn();
+
+  const lookups = {
+    list: ['Api/doctor-list', () => openRoute([], 'Doctors'), 'The doctors could not be loaded.'],
+    details: [
+      'Api/get-doctor-details',
+      () => openRoute(['Doctors'], 'DoctorDetails', { member_id: 41 }),
+      'This provider could not be loaded.',
+    ],
+    form: [
+      'Api/get-doctor-details',
+      () => openRoute(['Doctors'], 'CreateDoctors', { member_id: 41 }),
+      'This provider could not be loaded.',
+    ],
+  } as const;
+  // What each screen shows once it has loaded.
+  const loaded = {
+    list: () => screen.findByText('Priya Shah'),
+    details: () => screen.findByText('Grant Family Practice'),
+    form: () => screen.findByDisplayValue('Alan Grant'),
+  };
+  const cases = (['list', 'details', 'form'] as const).flatMap((which) =>
+    loadFaults(which === 'list' ? undefined : [{ id: 41 }]).map(
+      ([faultName, fault]) => [`the doctor ${which}, ${faultName}`, which, fault] as const,
+    ),
+  );
+
+  it.each(cases)('%s: says so, and "Try again" loads it', async (_, which, fault) => {
+    const [endpoint, open, failed] = lookups[which];
+    standIn.current.fault(endpoint, fault);
+    await underFault(fault, open);
+    expect(await screen.findByText(failed)).toBeTruthy();
+    // The form offers no Save before its record has loaded.
+    expect(screen.queryByLabelText('Save')).toBeNull();
+    standIn.current.fault(endpoint, null);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await loaded[which]()).toBeTruthy();
+    expect(screen.queryByText(failed)).toBeNull();
   });
 });
