@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { navigationRef } from '../../app/navigationRef';
 import { pickPhoto, releasePhoto } from '../../services/photoPicker';
 import { loadFaults, underFault, type Fault } from '../../testing/faults';
 import { currentRouteName } from '../../testing/render';
