@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert, type AlertButton } from '../../services/alert';
+import { navigationRef } from '../../app/navigationRef';
+import { loadFaults, underFault, type Fault } from '../../testing/faults';
 import { renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { AppointmentDetails } from './AppointmentDetails';
@@ -66,25 +68,64 @@ describe('appointment details', () => {
     expect(standIn.current.db.appointments).toEqual([]);
   });
 
-  it.each([
-    ['goes back on a refusal too', { body: { status: 500, message: 'No' } }, true],
-    ['stays when the reply is not JSON', { text: '<html>down</html>' }, false],
-  ])('%s', async (_, reply, back) => {
+  it.each<[string, Fault, string]>([
+    ['a refusal', { body: JSON.stringify({ status: 500, message: 'Cannot delete' }) }, 'Cannot delete'],
+    ['a reply that is not JSON', { body: '<html>down</html>' }, "The server's reply could not be read."],
+    [
+      'an HTTP failure',
+      { status: 503, body: '{"status":503}' },
+      'The server answered with an error (HTTP 503). Please try again.',
+    ],
+    ['a dropped connection', { drop: true }, 'No connection. Please check your network and try again.'],
+  ])('a delete met by %s stays and says so', async (_, fault, text) => {
     seedAppointment(standIn.current.db, { id: 44 });
     renderScreen(AppointmentDetails, { params: { medicine_id: 44 } });
     await screen.findByText('Emma');
-    standIn.current.override('Api/delete-appointment', () => reply);
+    standIn.current.fault('Api/delete-appointment', fault);
     await deleteAnd('YES');
-    await waitFor(() => expect(sentRequests(standIn.fetch).at(-1)!.url).toContain('delete-appointment'));
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(back ? 1 : 0);
+    await waitFor(() => expect(alertMock).toHaveBeenLastCalledWith(text));
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByText('Emma')).toBeTruthy();
+    expect(standIn.current.db.appointments).toHaveLength(1);
   });
 
-  it('stays usable when the record cannot be read', async () => {
-    renderScreen(AppointmentDetails, { params: { medicine_id: 999 } });
-    await waitFor(() => expect(sentRequests(standIn.fetch)).toHaveLength(1));
-    expect(screen.queryByRole('button', { name: 'Item menu' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(mockNavigation.goBack).toHaveBeenCalled();
+  it('a delete reply that arrives after the page lost focus does not go back', async () => {
+    seedAppointment(standIn.current.db, { id: 45 });
+    renderScreen(AppointmentDetails, { params: { medicine_id: 45 }, otherRoutes: ['EditAppointment'] });
+    await screen.findByText('Emma');
+    standIn.current.fault('Api/delete-appointment', { delay: 200 });
+    await deleteAnd('YES');
+    await act(async () => navigationRef.navigate('EditAppointment' as never));
+    await waitFor(() => expect(standIn.current.db.appointments).toEqual([]));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each(loadFaults([{ id: 46 }]))(
+    '%s: keeps the bar and its back control, says so, and "Try again" loads the appointment',
+    async (_name, fault) => {
+      seedAppointment(standIn.current.db, { id: 46 });
+      standIn.current.fault('Api/get-appointment-details', fault);
+      await underFault(fault, () => renderScreen(AppointmentDetails, { params: { medicine_id: 46 } }));
+      expect(await screen.findByText('This appointment could not be loaded.')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Item menu' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(mockNavigation.goBack).toHaveBeenCalled();
+      standIn.current.fault('Api/get-appointment-details', null);
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('Emma')).toBeTruthy();
+      expect(screen.queryByText('This appointment could not be loaded.')).toBeNull();
+    },
+  );
+
+  it('keeps the shown appointment under the failure line when a reload on focus fails', async () => {
+    seedAppointment(standIn.current.db, { id: 47 });
+    renderScreen(AppointmentDetails, { params: { medicine_id: 47 }, otherRoutes: ['EditAppointment'] });
+    await screen.findByText('Emma');
+    await act(async () => navigationRef.navigate('EditAppointment' as never));
+    standIn.current.fault('Api/get-appointment-details', { drop: true });
+    await act(async () => navigationRef.goBack());
+    expect(await screen.findByText('This appointment could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('Emma')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../../services/alert';
 import { setNextPick } from '../../testing/fakeTimePicker';
+import { loadFaults, underFault, type Fault } from '../../testing/faults';
 import { renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { CreateAppointments, EditAppointment } from './AppointmentPages';
@@ -42,6 +43,18 @@ async function save() {
 }
 
 const posts = (fetchMock: jest.Mock) => sentRequests(fetchMock).filter((r) => r.method === 'POST');
+
+/** Holds back the replies to requests whose address contains `part` until `release` is called. */
+function holdReplies(fetchMock: jest.Mock, part: string) {
+  let opened: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (opened = resolve));
+  const passOn = fetchMock.getMockImplementation()!;
+  fetchMock.mockImplementation(async (url: string, init?: RequestInit) => {
+    if (String(url).includes(part)) await gate;
+    return passOn(url, init);
+  });
+  return { release: () => opened() };
+}
 
 describe('appointment form', () => {
   const standIn = useStandIn();
@@ -134,20 +147,56 @@ describe('appointment form', () => {
     await waitFor(() => expect(screen.queryByText('No data found...') !== null).toBe(noData));
   });
 
-  it('keeps the listed providers when the provider request fails with an HTTP status', async () => {
+  it('a failed provider load says so in the pane instead of the previous kind\'s providers; "Try again" loads them', async () => {
     renderScreen(CreateAppointments);
     await choose('Select', 'Select Type', 'Doctor');
     fireEvent.press(await screen.findByRole('button', { name: 'Select:' }));
     await screen.findByText('Alan Grant');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    standIn.current.override('Api/transaction-list', () => ({ status: 503, body: { data: '' } }));
+    standIn.current.fault('Api/transaction-list', { status: 503, body: '{"data":""}' });
     await choose('Select: Doctors', 'Select Type', 'Pharmacy');
-    await waitFor(() => expect(sentRequests(standIn.fetch).at(-1)!.url).toContain('table_name=pharmacies'));
     fireEvent.press(await screen.findByRole('button', { name: 'Select:' }));
     await screen.findByText(' Select Pharmacies');
-    expect(screen.getByText('Alan Grant')).toBeTruthy();
+    expect(await screen.findByText('The providers could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Alan Grant')).toBeNull();
     expect(screen.queryByText('No data found...')).toBeNull();
+    standIn.current.fault('Api/transaction-list', null);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Corner Pharmacy')).toBeTruthy();
   });
+
+  it('drops a provider reply for a kind that is no longer chosen', async () => {
+    const doctors = holdReplies(standIn.fetch, 'table_name=doctors');
+    renderScreen(CreateAppointments);
+    await choose('Select Member', 'Select Members', 'John');
+    await choose('Select', 'Select Type', 'Doctor');
+    await choose('Select: Doctors', 'Select Type', 'Hospital');
+    fireEvent.press(await screen.findByRole('button', { name: 'Select:' }));
+    await screen.findByText('Saint Mary Hospital');
+    await act(async () => doctors.release());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.getByText(' Select Hospital')).toBeTruthy();
+    expect(screen.queryByText('Alan Grant')).toBeNull();
+    fireEvent.press(screen.getByText('Saint Mary Hospital'));
+    await pickMoment(new Date(2031, 0, 2, 9, 0));
+    await save();
+    await waitFor(() => expect(posts(standIn.fetch)).toHaveLength(1));
+    expect(posts(standIn.fetch)[0].body).toMatchObject({ type: 'hospital', typeId: 44 });
+  });
+
+  it.each(loadFaults())(
+    'member list, %s: the member pane says so; "Try again" lists the members',
+    async (_name, fault) => {
+      standIn.current.fault('Api/member-list', fault);
+      await underFault(fault, () => renderScreen(CreateAppointments));
+      fireEvent.press(await screen.findByRole('button', { name: 'Select Member' }));
+      expect(await screen.findByText('The family members could not be loaded.')).toBeTruthy();
+      standIn.current.fault('Api/member-list', null);
+      fireEvent.press(screen.getByText('Try again'));
+      fireEvent.press(await screen.findByText('Emma'));
+      expect(screen.getByText(' Member Name: Emma')).toBeTruthy();
+    },
+  );
 
   describe('save replies', () => {
     async function fillAndSave() {
@@ -159,23 +208,30 @@ describe('appointment form', () => {
       await save();
     }
 
-    it.each([
-      ['a refusal shows its message', { body: { status: 500, message: 'Slot taken' } }, 'Slot taken'],
-      ['a text status of 500 is a refusal too', { body: { status: '500', message: 'No' } }, 'No'],
+    it.each<[string, Fault, string]>([
+      ['a refusal shows its message', { body: '{"status":500,"message":"Slot taken"}' }, 'Slot taken'],
+      ['a text status of 500 is a refusal too', { body: '{"status":"500","message":"No"}' }, 'No'],
       [
         'an HTTP failure shows its message',
-        { status: 502, body: { message: 'Gateway down' } },
+        { status: 502, body: '{"message":"Gateway down"}' },
         'Error: Gateway down',
       ],
       [
         'an HTTP failure without a message',
-        { status: 500, body: {} },
+        { status: 500, body: '<!DOCTYPE html><html></html>' },
         'Error: The server answered with an error (HTTP 500). Please try again.',
       ],
-      ['a body that is not JSON', { text: '<html>oops</html>' }, "The server's reply could not be read."],
-    ])('%s and keeps the form filled', async (_, reply, text) => {
-      standIn.current.override('Api/create-appointment', () => reply);
-      await fillAndSave();
+      ['a body that is not JSON', { body: '<html>oops</html>' }, "The server's reply could not be read."],
+      ['an empty body', { body: '' }, "The server's reply could not be read."],
+      ['a dropped connection', { drop: true }, 'No connection. Please check your network and try again.'],
+      [
+        'no reply within the time limit',
+        { hang: true },
+        'No connection. Please check your network and try again.',
+      ],
+    ])('%s and keeps the form filled', async (_, fault, text) => {
+      standIn.current.fault('Api/create-appointment', fault);
+      await underFault(fault, fillAndSave);
       await waitFor(() => expect(alertMock).toHaveBeenCalledWith(text));
       expect(mockNavigation.goBack).not.toHaveBeenCalled();
       expect(screen.getByText(' Member Name: Mary')).toBeTruthy();
@@ -236,12 +292,48 @@ describe('appointment form', () => {
       });
     });
 
-    it('behaves as a new form when the stored appointment cannot be read', async () => {
-      standIn.current.override('Api/get-appointment-details', () => ({ text: 'down' }));
-      renderScreen(EditAppointment, { params: { medicine_id: 5 } });
-      expect(await screen.findByText(' Select Member')).toBeTruthy();
+    it.each(loadFaults([{ id: 79 }]))(
+      'stored appointment, %s: says so and offers no Save; "Try again" fills the form',
+      async (_name, fault) => {
+        seedAppointment(standIn.current.db, { id: 79 });
+        standIn.current.fault('Api/get-appointment-details', fault);
+        await underFault(fault, () => renderScreen(EditAppointment, { params: { medicine_id: 79 } }));
+        expect(await screen.findByText('This appointment could not be loaded.')).toBeTruthy();
+        expect(screen.queryByText('Save')).toBeNull();
+        standIn.current.fault('Api/get-appointment-details', null);
+        fireEvent.press(screen.getByText('Try again'));
+        expect(await screen.findByText(' Member Name: Emma')).toBeTruthy();
+        expect(screen.getByText('Save')).toBeTruthy();
+        expect(screen.queryByText('This appointment could not be loaded.')).toBeNull();
+      },
+    );
+
+    it('never lets a late stored appointment overwrite what the user chose meanwhile', async () => {
+      seedAppointment(standIn.current.db, { id: 80 });
+      const storedReply = holdReplies(standIn.fetch, 'Api/get-appointment-details');
+      renderScreen(EditAppointment, { params: { medicine_id: 80 } });
+      await choose('Select Member', 'Select Members', 'John');
+      await choose('Select', 'Select Type', 'Pharmacy');
+      // No Save until the stored appointment is there: an edit saves over it.
+      expect(screen.queryByText('Save')).toBeNull();
+      await act(async () => storedReply.release());
+      expect(await screen.findByText('Save')).toBeTruthy();
+      expect(screen.getByText(' Member Name: John')).toBeTruthy();
+      expect(screen.getByText(' Select: Pharmacies')).toBeTruthy();
+      // What the user left alone comes from the stored appointment.
+      expect(screen.getByText('Tue Jul 15, 2025  03:30 pm')).toBeTruthy();
+      fireEvent.press(await screen.findByRole('button', { name: 'Select:' }));
+      fireEvent.press(await screen.findByText('Corner Pharmacy'));
       await save();
-      expect(shownErrors()).toEqual(ALL_ERRORS);
+      await waitFor(() => expect(posts(standIn.fetch)).toHaveLength(1));
+      expect(posts(standIn.fetch)[0].body).toMatchObject({
+        patient_id: 2,
+        type: 'pharmacies',
+        typeId: 43,
+        transaction_id: 80,
+        time: '03:30 pm',
+      });
+      expect(sentRequests(standIn.fetch).filter((r) => r.url.includes('table_name=doctors'))).toHaveLength(0);
     });
 
     it('goes to the tab frame from its back control', async () => {

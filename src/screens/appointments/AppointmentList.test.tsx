@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
+import { loadFaults, underFault } from '../../testing/faults';
 import { renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { AppointmentList } from './AppointmentList';
@@ -13,12 +14,13 @@ describe('appointment list', () => {
   const standIn = useStandIn();
   beforeEach(() => mockNavigation.navigate.mockClear());
 
-  it('shows the empty state until appointments arrive, then one card per appointment in the reply order', async () => {
+  it('shows a spinner, never the empty state, until appointments arrive, then one card each in the reply order', async () => {
     seedAppointment(standIn.current.db, { id: 1, provider_name: 'First', type: 'rehabs' });
     seedAppointment(standIn.current.db, { id: 2, provider_name: 'Second', date: '2026-01-05' });
     renderScreen(AppointmentList);
-    expect(screen.getByText('No Appointments found')).toBeTruthy();
-    expect(screen.getByText('Add Appointment ')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('No Appointments found')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add appointment' })).toBeTruthy();
 
     const cards = await screen.findAllByTestId('appointment-item');
     expect(cards.map((card) => within(card).getAllByText(/First|Second/)[0].props.children)).toEqual([
@@ -62,7 +64,22 @@ describe('appointment list', () => {
     expect(mockNavigation.navigate.mock.calls).toEqual([['CreateAppointments'], ['CreateAppointments']]);
   });
 
-  it('reloads on focus: an empty reply empties the list, a failed one keeps it', async () => {
+  it.each(loadFaults())(
+    '%s: says the appointments could not be loaded, never "No Appointments found"; "Try again" loads them',
+    async (_name, fault) => {
+      seedAppointment(standIn.current.db, { id: 1, provider_name: 'Kept' });
+      standIn.current.fault('Api/get-appointment', fault);
+      await underFault(fault, () => renderScreen(AppointmentList));
+      expect(await screen.findByText('Your appointments could not be loaded.')).toBeTruthy();
+      expect(screen.queryByText('No Appointments found')).toBeNull();
+      standIn.current.fault('Api/get-appointment', null);
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('Kept')).toBeTruthy();
+      expect(screen.queryByText('Your appointments could not be loaded.')).toBeNull();
+    },
+  );
+
+  it('reloads on focus: an empty reply empties the list, a failed one keeps it under the failure line', async () => {
     seedAppointment(standIn.current.db, { id: 1, provider_name: 'Kept' });
     renderScreen(AppointmentList, { otherRoutes: ['Other'] });
     await screen.findByText('Kept');
@@ -73,7 +90,7 @@ describe('appointment list', () => {
 
     standIn.current.override('Api/get-appointment', () => ({ text: 'down' }));
     await refocus();
-    await waitFor(() => expect(sentRequests(standIn.fetch)).toHaveLength(2));
+    expect(await screen.findByText('Your appointments could not be loaded.')).toBeTruthy();
     expect(screen.getByText('Kept')).toBeTruthy();
 
     standIn.current.override('Api/get-appointment', () => ({ body: { status: 200, data: '' } }));
