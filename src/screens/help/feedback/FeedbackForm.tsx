@@ -12,7 +12,7 @@ import { Button, RadioButton, TextInput } from 'react-native-paper';
 import { TitleBar } from '../../../components/TitleBar';
 import { showAlert } from '../../../services/alert';
 import { useSignedInMember, useUser } from '../../../store/store';
-import { NO_USABLE_REPLY, sendFeedback, type FeedbackMessage } from './feedbackRequest';
+import { sendFeedback, type FeedbackMessage } from './feedbackRequest';
 import type { FeedbackFormKind } from './formKinds';
 import { validateEmail } from './validateEmail';
 
@@ -72,9 +72,6 @@ export function FeedbackForm({ kind }: { kind: FeedbackFormKind }) {
       case 'refused':
       case 'failed':
         showAlert(outcome.message);
-        break;
-      case 'unusable':
-        showAlert(NO_USABLE_REPLY);
         break;
     }
   }
