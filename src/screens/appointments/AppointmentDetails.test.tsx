@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert, type AlertButton } from '../../services/alert';
 import { navigationRef } from '../../app/navigationRef';
-import { loadFaults, underFault, type Fault } from '../../testing/faults';
+import { expectRetryAfterFault } from '../../testing/failedLoad';
+import { loadFaults, type Fault } from '../../testing/faults';
 import { renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { AppointmentDetails } from './AppointmentDetails';
@@ -103,18 +104,18 @@ describe('appointment details', () => {
 
   it.each(loadFaults([{ id: 46 }]))(
     '%s: keeps the bar and its back control, says so, and "Try again" loads the appointment',
-    async (_name, fault) => {
+    (_name, fault) => {
       seedAppointment(standIn.current.db, { id: 46 });
-      standIn.current.fault('Api/get-appointment-details', fault);
-      await underFault(fault, () => renderScreen(AppointmentDetails, { params: { medicine_id: 46 } }));
-      expect(await screen.findByText('This appointment could not be loaded.')).toBeTruthy();
-      expect(screen.queryByRole('button', { name: 'Item menu' })).toBeNull();
-      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-      expect(mockNavigation.goBack).toHaveBeenCalled();
-      standIn.current.fault('Api/get-appointment-details', null);
-      fireEvent.press(screen.getByText('Try again'));
-      expect(await screen.findByText('Emma')).toBeTruthy();
-      expect(screen.queryByText('This appointment could not be loaded.')).toBeNull();
+      const open = () => renderScreen(AppointmentDetails, { params: { medicine_id: 46 } });
+      return expectRetryAfterFault(standIn.current, 'Api/get-appointment-details', fault, open, {
+        failed: 'This appointment could not be loaded.',
+        whileFailed: () => {
+          expect(screen.queryByRole('button', { name: 'Item menu' })).toBeNull();
+          fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+          expect(mockNavigation.goBack).toHaveBeenCalled();
+        },
+        loaded: () => screen.findByText('Emma'),
+      });
     },
   );
 

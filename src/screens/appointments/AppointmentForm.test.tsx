@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../../services/alert';
 import { setNextPick } from '../../testing/fakeTimePicker';
+import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults, underFault, type Fault } from '../../testing/faults';
 import { renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
@@ -296,15 +297,13 @@ describe('appointment form', () => {
       'stored appointment, %s: says so and offers no Save; "Try again" fills the form',
       async (_name, fault) => {
         seedAppointment(standIn.current.db, { id: 79 });
-        standIn.current.fault('Api/get-appointment-details', fault);
-        await underFault(fault, () => renderScreen(EditAppointment, { params: { medicine_id: 79 } }));
-        expect(await screen.findByText('This appointment could not be loaded.')).toBeTruthy();
-        expect(screen.queryByText('Save')).toBeNull();
-        standIn.current.fault('Api/get-appointment-details', null);
-        fireEvent.press(screen.getByText('Try again'));
-        expect(await screen.findByText(' Member Name: Emma')).toBeTruthy();
+        const open = () => renderScreen(EditAppointment, { params: { medicine_id: 79 } });
+        await expectRetryAfterFault(standIn.current, 'Api/get-appointment-details', fault, open, {
+          failed: 'This appointment could not be loaded.',
+          whileFailed: () => expect(screen.queryByText('Save')).toBeNull(),
+          loaded: () => screen.findByText(' Member Name: Emma'),
+        });
         expect(screen.getByText('Save')).toBeTruthy();
-        expect(screen.queryByText('This appointment could not be loaded.')).toBeNull();
       },
     );
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
-import { loadFaults, underFault } from '../../testing/faults';
+import { expectRetryAfterFault } from '../../testing/failedLoad';
+import { loadFaults } from '../../testing/faults';
 import { renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { AppointmentList } from './AppointmentList';
@@ -66,16 +67,19 @@ describe('appointment list', () => {
 
   it.each(loadFaults())(
     '%s: says the appointments could not be loaded, never "No Appointments found"; "Try again" loads them',
-    async (_name, fault) => {
+    (_name, fault) => {
       seedAppointment(standIn.current.db, { id: 1, provider_name: 'Kept' });
-      standIn.current.fault('Api/get-appointment', fault);
-      await underFault(fault, () => renderScreen(AppointmentList));
-      expect(await screen.findByText('Your appointments could not be loaded.')).toBeTruthy();
-      expect(screen.queryByText('No Appointments found')).toBeNull();
-      standIn.current.fault('Api/get-appointment', null);
-      fireEvent.press(screen.getByText('Try again'));
-      expect(await screen.findByText('Kept')).toBeTruthy();
-      expect(screen.queryByText('Your appointments could not be loaded.')).toBeNull();
+      return expectRetryAfterFault(
+        standIn.current,
+        'Api/get-appointment',
+        fault,
+        () => renderScreen(AppointmentList),
+        {
+          failed: 'Your appointments could not be loaded.',
+          never: 'No Appointments found',
+          loaded: () => screen.findByText('Kept'),
+        },
+      );
     },
   );
 

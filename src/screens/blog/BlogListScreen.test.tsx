@@ -4,7 +4,8 @@ import { Animated } from 'react-native';
 
 import { post } from '../../../e2e/backend/db';
 import { navigationRef } from '../../app/navigationRef';
-import { loadFaults, underFault } from '../../testing/faults';
+import { expectRetryAfterFault } from '../../testing/failedLoad';
+import { loadFaults } from '../../testing/faults';
 import { currentRouteName, renderScreen } from '../../testing/render';
 import { useStandIn } from '../../testing/standIn';
 import { BlogListScreen } from './BlogListScreen';
@@ -200,16 +201,12 @@ describe('BlogListScreen under a failing load', () => {
 
   it.each(loadFaults())(
     '%s: says the posts could not be loaded, never "No posts to show yet."; "Try again" loads them',
-    async (_name, fault) => {
-      standIn.current.fault('Api/posts', fault);
-      await underFault(fault, () => openList());
-      expect(await screen.findByText('The posts could not be loaded.')).toBeOnTheScreen();
-      expect(screen.queryByText('No posts to show yet.')).toBeNull();
-      standIn.current.fault('Api/posts', null);
-      fireEvent.press(screen.getByText('Try again'));
-      expect(await screen.findByText(formatTitle('Health tip 1', 90))).toBeOnTheScreen();
-      expect(screen.queryByText('The posts could not be loaded.')).toBeNull();
-    },
+    (_name, fault) =>
+      expectRetryAfterFault(standIn.current, 'Api/posts', fault, openList, {
+        failed: 'The posts could not be loaded.',
+        never: 'No posts to show yet.',
+        loaded: () => screen.findByText(formatTitle('Health tip 1', 90)),
+      }),
   );
 });
 

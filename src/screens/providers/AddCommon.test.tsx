@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { pickPhoto, releasePhoto } from '../../services/photoPicker';
+import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults, underFault, type Fault } from '../../testing/faults';
 import { currentRouteName } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
@@ -302,16 +303,15 @@ describe('AddCommon: editing a provider', () => {
   it.each(loadFaults([{ id: 41 }]))(
     '%s: says the provider could not be loaded, offers no Submit, and "Try again" fills the form',
     async (_name, fault) => {
-      standIn.current.fault('Api/get-transaction-details', fault);
-      await underFault(fault, () => editDoctor());
-      expect(await screen.findByText('This provider could not be loaded.')).toBeTruthy();
-      expect(screen.getByText('Edit Doctors')).toBeTruthy();
-      expect(screen.queryByLabelText('Submit')).toBeNull();
-      standIn.current.fault('Api/get-transaction-details', null);
-      fireEvent.press(screen.getByText('Try again'));
-      expect(await screen.findByDisplayValue('Alan Grant')).toBeTruthy();
+      await expectRetryAfterFault(standIn.current, 'Api/get-transaction-details', fault, editDoctor, {
+        failed: 'This provider could not be loaded.',
+        whileFailed: () => {
+          expect(screen.getByText('Edit Doctors')).toBeTruthy();
+          expect(screen.queryByLabelText('Submit')).toBeNull();
+        },
+        loaded: () => screen.findByDisplayValue('Alan Grant'),
+      });
       expect(screen.getByLabelText('Submit')).toBeTruthy();
-      expect(screen.queryByText('This provider could not be loaded.')).toBeNull();
     },
   );
 });

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
-import { loadFaults, underFault } from '../../testing/faults';
+import { expectRetryAfterFault } from '../../testing/failedLoad';
+import { loadFaults } from '../../testing/faults';
 import { currentRouteName } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute } from '../members/memberTesting';
@@ -82,16 +83,18 @@ describe('provider lists', () => {
 
   it.each(loadFaults())(
     '%s: says the doctors could not be loaded, never "No Doctors Found"; "Try again" loads them',
-    async (_name, fault) => {
-      standIn.current.fault('Api/transaction-list', fault);
-      await underFault(fault, () => openRoute([], 'DoctorList'));
-      expect(await screen.findByText('The doctors could not be loaded.')).toBeTruthy();
-      expect(screen.queryByText('No Doctors Found')).toBeNull();
-      standIn.current.fault('Api/transaction-list', null);
-      fireEvent.press(screen.getByText('Try again'));
-      expect(await screen.findByText('Alan Grant ')).toBeTruthy();
-      expect(screen.queryByText('The doctors could not be loaded.')).toBeNull();
-    },
+    (_name, fault) =>
+      expectRetryAfterFault(
+        standIn.current,
+        'Api/transaction-list',
+        fault,
+        () => openRoute([], 'DoctorList'),
+        {
+          failed: 'The doctors could not be loaded.',
+          never: 'No Doctors Found',
+          loaded: () => screen.findByText('Alan Grant '),
+        },
+      ),
   );
 
   it.each([

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
-import { loadFaults, underFault } from '../../testing/faults';
+import { expectRetryAfterFault } from '../../testing/failedLoad';
+import { loadFaults } from '../../testing/faults';
 import { currentRouteName, stackNames } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute } from '../members/memberTesting';
@@ -141,16 +142,18 @@ describe('TransactionDetals', () => {
 
   it.each(loadFaults([{ id: 41 }]))(
     '%s: keeps the bar and its back control, says so, and "Try again" loads the provider',
-    async (_name, fault) => {
-      standIn.current.fault('Api/get-transaction-details', fault);
-      await underFault(fault, () => openDetails(41, 'doctors'));
-      expect(await screen.findByText('This provider could not be loaded.')).toBeTruthy();
-      expect(screen.getByText('Doctors Details')).toBeTruthy();
-      standIn.current.fault('Api/get-transaction-details', null);
-      fireEvent.press(screen.getByText('Try again'));
-      expect(await screen.findByText('Alan Grant')).toBeTruthy();
-      expect(screen.queryByText('This provider could not be loaded.')).toBeNull();
-    },
+    (_name, fault) =>
+      expectRetryAfterFault(
+        standIn.current,
+        'Api/get-transaction-details',
+        fault,
+        () => openDetails(41, 'doctors'),
+        {
+          failed: 'This provider could not be loaded.',
+          whileFailed: () => expect(screen.getByText('Doctors Details')).toBeTruthy(),
+          loaded: () => screen.findByText('Alan Grant'),
+        },
+      ),
   );
 
   it('shows the bar with a spinner while the provider loads; its back control leaves a failed page', async () => {

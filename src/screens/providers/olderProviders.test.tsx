@@ -3,7 +3,8 @@ import { Alert } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import { pickPhoto } from '../../services/photoPicker';
-import { loadFaults, underFault, type Fault } from '../../testing/faults';
+import { expectRetryAfterFault } from '../../testing/failedLoad';
+import { loadFaults, type Fault } from '../../testing/faults';
 import { currentRouteName, MARY, stackNames, storeSignedInAs } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute, sentParts } from '../members/memberTesting';
@@ -372,16 +373,13 @@ describe('older provider screens under a failing load', () => {
     ),
   );
 
-  it.each(cases)('%s: says so, and "Try again" loads it', async (_, which, fault) => {
+  it.each(cases)('%s: says so, and "Try again" loads it', (_, which, fault) => {
     const [endpoint, open, failed] = lookups[which];
-    standIn.current.fault(endpoint, fault);
-    await underFault(fault, open);
-    expect(await screen.findByText(failed)).toBeTruthy();
-    // The form offers no Save before its record has loaded.
-    expect(screen.queryByLabelText('Save')).toBeNull();
-    standIn.current.fault(endpoint, null);
-    fireEvent.press(screen.getByText('Try again'));
-    expect(await loaded[which]()).toBeTruthy();
-    expect(screen.queryByText(failed)).toBeNull();
+    return expectRetryAfterFault(standIn.current, endpoint, fault, open, {
+      failed,
+      // The form offers no Save before its record has loaded.
+      whileFailed: () => expect(screen.queryByLabelText('Save')).toBeNull(),
+      loaded: loaded[which],
+    });
   });
 });
