@@ -109,7 +109,7 @@ export function Login() {
         <AccountHeader appName=" Vedora for Family  ">
           <Text style={[styles.welcome, { color: theme.white }]}>Welcome</Text>
           <Text style={[styles.tagline, { color: theme.white }]}>
-            Let’s Get You Started With Vedora for Family!
+            {'Let’s Get You Started With  Vedora for Family!'}
           </Text>
         </AccountHeader>
         <View style={[styles.card, { backgroundColor: theme.whiteBold }]}>

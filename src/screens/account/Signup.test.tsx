@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { createAppStore } from '../../store/store';
+import { asWritten } from '../../testing/asWritten';
 import { currentRouteName, renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { PASSWORD_RULE_TEXT } from './accountRules';
@@ -154,7 +155,7 @@ describe('Signup', () => {
   it('opens the terms of use of the web site, and goes to Login by the chevron', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openSignup();
-    fireEvent.press(await screen.findByText(' Terms & Conditions'));
+    fireEvent.press(await screen.findByText(' Terms & Conditions', asWritten));
     expect(open).toHaveBeenCalledWith('https://www.vedora.test/terms-of-use/');
     fireEvent.press(screen.getByLabelText('Back'));
     expect(currentRouteName()).toBe('Login');

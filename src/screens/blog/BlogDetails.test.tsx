@@ -3,6 +3,7 @@ import { Share } from 'react-native';
 
 import { post } from '../../../e2e/backend/db';
 import { showAlert } from '../../services/alert';
+import { asWritten } from '../../testing/asWritten';
 import { currentRouteName, renderScreen, stackNames } from '../../testing/render';
 import { BlogDetails } from './BlogDetails';
 
@@ -19,9 +20,9 @@ describe('BlogDetails', () => {
   it('shows the post with its date, author, source and body', async () => {
     renderDetails(0);
     expect(screen.getByText('Health tip 1')).toBeOnTheScreen();
-    expect(screen.getByText('By: Vedora Team')).toBeOnTheScreen();
+    expect(screen.getByText('By: Vedora Team', asWritten)).toBeOnTheScreen();
     expect(screen.getByText('Dec 01, 2026')).toBeOnTheScreen();
-    expect(screen.getByText('Source: Vedora Health Desk')).toBeOnTheScreen();
+    expect(screen.getByText('Source: Vedora Health Desk', asWritten)).toBeOnTheScreen();
     expect(await screen.findByText('Health tip number 1.')).toBeOnTheScreen();
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../../../services/alert';
+import { asWritten } from '../../../testing/asWritten';
 import { MARY, renderScreen, storeSignedInAs } from '../../../testing/render';
 import { sentRequests, useStandIn } from '../../../testing/standIn';
 import type { BackendReply } from '../../../../e2e/backend/types';
@@ -20,7 +21,7 @@ async function open(Screen: typeof FeedbackScreen, store = storeSignedInAs()) {
   return utils;
 }
 
-const send = () => fireEvent.press(screen.getByText('Send'));
+const send = () => fireEvent.press(screen.getByText('Send ', asWritten));
 const field = (name: string) => screen.getByLabelText(name);
 
 describe('Feedback and Contact Us forms', () => {

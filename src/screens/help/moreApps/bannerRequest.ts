@@ -13,7 +13,9 @@ export interface Banner {
 /** The app's banners; a failure is written to the console and gives none. */
 export async function getBanners(): Promise<Banner[]> {
   try {
-    const reply = await postJsonTo(`${settings().bannerBaseUrl}Api/banners`, { company_id: settings().bannerAccount });
+    const reply = await postJsonTo(`${settings().bannerBaseUrl}Api/banners`, {
+      company_id: settings().bannerAccount,
+    });
     const body = jsonBody(reply) as { data?: unknown; message?: unknown } | null | undefined;
     if (!reply.ok) {
       const message = typeof body?.message === 'string' && body.message !== '' ? body.message : reply.status;
