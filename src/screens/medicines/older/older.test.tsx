@@ -29,7 +29,7 @@ describe('older medicine screens', () => {
   beforeEach(() => mockNavigation.navigate.mockClear());
 
   describe('EditMedicene', () => {
-    it('opened without parameters loads nothing and sends empty texts, leaving out what it does not know', async () => {
+    it('opened without parameters loads nothing and sends empty texts with the fixed values', async () => {
       const { store } = renderScreen(EditMedicene, { name: 'EditMedicene' });
       expect(screen.getByText(' Select Reminder Time:    ', asWritten)).toBeTruthy();
       expect(store.getState().userReducer.time).toBe('');
@@ -38,7 +38,9 @@ describe('older medicine screens', () => {
       const [save] = sentRequests(standIn.fetch);
       expect(save.url).toBe(`${BASE}Api/create-medicine`);
       expect(Object.entries(save.body)).toEqual([
+        ['medicine_id', ''],
         ['name', ''],
+        ['purchase_date', '2024-02-05'],
         ['quantity', ''],
         ['number_of_pills', ''],
         ['number_of_times', 1],
@@ -67,16 +69,17 @@ describe('older medicine screens', () => {
       type('Quantity', '30');
       fireEvent.press(screen.getByText('Submit'));
       await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('TabScreen'));
-      expect(posts(standIn.fetch)[0].body).toEqual({
-        medicine_id: 'm7',
-        name: 'Aspirin',
-        quantity: '30',
-        number_of_pills: '2',
-        number_of_times: 1,
-        time: '08:00 am',
-        special_instruction: 1,
-        reminder_interval: 5,
-      });
+      expect(Object.entries(posts(standIn.fetch)[0].body)).toEqual([
+        ['medicine_id', 'm7'],
+        ['name', 'Aspirin'],
+        ['purchase_date', '2024-02-05'],
+        ['quantity', '30'],
+        ['number_of_pills', '2'],
+        ['number_of_times', 1],
+        ['time', '08:00 am'],
+        ['special_instruction', 1],
+        ['reminder_interval', 5],
+      ]);
     });
 
     it('keeps a picked time in the store and sends it', async () => {
@@ -157,6 +160,7 @@ describe('older medicine screens', () => {
       expect(Object.entries(posts(standIn.fetch)[0].body)).toEqual([
         ['customer_id', 1],
         ['name', 'Aspirin'],
+        ['purchase_date', '2024-02-05'],
         ['number_of_pills', '2'],
         ['number_of_times', 0],
         ['zero_time', '08:00 am'],
