@@ -90,6 +90,21 @@ describe('Signup', () => {
     expect(standIn.fetch).not.toHaveBeenCalled();
   });
 
+  it('formats the phone as it is typed and lets backspace erase it past each separator', async () => {
+    openSignup();
+    const phone = await screen.findByLabelText('Phone Number*');
+    const key = (text: string) => fireEvent.changeText(phone, text);
+    for (const digit of '1234') key(`${phone.props.value}${digit}`);
+    expect(phone).toHaveDisplayValue('(123) 4');
+    const shown: string[] = [];
+    // Bounded: a mask that puts a separator straight back would never reach the empty field.
+    while (phone.props.value !== '' && shown.length < 10) {
+      key(phone.props.value.slice(0, -1));
+      shown.push(phone.props.value);
+    }
+    expect(shown).toEqual(['(123) ', '(12', '(1', '']);
+  });
+
   it('raises the three rule alerts in the order password, e-mail, name, and sends nothing', async () => {
     openSignup();
     await fill({ password: 'password', email: 'anna@mailinator.com', name: 'Zoë' });
