@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { post } from '../backend/db';
 import { useApp, type AppSession } from './harness';
 import { servePictures, signIn } from './homeSeed';
+import { expectTourHighlight } from './tourHighlight';
 
 const NO_SIGN_IN = 'this build cannot sign in yet';
 
@@ -85,20 +86,30 @@ describe('blog and how-to', () => {
     await page.getByText('Step 8 – How to Share the App with Family Members').waitFor();
 
     await page.getByRole('button', { name: 'Start the app tour' }).click();
-    const walk: [string, string][] = [
-      ['From Menu click on Members', 'Vedora for Family'],
-      ['Click + (on top right corner).', 'Members'],
-      ['Fill all information and Save.', 'Add Member'],
-      ['Now add a Medicine.', 'Medicines'],
-      ['Click + (on top right corner).', 'Medicines'],
-      ['Select Member and complete medicine information, time and Save.', 'Add Medicine'],
-      ['go to Menu > How to Start Using App', 'Add Medicine'],
+    // Each step: its text, the title of the screen it opens, and the tour zone highlighted there (none on
+    // the screens without a zone).
+    const walk: [string, string, number | null][] = [
+      ['From Menu click on Members', 'Vedora for Family', null],
+      ['Click + (on top right corner).', 'Members', 2],
+      ['Fill all information and Save.', 'Add Member', null],
+      ['Now add a Medicine.', 'Medicines', 3],
+      ['Click + (on top right corner).', 'Medicines', 3],
+      ['Select Member and complete medicine information, time and Save.', 'Add Medicine', null],
+      ['go to Menu > How to Start Using App', 'Add Medicine', null],
     ];
-    for (const [index, [text, screenTitle]] of walk.entries()) {
+    for (const [index, [text, screenTitle, zone]] of walk.entries()) {
       await page.getByText(text, { exact: true }).waitFor();
       await page.getByText(screenTitle, { exact: true }).last().waitFor();
+      await expectTourHighlight(page, zone);
       if (index < walk.length - 1) await page.getByText('Next', { exact: true }).click();
     }
+    // Back to the member list, which comes into focus again with its zone highlighted, and on to the end.
+    for (let step = walk.length - 1; step > 1; step--)
+      await page.getByText('Previous', { exact: true }).click();
+    await heading(app, 'Members').waitFor();
+    await expectTourHighlight(page, 2);
+    for (let step = 1; step < walk.length - 1; step++) await page.getByText('Next', { exact: true }).click();
+    await page.getByText('go to Menu > How to Start Using App', { exact: true }).waitFor();
     await page.getByText('Finish', { exact: true }).click();
     await page.getByText('go to Menu > How to Start Using App').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Health news' }).first().waitFor();
