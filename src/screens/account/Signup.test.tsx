@@ -5,7 +5,6 @@ import { Alert, Linking } from 'react-native';
 import { createAppStore } from '../../store/store';
 import { currentRouteName, renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
-import { PASSWORD_RULE_TEXT } from './accountRules';
 import { Signup } from './Signup';
 
 jest.mock('../../services/device', () => ({
@@ -94,7 +93,7 @@ describe('Signup', () => {
     await fill({ password: 'password', email: 'anna@mailinator.com', name: 'Zoë' });
     submit();
     expect(alerts()).toEqual([
-      PASSWORD_RULE_TEXT,
+      'Password must be 8 characters long and include at least one digit, one letter, and one special character.',
       'Disposable or fake email addresses are not allowed.',
       'Name must only contain alphabets and spaces.',
     ]);

@@ -1,10 +1,4 @@
-import {
-  PASSWORD_RULE_TEXT,
-  formatPhoneNumber,
-  validateEmail,
-  validateName,
-  validatePassword,
-} from './accountRules';
+import { formatPhoneNumber, validateEmail, validateName, validatePassword } from './accountRules';
 import { DISPOSABLE_MAIL_DOMAINS } from './disposableMailDomains';
 
 describe('formatPhoneNumber', () => {
@@ -24,15 +18,18 @@ describe('formatPhoneNumber', () => {
 });
 
 describe('account rules', () => {
+  const passwordRule =
+    'Password must be 8 characters long and include at least one digit, one letter, and one special character.';
+
   it.each([
     ['Vedora@123', null],
     ['Abcdefg1-', null],
-    ['abcdefgh12', PASSWORD_RULE_TEXT],
-    ['abcdefg1.', PASSWORD_RULE_TEXT],
-    ['abcdefg1?', PASSWORD_RULE_TEXT],
-    ['Ab1!', PASSWORD_RULE_TEXT],
-    ['12345678!', PASSWORD_RULE_TEXT],
-    ['abcdefgh!', PASSWORD_RULE_TEXT],
+    ['abcdefgh12', passwordRule],
+    ['abcdefg1.', passwordRule],
+    ['abcdefg1?', passwordRule],
+    ['Ab1!', passwordRule],
+    ['12345678!', passwordRule],
+    ['abcdefgh!', passwordRule],
   ])('password %p → %p', (password, message) => {
     expect(validatePassword(password)).toBe(message);
   });
