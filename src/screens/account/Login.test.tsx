@@ -36,6 +36,23 @@ async function typeAndSubmit(email: string, password: string) {
 const loginBodies = (fetchMock: jest.Mock) =>
   sentRequests(fetchMock).filter((r) => r.url === `${BASE}Api/login`);
 
+async function storeRemembered() {
+  await AsyncStorage.multiSet([
+    ['savedEmail', 'mary@vedora.test'],
+    ['rememberMe', 'true'],
+  ]);
+  secrets.set('savedPassword', 'Vedora@123');
+}
+
+/** Mary's remembered e-mail and password, hidden, the box ticked and no message. */
+async function expectRememberedForm() {
+  await waitFor(() => expect(screen.getByLabelText('Email*')).toHaveDisplayValue('mary@vedora.test'));
+  expect(screen.getByLabelText('Password*')).toHaveDisplayValue('Vedora@123');
+  expect(screen.getByLabelText('Password*').props.secureTextEntry).toBe(true);
+  expect(screen.getByRole('checkbox', { name: 'Remember Me' })).toBeChecked();
+  expect(screen.queryByText('Please fill Email')).toBeNull();
+}
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   secrets.clear();
@@ -196,19 +213,11 @@ describe('remember-me', () => {
     first.unmount();
 
     openLogin();
-    await waitFor(() => expect(screen.getByLabelText('Email*')).toHaveDisplayValue('mary@vedora.test'));
-    expect(screen.getByLabelText('Password*')).toHaveDisplayValue('Vedora@123');
-    expect(screen.getByLabelText('Password*').props.secureTextEntry).toBe(true);
-    expect(screen.getByRole('checkbox', { name: 'Remember Me' })).toBeChecked();
-    expect(screen.queryByText('Please fill Email')).toBeNull();
+    await expectRememberedForm();
   });
 
   it('unticking the loaded box before a successful sign-in removes the three entries', async () => {
-    await AsyncStorage.multiSet([
-      ['savedEmail', 'mary@vedora.test'],
-      ['rememberMe', 'true'],
-    ]);
-    secrets.set('savedPassword', 'Vedora@123');
+    await storeRemembered();
     openLogin();
     const box = await screen.findByRole('checkbox', { name: 'Remember Me' });
     await waitFor(() => expect(box).toBeChecked());
@@ -282,20 +291,12 @@ describe('after a sign-out', () => {
     'after %s with remember-me on, the saved e-mail and password come back hidden',
     async (_way, end) => {
       await signInAndOut(end, true);
-      await waitFor(() => expect(screen.getByLabelText('Email*')).toHaveDisplayValue('mary@vedora.test'));
-      expect(screen.getByLabelText('Password*')).toHaveDisplayValue('Vedora@123');
-      expect(screen.getByLabelText('Password*').props.secureTextEntry).toBe(true);
-      expect(screen.getByRole('checkbox', { name: 'Remember Me' })).toBeChecked();
-      expect(screen.queryByText('Please fill Email')).toBeNull();
+      await expectRememberedForm();
     },
   );
 
   it('a typed password that was not remembered does not come back beside the remembered e-mail', async () => {
-    await AsyncStorage.multiSet([
-      ['savedEmail', 'mary@vedora.test'],
-      ['rememberMe', 'true'],
-    ]);
-    secrets.set('savedPassword', 'Vedora@123');
+    await storeRemembered();
     const { store } = openLogin();
     await waitFor(() => expect(screen.getByLabelText('Email*')).toHaveDisplayValue('mary@vedora.test'));
     // Typed, then left for the sign-up screen, whose account signs in.
