@@ -126,26 +126,31 @@ describe('Login', () => {
   });
 
   it.each([
-    ['HTTP 500 with a message', { status: 500, text: '{"message":"Server is down"}' }, 'Server is down'],
-    ['HTTP 500 with an empty message', { status: 500, text: '{"message":""}' }, 'Invalid credentials'],
-    ['an HTML page', { status: 200, text: '<html>oops</html>' }, /JSON/],
-    ['an empty body', { status: 200, text: '' }, /JSON/],
-  ])('%s shows its text in the ErrorModal and stores nothing', async (_case, reply, shown) => {
-    standIn.current.override('Api/login', () => ({ ...reply, type: 'text/html' }));
-    openLogin();
+    ['HTTP 500 with a message', { status: 500, body: '{"message":"Server is down"}' }, 'Server is down'],
+    ['HTTP 500 with an empty message', { status: 500, body: '{"message":""}' }, 'Invalid credentials'],
+    [
+      'HTTP 500 with an HTML page',
+      { status: 500, body: '<!DOCTYPE html><html>oops</html>' },
+      'The server answered with an error (HTTP 500). Please try again.',
+    ],
+    ['an HTML page', { status: 200, body: '<html>oops</html>' }, "The server's reply could not be read."],
+    ['an empty body', { status: 200, body: '' }, "The server's reply could not be read."],
+    ['no connection', { drop: true }, 'No connection. Please check your network and try again.'],
+    [
+      'a reply without an account',
+      { body: '{"status":200,"message":"Login successfully","data":null}' },
+      "The server's reply holds no account. Please try again.",
+    ],
+  ])('%s shows its text in the ErrorModal and stores nothing', async (_case, fault, shown) => {
+    standIn.current.fault('Api/login', fault);
+    const { store } = openLogin();
     await typeAndSubmit('mary@vedora.test', 'Vedora@123');
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(await AsyncStorage.getItem('userData')).toBeNull();
+    expect(store.getState().userReducer.userData).toBe(0);
+    expect(currentRouteName()).toBe('Login');
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(screen.queryByText(shown)).toBeNull());
-  });
-
-  it('no connection shows the platform text', async () => {
-    standIn.fetch.mockRejectedValueOnce(new TypeError('Network request failed'));
-    openLogin();
-    await typeAndSubmit('mary@vedora.test', 'Vedora@123');
-    expect(await screen.findByText('Network request failed')).toBeTruthy();
-    expect(await AsyncStorage.getItem('userData')).toBeNull();
   });
 
   it('keeps the button disabled while the request runs, so a second press sends nothing', async () => {
@@ -173,7 +178,7 @@ describe('Login', () => {
     standIn.fetch.mockRejectedValueOnce(new TypeError('Network request failed'));
     openLogin();
     await typeAndSubmit('mary@vedora.test', 'Secret#Pass1');
-    await screen.findByText('Network request failed');
+    await screen.findByText('No connection. Please check your network and try again.');
     const written = spies.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
     expect(written).not.toContain('Secret#Pass1');
     spies.forEach((spy) => spy.mockRestore());

@@ -8,10 +8,11 @@ import { CustomCheckbox } from '../../components/CustomCheckbox';
 import { ErrorModal } from '../../components/ErrorModal';
 import { useErrorModal } from '../../components/useErrorModal';
 import { postJson } from '../../services/http';
-import { errorText, logFailure } from '../../services/log';
-import { accountRequest } from '../../services/replies';
+import { logFailure } from '../../services/log';
+import { accountRequest, NO_ACCOUNT_IN_REPLY, SOMETHING_WENT_WRONG } from '../../services/replies';
 import { getTimeZone } from '../../services/timeZone';
 import { setUserData } from '../../store/actions';
+import { isSignedIn } from '../../store/types';
 import { useAppDispatch, useUser } from '../../store/store';
 import { required } from './accountRules';
 import { AccountHeader } from './AccountHeader';
@@ -82,6 +83,11 @@ function LoginForm() {
       );
       switch (outcome.kind) {
         case 'ok':
+          if (!isSignedIn(outcome.reply)) {
+            setBusy(false);
+            errorModal.showErrorModal(NO_ACCOUNT_IN_REPLY);
+            return;
+          }
           await storeUserData(outcome.reply);
           dispatch(setUserData(outcome.reply));
           setBusy(false);
@@ -102,8 +108,9 @@ function LoginForm() {
           return;
       }
     } catch (error) {
+      logFailure('Sign-in failed:', error);
       setBusy(false);
-      errorModal.showErrorModal(errorText(error));
+      errorModal.showErrorModal(SOMETHING_WENT_WRONG);
     }
   };
 
