@@ -6,7 +6,6 @@ import { createAppStore } from '../../store/store';
 import { asWritten } from '../../testing/asWritten';
 import { currentRouteName, renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
-import { PASSWORD_RULE_TEXT } from './accountRules';
 import { Signup } from './Signup';
 
 jest.mock('../../services/device', () => ({
@@ -110,7 +109,7 @@ describe('Signup', () => {
     await fill({ password: 'password', email: 'anna@mailinator.com', name: 'Zoë' });
     submit();
     expect(alerts()).toEqual([
-      PASSWORD_RULE_TEXT,
+      'Password must be 8 characters long and include at least one digit, one letter, and one special character.',
       'Disposable or fake email addresses are not allowed.',
       'Name must only contain alphabets and spaces.',
     ]);
@@ -139,7 +138,7 @@ describe('Signup', () => {
 
   it.each([
     ['HTTP 500 with a message', { status: 500, text: '{"message":"Database busy"}' }, 'Database busy'],
-    ['an HTML page', { status: 200, text: '<html>oops</html>' }, /JSON/],
+    ['an HTML page', { status: 200, text: '<html>oops</html>' }, "The server's reply could not be read."],
   ])('%s shows its text in the ErrorModal', async (_case, reply, shown) => {
     standIn.current.override('Api/customer-signup', () => reply);
     openSignup();

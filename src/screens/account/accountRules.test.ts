@@ -1,5 +1,4 @@
 import {
-  PASSWORD_RULE_TEXT,
   editPhoneNumber,
   formatPhoneNumber,
   validateEmail,
@@ -69,15 +68,18 @@ describe('editPhoneNumber', () => {
 });
 
 describe('account rules', () => {
+  const passwordRule =
+    'Password must be 8 characters long and include at least one digit, one letter, and one special character.';
+
   it.each([
     ['Vedora@123', null],
     ['Abcdefg1-', null],
-    ['abcdefgh12', PASSWORD_RULE_TEXT],
-    ['abcdefg1.', PASSWORD_RULE_TEXT],
-    ['abcdefg1?', PASSWORD_RULE_TEXT],
-    ['Ab1!', PASSWORD_RULE_TEXT],
-    ['12345678!', PASSWORD_RULE_TEXT],
-    ['abcdefgh!', PASSWORD_RULE_TEXT],
+    ['abcdefgh12', passwordRule],
+    ['abcdefg1.', passwordRule],
+    ['abcdefg1?', passwordRule],
+    ['Ab1!', passwordRule],
+    ['12345678!', passwordRule],
+    ['abcdefgh!', passwordRule],
   ])('password %p → %p', (password, message) => {
     expect(validatePassword(password)).toBe(message);
   });

@@ -6,7 +6,6 @@ import { MARY, renderScreen, storeSignedInAs } from '../../../testing/render';
 import { sentRequests, useStandIn } from '../../../testing/standIn';
 import type { BackendReply } from '../../../../e2e/backend/types';
 import { ContactScreen } from './ContactScreen';
-import { NO_USABLE_REPLY, REFUSED_WITHOUT_MESSAGE } from './feedbackRequest';
 import { FeedbackScreen } from './FeedbackScreen';
 
 jest.mock('../../../services/alert', () => ({ showAlert: jest.fn() }));
@@ -141,15 +140,23 @@ describe('Feedback and Contact Us forms', () => {
   it.each<[string, () => BackendReply, string]>([
     ['a lower-case "success"', json(200, { Status: 'success', Message: 'Try later' }), 'Try later'],
     ['a refusal', json(200, { Status: 'Failed', Message: 'Mailbox full' }), 'Mailbox full'],
-    ['a refusal without a Message', json(200, { Status: 'Failed' }), REFUSED_WITHOUT_MESSAGE],
+    [
+      'a refusal without a Message',
+      json(200, { Status: 'Failed' }),
+      'Your message was not accepted. Please try again.',
+    ],
     ['a failing status with a message', json(503, { message: 'Down for upkeep' }), 'Down for upkeep'],
     ['a failing status with an empty message', json(500, { message: '' }), '500'],
     ['a failing status without JSON', () => ({ status: 502, text: '<html>Bad gateway</html>' }), '502'],
-    ['a success status without JSON', () => ({ status: 200, text: 'OK' }), NO_USABLE_REPLY],
+    [
+      'a success status without JSON',
+      () => ({ status: 200, text: 'OK' }),
+      'Your message could not be sent. Please try again.',
+    ],
     [
       'JSON that does not parse',
       () => ({ status: 200, text: '{"Status":', type: 'application/json; charset=utf-8' }),
-      NO_USABLE_REPLY,
+      'Your message could not be sent. Please try again.',
     ],
   ])('%s keeps the fields and shows its text', async (_case, reply, alert) => {
     standIn.current.services.feedbackReplies.push(reply);
@@ -171,7 +178,7 @@ describe('Feedback and Contact Us forms', () => {
     send();
     expect(standIn.fetch).toHaveBeenCalledTimes(1);
     await act(async () => fail(new TypeError('Network request failed')));
-    expect(alerted()).toEqual([NO_USABLE_REPLY]);
+    expect(alerted()).toEqual(['Your message could not be sent. Please try again.']);
     expect(screen.queryByTestId('feedback-sending')).toBeNull();
     send();
     await waitFor(() => expect(alerted().at(-1)).toBe('Your Meesage has been sent successfully!'));
