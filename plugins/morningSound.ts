@@ -18,22 +18,36 @@ export interface MorningSound {
 
 const FALLBACK = 'the channel "morning" plays the default sound';
 
+function copySound(
+  projectRoot: string,
+  sound: BuildSettingFile,
+  target: (source: string) => string,
+  warn: (message: string) => void,
+): string | null {
+  const found = resolveSettingFile(projectRoot, sound);
+  if ('problem' in found) {
+    warn(`${found.problem}; ${FALLBACK}`);
+    return null;
+  }
+  const copy = target(found.path);
+  fs.mkdirSync(path.dirname(copy), { recursive: true });
+  fs.copyFileSync(found.path, copy);
+  return copy;
+}
+
 /** Copies the Android sound to res/raw/morning.<its extension>; returns the copy, or null with a warning. */
 export function copyAndroidSound(
   projectRoot: string,
   androidRoot: string,
   sound: BuildSettingFile,
 ): string | null {
-  const found = resolveSettingFile(projectRoot, sound);
-  if ('problem' in found) {
-    WarningAggregator.addWarningAndroid('morning sound', `${found.problem}; ${FALLBACK}`);
-    return null;
-  }
   const rawDir = path.join(androidRoot, 'app', 'src', 'main', 'res', 'raw');
-  fs.mkdirSync(rawDir, { recursive: true });
-  const target = path.join(rawDir, `morning${path.extname(found.path).toLowerCase()}`);
-  fs.copyFileSync(found.path, target);
-  return target;
+  return copySound(
+    projectRoot,
+    sound,
+    (source) => path.join(rawDir, `morning${path.extname(source).toLowerCase()}`),
+    (message) => WarningAggregator.addWarningAndroid('morning sound', message),
+  );
 }
 
 /** Copies the iOS sound into the app's sources as morning.caf; returns the copy, or null with a warning. */
@@ -42,14 +56,12 @@ export function copyIosSound(
   sourceRoot: string,
   sound: BuildSettingFile,
 ): string | null {
-  const found = resolveSettingFile(projectRoot, sound);
-  if ('problem' in found) {
-    WarningAggregator.addWarningIOS('morning sound', `${found.problem}; ${FALLBACK}`);
-    return null;
-  }
-  const target = path.join(sourceRoot, 'morning.caf');
-  fs.copyFileSync(found.path, target);
-  return target;
+  return copySound(
+    projectRoot,
+    sound,
+    () => path.join(sourceRoot, 'morning.caf'),
+    (message) => WarningAggregator.addWarningIOS('morning sound', message),
+  );
 }
 
 /**
