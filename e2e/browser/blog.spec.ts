@@ -73,6 +73,50 @@ describe('blog and how-to', () => {
     await badge(app).waitFor({ state: 'detached', timeout: 8000 });
   });
 
+  it("opens only a post's web links, and a closed share sheet shows nothing", async (t) => {
+    const links = [
+      ['Run a script', 'javascript:alert(document.cookie)'],
+      ['Open a data page', 'data:text/html,<script>alert(1)</script>'],
+      ['Run a VB script', 'vbscript:msgbox(1)'],
+      ['Plain page', 'http://plain.vedora.test/tips'],
+      ['Secure page', 'https://secure.vedora.test/tips'],
+    ];
+    const anchors = links.map(([text, href]) => `<a href="${href.replace(/"/g, '&quot;')}">${text}</a>`);
+    app.backend.db.posts = [{ ...post(1), description: `<p>Read more: ${anchors.join(' | ')}</p>` }];
+    if (!(await land(app))) return t.skip(NO_SIGN_IN);
+    const { page } = app;
+    await page.getByRole('button', { name: 'Health news' }).first().click();
+    await page.getByText('Health tip 1', { exact: false }).first().click();
+    await heading(app, 'Details').waitFor();
+
+    await page.evaluate(
+      'window.__opened = []; window.open = (url) => { window.__opened.push(String(url)); return null; };',
+    );
+    for (const [text] of links) await page.getByText(text, { exact: true }).click();
+    await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length >= 2);
+    await page.waitForTimeout(300);
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened), [
+      'http://plain.vedora.test/tips',
+      'https://secure.vedora.test/tips',
+    ]);
+
+    // Closing the browser's share sheet rejects with an AbortError: no alert follows.
+    await page.evaluate(
+      "Object.defineProperty(navigator, 'share', { configurable: true, value: async () => { throw new DOMException('Share canceled', 'AbortError'); } });",
+    );
+    await page.getByRole('button', { name: 'Share' }).click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText('Share canceled').count(), 0);
+    await heading(app, 'Details').waitFor();
+    // A share the browser refuses still says why.
+    await page.evaluate(
+      "Object.defineProperty(navigator, 'share', { configurable: true, value: async () => { throw new DOMException('Permission denied', 'NotAllowedError'); } });",
+    );
+    await page.getByRole('button', { name: 'Share' }).click();
+    await page.getByText('Permission denied').waitFor();
+    await page.getByText('OK', { exact: true }).click();
+  });
+
   it('starts the guided tour from the how-to page and walks it to the end', async (t) => {
     if (!(await land(app))) return t.skip(NO_SIGN_IN);
     const { page } = app;

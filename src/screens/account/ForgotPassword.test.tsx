@@ -50,7 +50,7 @@ describe('ForgotPassword', () => {
 
   it.each([
     ['HTTP 503 without a message', { status: 503, text: '{}' }, 'Invalid credentials'],
-    ['an empty body', { status: 200, text: '' }, /JSON/],
+    ['an empty body', { status: 200, text: '' }, "The server's reply could not be read."],
   ])('%s shows its text in the ErrorModal', async (_case, reply, shown) => {
     standIn.current.override('Api/forgotPasswordVedora', () => reply);
     await send('mary@vedora.test');

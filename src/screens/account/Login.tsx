@@ -8,10 +8,11 @@ import { CustomCheckbox } from '../../components/CustomCheckbox';
 import { ErrorModal } from '../../components/ErrorModal';
 import { useErrorModal } from '../../components/useErrorModal';
 import { postJson } from '../../services/http';
-import { errorText, logFailure } from '../../services/log';
-import { accountRequest } from '../../services/replies';
+import { logFailure } from '../../services/log';
+import { accountRequest, NO_ACCOUNT_IN_REPLY, SOMETHING_WENT_WRONG } from '../../services/replies';
 import { getTimeZone } from '../../services/timeZone';
 import { setUserData } from '../../store/actions';
+import { isSignedIn } from '../../store/types';
 import { useAppDispatch, useUser } from '../../store/store';
 import { required } from './accountRules';
 import { AccountHeader } from './AccountHeader';
@@ -21,6 +22,7 @@ import { storeUserData } from './storedUserData';
 import { accountStyles } from './accountStyles';
 import { SubmitButton } from './SubmitButton';
 import { useRuledFields } from './useRuledFields';
+import { useSignOutCount } from './useSignOutCount';
 
 const RULES = {
   email: [required('Please fill Email')],
@@ -29,8 +31,16 @@ const RULES = {
 
 export const LOGIN_REFUSED = 'Email Id and Password do not match.';
 
-/** Sign-in with e-mail and password, remember-me, and the ways to sign-up and password reset. */
+/**
+ * Sign-in with e-mail and password, remember-me, and the ways to sign-up and password reset. The screen
+ * stays mounted under the tabs, so each sign-out starts its form afresh: only what remember-me saved
+ * comes back, never a password typed for the last session.
+ */
 export function Login() {
+  return <LoginForm key={useSignOutCount()} />;
+}
+
+function LoginForm() {
   const { theme, fcm } = useUser();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
@@ -73,6 +83,11 @@ export function Login() {
       );
       switch (outcome.kind) {
         case 'ok':
+          if (!isSignedIn(outcome.reply)) {
+            setBusy(false);
+            errorModal.showErrorModal(NO_ACCOUNT_IN_REPLY);
+            return;
+          }
           await storeUserData(outcome.reply);
           dispatch(setUserData(outcome.reply));
           setBusy(false);
@@ -93,8 +108,9 @@ export function Login() {
           return;
       }
     } catch (error) {
+      logFailure('Sign-in failed:', error);
       setBusy(false);
-      errorModal.showErrorModal(errorText(error));
+      errorModal.showErrorModal(SOMETHING_WENT_WRONG);
     }
   };
 

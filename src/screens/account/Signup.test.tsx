@@ -123,7 +123,7 @@ describe('Signup', () => {
 
   it.each([
     ['HTTP 500 with a message', { status: 500, text: '{"message":"Database busy"}' }, 'Database busy'],
-    ['an HTML page', { status: 200, text: '<html>oops</html>' }, /JSON/],
+    ['an HTML page', { status: 200, text: '<html>oops</html>' }, "The server's reply could not be read."],
   ])('%s shows its text in the ErrorModal', async (_case, reply, shown) => {
     standIn.current.override('Api/customer-signup', () => reply);
     openSignup();

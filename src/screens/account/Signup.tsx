@@ -11,11 +11,12 @@ import { showAlert } from '../../services/alert';
 import { getAppVersion, getModel } from '../../services/device';
 import { postJson } from '../../services/http';
 import { openLink } from '../../services/links';
-import { errorText } from '../../services/log';
-import { accountRequest } from '../../services/replies';
+import { logFailure } from '../../services/log';
+import { accountRequest, NO_ACCOUNT_IN_REPLY, SOMETHING_WENT_WRONG } from '../../services/replies';
 import { settings } from '../../services/settings';
 import { getTimeZone } from '../../services/timeZone';
 import { setUserData } from '../../store/actions';
+import { isSignedIn } from '../../store/types';
 import { useAppDispatch, useUser } from '../../store/store';
 import {
   digitsOf,
@@ -77,6 +78,10 @@ export function Signup() {
       switch (outcome.kind) {
         case 'ok':
           setBusy(false);
+          if (!isSignedIn(outcome.reply)) {
+            errorModal.showErrorModal(NO_ACCOUNT_IN_REPLY);
+            return;
+          }
           await storeUserData(outcome.reply);
           dispatch(setUserData(outcome.reply));
           navigation.navigate('TabScreen');
@@ -94,8 +99,9 @@ export function Signup() {
           return;
       }
     } catch (error) {
+      logFailure('Sign-up failed:', error);
       setBusy(false);
-      errorModal.showErrorModal(errorText(error));
+      errorModal.showErrorModal(SOMETHING_WENT_WRONG);
     }
   };
 

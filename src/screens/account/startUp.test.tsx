@@ -150,8 +150,9 @@ describe('stack after each path', () => {
     act(() => nav().navigate('InnerSetting'));
     await act(() => signOut(store.dispatch, nav()));
     expect(stackNames()).toEqual(['Splash', 'Login']);
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-    await waitFor(() => expect(stackNames()).toEqual(['Splash', 'Login', 'TabScreen']));
-    expect(currentRouteName()).toBe('Home');
+    // The form starts empty again: nothing typed for the last session is left to press Login with.
+    expect(screen.getByLabelText('Password*')).toHaveDisplayValue('');
+    await signInAsMary();
+    expect(stackNames()).toEqual(['Splash', 'Login', 'TabScreen']);
   });
 });

@@ -167,8 +167,12 @@ describe('appointment form', () => {
         { status: 502, body: { message: 'Gateway down' } },
         'Error: Gateway down',
       ],
-      ['an HTTP failure without a message', { status: 500, body: {} }, 'Error: Invalid credentials'],
-      ['a body that is not JSON', { text: '<html>oops</html>' }, expect.stringContaining('JSON')],
+      [
+        'an HTTP failure without a message',
+        { status: 500, body: {} },
+        'Error: The server answered with an error (HTTP 500). Please try again.',
+      ],
+      ['a body that is not JSON', { text: '<html>oops</html>' }, "The server's reply could not be read."],
     ])('%s and keeps the form filled', async (_, reply, text) => {
       standIn.current.override('Api/create-appointment', () => reply);
       await fillAndSave();

@@ -83,7 +83,7 @@ describe('BlogListScreen', () => {
     expect(postRequests(standIn.fetch)).toBe(2);
     expect(console.log).toHaveBeenCalledWith(
       'Error fetching blog data:',
-      'TypeError: Network request failed',
+      'ConnectionError: The connection failed',
     );
     expect(screen.getByText(formatTitle('Health tip 1', 90))).toBeOnTheScreen();
 

@@ -127,7 +127,7 @@ describe('CreateMember: adding a member', () => {
     [
       'an HTTP failure that is not JSON',
       { status: 502, text: '<html>Bad Gateway</html>' },
-      /JSON|Unexpected/,
+      'The server answered with an error (HTTP 502). Please try again.',
     ],
   ])('%s shows it in the error modal', async (_case, reply, message) => {
     standIn.current.override('Api/customer-signup', () => reply);
@@ -143,7 +143,7 @@ describe('CreateMember: adding a member', () => {
     standIn.fetch.mockRejectedValueOnce(new TypeError('Network request failed'));
     fillNewMember();
     save();
-    expect(await screen.findByText('Network request failed')).toBeTruthy();
+    expect(await screen.findByText('No connection. Please check your network and try again.')).toBeTruthy();
   });
 
   it('Save sends once while a save runs, and again after it failed', async () => {

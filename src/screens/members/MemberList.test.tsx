@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
+import { loadFaults, underFault } from '../../testing/faults';
 import { currentRouteName } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute } from './memberTesting';
@@ -45,6 +46,27 @@ describe('MemberList', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ member_id: id });
   });
 
+  it.each(loadFaults())(
+    '%s: says the members could not be loaded; "Try again" loads them',
+    async (_name, fault) => {
+      standIn.current.fault('Api/member-list', fault);
+      await underFault(fault, () => openRoute([], 'MemberList'));
+      expect(await screen.findByText('The family members could not be loaded.')).toBeTruthy();
+      standIn.current.fault('Api/member-list', null);
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('Mary Smith')).toBeTruthy();
+      expect(screen.queryByText('The family members could not be loaded.')).toBeNull();
+    },
+  );
+
+  it('shows a spinner, not an empty list, while the first load runs', async () => {
+    standIn.current.fault('Api/member-list', { delay: 300 });
+    await openRoute([], 'MemberList');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText('Mary Smith')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
   it('keeps the list after a failed reload and reloads on every focus', async () => {
     const listLoads = () => sentRequests(standIn.fetch).filter((r) => r.url.includes('member-list')).length;
     await openRoute([], 'MemberList');
@@ -55,5 +77,6 @@ describe('MemberList', () => {
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(listLoads()).toBe(before + 1));
     expect(screen.getByText('John Smith')).toBeTruthy();
+    expect(await screen.findByText('The family members could not be loaded.')).toBeTruthy();
   });
 });

@@ -196,7 +196,11 @@ describe('older provider forms', () => {
   it.each([
     ['an empty office name', undefined, 'Please Fill All Fields'],
     ['a 500 reply', { body: { status: 500, message: 'Already listed' } }, 'Already listed'],
-    ['an HTTP failure without a message', { status: 502, body: {} }, 'Invalid credentials'],
+    [
+      'an HTTP failure without a message',
+      { status: 502, body: {} },
+      'The server answered with an error (HTTP 502). Please try again.',
+    ],
   ])('%s shows its text in the error modal and brings "Save" back', async (_, reply, text) => {
     await openRoute(['Pharmacies'], 'CreatePharmacy');
     typeInto('Name', 'Corner');

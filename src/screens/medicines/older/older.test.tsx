@@ -110,7 +110,7 @@ describe('older medicine screens', () => {
         { status: 422, body: { message: 'Name is too long' } },
         'Name is too long',
       ],
-      ['a body that is not JSON', { text: '<html>oops</html>' }, /is not valid JSON/],
+      ['a body that is not JSON', { text: '<html>oops</html>' }, "The server's reply could not be read."],
     ])('shows a save text that fits %s', async (_, reply, text) => {
       standIn.current.override('Api/create-medicine', () => reply);
       renderScreen(EditMedicene, { name: 'EditMedicene' });
