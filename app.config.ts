@@ -55,19 +55,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     ...config.android,
     googleServicesFile: existing(googleServicesJson),
-    // Declared here rather than left to a library's manifest, so the app asks for it on Android 13+.
-    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // In the app's own manifest, not left to a library's: the request at start needs it on Android 13+.
+    permissions: [...(config.android?.permissions ?? []), 'android.permission.POST_NOTIFICATIONS'],
   },
   ios: {
     ...config.ios,
     googleServicesFile: existing(googleServiceInfoPlist),
     infoPlist: {
+      ...config.ios?.infoPlist,
       UIBackgroundModes: ['remote-notification'],
       NSPhotoLibraryUsageDescription:
         'Vedora for Family uses a photo from your library as the picture of a family member or care provider.',
     },
     // Xcode writes "production" into the entitlements of an App Store export from its profile.
-    entitlements: { 'aps-environment': 'development' },
+    entitlements: { ...config.ios?.entitlements, 'aps-environment': 'development' },
   },
   plugins: [
     ...(config.plugins ?? []),
