@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigationRef } from '../../app/navigationRef';
 import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults } from '../../testing/faults';
+import { asWritten } from '../../testing/asWritten';
 import { renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { AppointmentList } from './AppointmentList';
@@ -60,7 +61,7 @@ describe('appointment list', () => {
     renderScreen(AppointmentList);
     // Let the empty reply arrive first.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    fireEvent.press(screen.getByText('Add Appointment '));
+    fireEvent.press(screen.getByText('Add Appointment ', asWritten));
     fireEvent.press(screen.getByRole('button', { name: 'Add appointment' }));
     expect(mockNavigation.navigate.mock.calls).toEqual([['CreateAppointments'], ['CreateAppointments']]);
   });

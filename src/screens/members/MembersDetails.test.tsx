@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
+import { asWritten } from '../../testing/asWritten';
 import { currentRouteName, stackNames } from '../../testing/render';
 import { useStandIn } from '../../testing/standIn';
 import { openRoute } from './memberTesting';
@@ -20,7 +21,7 @@ const openDetails = (member_id: number | string) =>
 
 async function askDelete() {
   fireEvent.press(screen.getByLabelText('Item menu'));
-  fireEvent.press(screen.getByText(' Delete'));
+  fireEvent.press(screen.getByText(' Delete', asWritten));
   expect(alertSpy).toHaveBeenLastCalledWith('Are you sure', 'You want to delete?', expect.any(Array));
 }
 
@@ -56,7 +57,7 @@ describe('MembersDetails', () => {
 
   it('a member whose last name is "null" shows the first name and a blank', async () => {
     await openDetails('3');
-    expect(await screen.findByText('Emma ')).toBeTruthy();
+    expect(await screen.findByText('Emma ', asWritten)).toBeTruthy();
     expect(screen.getAllByText('Daughter')).toHaveLength(2);
   });
 
@@ -64,7 +65,7 @@ describe('MembersDetails', () => {
     await openDetails(2);
     await screen.findByText('John Smith');
     fireEvent.press(screen.getByLabelText('Item menu'));
-    fireEvent.press(screen.getByText(' Edit'));
+    fireEvent.press(screen.getByText(' Edit', asWritten));
     await waitFor(() => expect(currentRouteName()).toBe('CreateMember'));
   });
 
@@ -73,7 +74,7 @@ describe('MembersDetails', () => {
     await screen.findByText('John Smith');
     await askDelete();
     await pressAlertButton('NO');
-    expect(screen.getByText(' Delete')).toBeTruthy();
+    expect(screen.getByText(' Delete', asWritten)).toBeTruthy();
     expect(standIn.current.db.members).toHaveLength(4);
   });
 
@@ -107,7 +108,7 @@ describe('MembersDetails', () => {
     await pressAlertButton('YES');
     expect(alertSpy).toHaveBeenLastCalledWith('Delete failed', message, undefined);
     expect(currentRouteName()).toBe('MembersDetails');
-    expect(screen.queryByText(' Delete')).toBeNull();
+    expect(screen.queryByText(' Delete', asWritten)).toBeNull();
     expect(screen.getByText('John Smith')).toBeTruthy();
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../../../services/alert';
+import { asWritten } from '../../../testing/asWritten';
 import { MARY, renderScreen, storeSignedInAs } from '../../../testing/render';
 import { sentRequests, useStandIn } from '../../../testing/standIn';
 import type { BackendReply } from '../../../../e2e/backend/types';
@@ -10,7 +11,7 @@ import { FeedbackScreen } from './FeedbackScreen';
 jest.mock('../../../services/alert', () => ({ showAlert: jest.fn() }));
 const alerted = () => (showAlert as jest.Mock).mock.calls.map((call) => call[0]);
 
-const FEEDBACK_URL = 'https://feedback.test/api/userFeedbackKVDN';
+const FEEDBACK_URL = 'https://feedback.test/feedback/userFeedbackKVDN';
 
 async function open(Screen: typeof FeedbackScreen, store = storeSignedInAs()) {
   const utils = renderScreen(Screen, { store });
@@ -19,7 +20,7 @@ async function open(Screen: typeof FeedbackScreen, store = storeSignedInAs()) {
   return utils;
 }
 
-const send = () => fireEvent.press(screen.getByText('Send'));
+const send = () => fireEvent.press(screen.getByText('Send ', asWritten));
 const field = (name: string) => screen.getByLabelText(name);
 
 describe('Feedback and Contact Us forms', () => {
@@ -203,5 +204,37 @@ describe('Feedback and Contact Us forms', () => {
       body: '{}',
     });
     expect(reply.status).toBe(401);
+  });
+
+  describe('the service address', () => {
+    const setting = process.env.EXPO_PUBLIC_FEEDBACK_URL;
+    afterEach(() => {
+      process.env.EXPO_PUBLIC_FEEDBACK_URL = setting;
+    });
+
+    it.each(['https://feedback.test/feedback', 'https://feedback.test/feedback/'])(
+      'is the setting %p with one "/" before userFeedbackKVDN',
+      async (url) => {
+        process.env.EXPO_PUBLIC_FEEDBACK_URL = url;
+        let send!: typeof import('./feedbackRequest').sendFeedback;
+        // A fresh copy of the request and its settings, read from the changed build setting.
+        jest.isolateModules(() => {
+          send = require('./feedbackRequest').sendFeedback;
+        });
+        const outcome = await send({
+          first_name: 'Mary',
+          EmailAddress: 'mary@vedora.test',
+          Type: 'Questions',
+          App: 'Vedora for Family',
+          Version: '4.0.1',
+          release_date: 'May 14 2024',
+          device_type: 'Android',
+        });
+        expect(sentRequests(standIn.fetch).map((request) => request.url)).toEqual([
+          'https://feedback.test/feedback/userFeedbackKVDN',
+        ]);
+        expect(outcome).toEqual({ kind: 'accepted' });
+      },
+    );
   });
 });

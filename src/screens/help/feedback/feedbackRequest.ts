@@ -51,7 +51,7 @@ function failureBody(reply: WireReply): unknown {
 export async function sendFeedback(message: FeedbackMessage): Promise<FeedbackOutcome> {
   let reply: WireReply;
   try {
-    reply = await postJsonTo(settings().feedbackUrl, message);
+    reply = await postJsonTo(`${settings().feedbackUrl}userFeedbackKVDN`, message);
   } catch (error) {
     logFailure('Error sending feedback:', error);
     return { kind: 'failed', message: NO_CONNECTION_TEXT };

@@ -12,7 +12,7 @@ import { logFailure } from '../../../services/log';
 import { readRequest } from '../../../services/replies';
 import { useUser } from '../../../store/store';
 import { isMedicineRecord } from '../form/editRecord';
-import { saveOlderMedicine } from './olderSave';
+import { PURCHASE_DATE, saveOlderMedicine } from './olderSave';
 import { ReminderTimeField } from './ReminderTimeField';
 
 type Params = RootStackParamList['EditMedicene'] | undefined;
@@ -29,8 +29,8 @@ export function EditMedicene({ route }: { route: { params?: Params } }) {
   const [name, setName] = useState('');
   const [numberOfPills, setNumberOfPills] = useState('');
   const [quantity, setQuantity] = useState('');
-  // Unknown until the record has loaded; an unloaded id goes out as missing.
-  const [medicineId, setMedicineId] = useState<unknown>(undefined);
+  // The empty text until the record has loaded.
+  const [medicineId, setMedicineId] = useState<unknown>('');
   const [quantityTouched, setQuantityTouched] = useState(false);
   // Taken from the route before the reminder field first draws, so the field stores it at once.
   const [startingTime] = useState(() =>
@@ -51,7 +51,7 @@ export function EditMedicene({ route }: { route: { params?: Params } }) {
       }
       setName(asText(outcome.data.name));
       setNumberOfPills(asText(outcome.data.number_of_pills));
-      setMedicineId(outcome.data.medicine_id);
+      setMedicineId(outcome.data.medicine_id === undefined ? '' : outcome.data.medicine_id);
     };
     void getData();
   }, [wanted]);
@@ -60,8 +60,8 @@ export function EditMedicene({ route }: { route: { params?: Params } }) {
     const result = await saveOlderMedicine({
       medicine_id: medicineId,
       name,
-      // The screen has no purchase date; it goes out as missing rather than as a made-up day.
-      purchase_date: undefined,
+      // This older body always carries the same purchase date.
+      purchase_date: PURCHASE_DATE,
       quantity,
       number_of_pills: numberOfPills,
       number_of_times: 1,

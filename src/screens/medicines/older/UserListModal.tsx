@@ -21,7 +21,7 @@ export function UserListModal() {
       <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
         <View style={styles.dim}>
           <View style={styles.card}>
-            <Text style={styles.title}>Select Members</Text>
+            <Text style={styles.title}>{'Select  Members'}</Text>
             {members.map((member, index) => (
               <Text key={`${String(member.id)}-${index}`} style={styles.name}>
                 {member.first_name ?? ''}

@@ -3,6 +3,9 @@ import { accountRequest, INVALID_CREDENTIALS } from '../../../services/replies';
 
 const NOT_SAVED = 'Medicine not saved. Please try again.';
 
+/** The fixed purchase date that both older medicine bodies send; the screens never ask for one. */
+export const PURCHASE_DATE = '2024-02-05';
+
 export type OlderSaveResult = { kind: 'saved' } | { kind: 'problem'; text: string } | { kind: 'nothing' };
 
 /**
