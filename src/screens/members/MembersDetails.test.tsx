@@ -134,7 +134,8 @@ describe('MembersDetails', () => {
     });
     await askDelete();
     await pressAlertButton('YES');
-    await act(async () => navigationRef.navigate('CreateMember' as never, { member_id: 2 } as never));
+    const go = navigationRef.navigate as (name: string, params?: object) => void;
+    await act(async () => go('CreateMember', { member_id: 2 }));
     await act(async () => release());
     await waitFor(() => expect(standIn.current.db.members).toHaveLength(3));
     expect(currentRouteName()).toBe('CreateMember');
