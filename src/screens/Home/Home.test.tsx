@@ -528,6 +528,13 @@ describe('NewHomeScreen', () => {
     expect(screen.getByText('No Medicine found')).toBeTruthy();
   });
 
+  it('says when the day list failed, like the landing tab', async () => {
+    standIn.current.fault('Api/get-current', { status: 500, body: '<html>down</html>' });
+    renderScreen(NewHomeScreen);
+    expect(await screen.findByText("Today's doses could not be loaded.")).toBeTruthy();
+    expect(screen.queryByText('No Medicine found')).toBeNull();
+  });
+
   it('marks a dose like the landing tab', async () => {
     answer(standIn.fetch, standIn.current.fetch, {
       'Api/get-current': () => json({ status: 200, data: [dose({ is_critical: 1 })] }),

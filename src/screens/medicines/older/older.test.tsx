@@ -120,12 +120,17 @@ describe('older medicine screens', () => {
     });
 
     it.each([
-      ['a refusal without a message', { body: { status: 500 } }, 'Medicine not saved. Please try again.'],
+      [
+        'a refusal without a message',
+        { body: { status: 500 } },
+        'The server did not accept the request. Please try again.',
+      ],
       [
         'an HTTP failure without a message',
         { status: 503, body: {} },
-        'Medicine not saved. Please try again.',
+        'The server answered with an error (HTTP 503). Please try again.',
       ],
+
       [
         'an HTTP failure with a message',
         { status: 422, body: { message: 'Name is too long' } },
