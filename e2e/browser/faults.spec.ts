@@ -21,8 +21,10 @@ async function dayListStep(app: AppSession) {
 }
 
 describe('failures the user is told about', () => {
-  // A reply with an error status is one the browser reports on its own console.
-  const app = useApp({ allowConsoleErrors: /Failed to load resource/ });
+  // The browser reports each faulted reply on its console; any other console error still fails the test.
+  const app = useApp({
+    allowConsoleErrors: /Failed to load resource: the server responded with a status of 500/,
+  });
 
   it('each fault shows what failed, and "Try again" loads once the fault is off', async () => {
     const { backend } = app;
