@@ -7,6 +7,7 @@ import { loadFaults, underFault } from '../../testing/faults';
 import { renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { EditMedicine } from './EditMedicine';
+import { SAVE_FAILURES } from './medicineTesting';
 
 jest.mock('../../services/alert');
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), resetTo: jest.fn() };
@@ -297,28 +298,19 @@ describe('EditMedicine', () => {
       expect(standIn.current.db.medicines[0].customer_id).toBe(3);
     });
 
-    it.each([
-      [
-        'an HTTP failure with a message',
-        { status: 422, body: { message: 'Dose is too high' } },
-        'Dose is too high',
-      ],
-      [
-        'an HTTP failure without one',
-        { status: 500, text: '<html>down</html>' },
-        'The server answered with an error (HTTP 500). Please try again.',
-      ],
-      ['a reply that is not JSON', { text: '<html>oops</html>' }, "The server's reply could not be read."],
-    ])('a save answered with %s says why and keeps the form', async (_case, reply, message) => {
-      seedMedicine(standIn.current.db, []);
-      standIn.current.override('Api/edit-medicine', () => reply);
-      await openForm();
-      type('Medicine Name*', 'Metformin XR');
-      pressSave();
-      await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Medicine not saved', message));
-      expect(mockNavigation.goBack).not.toHaveBeenCalled();
-      expect(screen.getByLabelText('Medicine Name*').props.value).toBe('Metformin XR');
-    });
+    it.each(SAVE_FAILURES)(
+      'a save answered with %s says why and keeps the form',
+      async (_case, reply, message) => {
+        seedMedicine(standIn.current.db, []);
+        standIn.current.override('Api/edit-medicine', () => reply);
+        await openForm();
+        type('Medicine Name*', 'Metformin XR');
+        pressSave();
+        await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Medicine not saved', message));
+        expect(mockNavigation.goBack).not.toHaveBeenCalled();
+        expect(screen.getByLabelText('Medicine Name*').props.value).toBe('Metformin XR');
+      },
+    );
 
     it('shows the refusal message and stays', async () => {
       seedMedicine(standIn.current.db, []);

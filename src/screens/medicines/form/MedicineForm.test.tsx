@@ -6,6 +6,7 @@ import { loadFaults, underFault } from '../../../testing/faults';
 import { renderScreen } from '../../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../../testing/standIn';
 import { AddMedicine } from '../AddMedicine';
+import { SAVE_FAILURES } from '../medicineTesting';
 import { formatReminderTime, removeEntry, reminderSlots } from './reminders';
 
 jest.mock('../../../services/alert');
@@ -180,32 +181,19 @@ describe('AddMedicine', () => {
     expect(sentRequests(standIn.fetch).filter((r) => r.url.includes('search-medicine'))).toHaveLength(2);
   });
 
-  it.each([
-    [
-      'an HTTP failure',
-      { status: 502, text: '<html>Bad gateway</html>' },
-      'The server answered with an error (HTTP 502). Please try again.',
-    ],
-    [
-      'an HTTP failure with a message',
-      { status: 422, body: { message: 'Name is too long' } },
-      'Name is too long',
-    ],
-    [
-      'a reply that is not JSON',
-      { status: 200, text: '<html>oops</html>' },
-      "The server's reply could not be read.",
-    ],
-  ])('tells the user when the save fails with %s and keeps the input', async (_, reply, message) => {
-    standIn.current.override('Api/create-medicine', () => reply);
-    await openForm();
-    await fillValid();
-    pressSave();
-    await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Medicine not saved', message));
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Medicine Name*').props.value).toBe('Aspirin');
-    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
-  });
+  it.each(SAVE_FAILURES)(
+    'tells the user when the save fails with %s and keeps the input',
+    async (_, reply, message) => {
+      standIn.current.override('Api/create-medicine', () => reply);
+      await openForm();
+      await fillValid();
+      pressSave();
+      await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Medicine not saved', message));
+      expect(mockNavigation.goBack).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Medicine Name*').props.value).toBe('Aspirin');
+      expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+    },
+  );
 
   it('a save that cannot reach the backend says so', async () => {
     standIn.current.fault('Api/create-medicine', { drop: true });
