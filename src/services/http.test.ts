@@ -28,6 +28,18 @@ describe('GET', () => {
   });
 });
 
+describe('reply status', () => {
+  it.each([
+    [200, true],
+    [299, true],
+    [300, false],
+    [500, false],
+  ])('HTTP %p counts as a success: %p', async (status, ok) => {
+    fetchMock.mockResolvedValueOnce(new Response('{}', { status }));
+    expect(await getRequest('Api/posts')).toMatchObject({ ok, status, text: '{}' });
+  });
+});
+
 describe('JSON POST', () => {
   it('sends Accept, Content-Type and Authorization in that order', async () => {
     await postJson('Api/login', { email: 'a' });
@@ -58,7 +70,10 @@ describe('multipart POST', () => {
       ],
     );
     const { init } = sent();
-    expect(Object.keys(init.headers as object)).toEqual(['Accept', 'Authorization']);
+    expect(Object.entries(init.headers as object)).toEqual([
+      ['Accept', 'application/json'],
+      ['Authorization', `Bearer ${TOKEN}`],
+    ]);
     const parts = (
       init.body as unknown as { getParts(): { fieldName: string; string?: string; uri?: string }[] }
     ).getParts();

@@ -35,6 +35,8 @@ describe('status and empty data', () => {
     ['200', true],
     [' 200', true],
     [201, false],
+    ['500', false],
+    ['abc', false],
     ['', false],
     [undefined, false],
   ])('status %p counts as 200: %p', (status, expected) => {
@@ -53,6 +55,10 @@ describe('status and empty data', () => {
   it('the day list also reads a text of 0 as nothing', () => {
     expect(isNothing('0')).toBe(true);
     expect(isNoRecords('0')).toBe(false);
+  });
+
+  it.each([[5], ['x'], ['5'], [[{ id: 1 }]]])('%p is something for the day list', (data) => {
+    expect(isNothing(data)).toBe(false);
   });
 });
 
@@ -114,6 +120,36 @@ describe('save family', () => {
       'failed',
       'The server answered with an error (HTTP 500). Please try again.',
     ],
+    [
+      'an HTTP failure with an empty message',
+      reply({ message: '' }, 500),
+      'failed',
+      'The server answered with an error (HTTP 500). Please try again.',
+    ],
+    [
+      'an HTTP failure whose message is not text',
+      reply({ message: 42 }, 400),
+      'failed',
+      'The server answered with an error (HTTP 400). Please try again.',
+    ],
+    [
+      'a refusal without a message',
+      reply({ status: 500 }),
+      'refused',
+      'The server did not accept the request. Please try again.',
+    ],
+    [
+      'a refusal whose message is not text',
+      reply({ status: '500', message: 42 }),
+      'refused',
+      'The server did not accept the request. Please try again.',
+    ],
+    [
+      'a refusal with a blank message',
+      reply({ status: 500, message: '  ' }),
+      'refused',
+      'The server did not accept the request. Please try again.',
+    ],
     ['a 200 that is not JSON', reply('<html/>'), 'failed', "The server's reply could not be read."],
     ['no connection', refusedConnection, 'failed', 'No connection. Please check your network and try again.'],
   ])('%s tells the user in words', async (_name, send, kind, message) => {
@@ -132,6 +168,10 @@ describe('save family', () => {
 describe('read family', () => {
   it('ignores the HTTP status and uses data', async () => {
     expect(await readRequest('x', reply({ data: [1] }, 500))).toMatchObject({ kind: 'ok', data: [1] });
+  });
+
+  it.each(['null', '[]', '5'])('a JSON body of %s is a reply without data', async (body) => {
+    expect(await readRequest('x', reply(body))).toMatchObject({ kind: 'ok', data: undefined });
   });
 
   it.each([

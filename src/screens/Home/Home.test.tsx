@@ -6,6 +6,7 @@ import { USER_DATA } from '../../store/actions';
 import type { UserData } from '../../store/types';
 import { navigationRef } from '../../app/navigationRef';
 import { loadFaults, underFault } from '../../testing/faults';
+import { asWritten } from '../../testing/asWritten';
 import { currentRouteName, renderScreen, storeSignedInAs } from '../../testing/render';
 import { BASE, useStandIn } from '../../testing/standIn';
 import { seedMedicine } from '../medicines/medicineTesting';
@@ -76,8 +77,6 @@ function pressAlertButton(text: string) {
   const buttons = alertMock.mock.calls.at(-1)?.[2] as AlertButton[];
   act(() => buttons.find((b) => b.text === text)!.onPress!());
 }
-
-const exact = { normalizer: (text: string) => text };
 
 describe('day list entries', () => {
   it.each<[string, TodayEntry, string]>([
@@ -165,7 +164,7 @@ describe('Home', () => {
     renderScreen(Home, { otherRoutes: ['AddMedicine'] });
     await waitFor(() => expect(paths(standIn.fetch)).toContain('Api/get-current?customer_id=1'));
     expect(await screen.findByText('No Medicine found')).toBeTruthy();
-    fireEvent.press(screen.getByText('Add Medicine ', exact));
+    fireEvent.press(screen.getByText('Add Medicine ', asWritten));
     expect(currentRouteName()).toBe('AddMedicine');
   });
 
@@ -251,7 +250,7 @@ describe('Home', () => {
       device: 'Android',
     });
     // Chips: the signed-in member first with two blanks after the name.
-    expect(await screen.findByText('Mary  ', exact)).toBeTruthy();
+    expect(await screen.findByText('Mary  ', asWritten)).toBeTruthy();
     expect(screen.getByText('John')).toBeTruthy();
   });
 
@@ -392,14 +391,14 @@ describe('Home', () => {
     it('reloads the highlighted day every 20 s and stops on unmount', async () => {
       jest.setSystemTime(new Date(2026, 11, 28, 9, 0));
       const { unmount } = renderScreen(Home);
-      expect(await screen.findByText(' Mon Dec 28, 2026   09:00 am', exact)).toBeTruthy();
+      expect(await screen.findByText(' Mon Dec 28, 2026   09:00 am', asWritten)).toBeTruthy();
       fireEvent.press(await screen.findByText('Emma'));
       await waitFor(() => expect(paths(standIn.fetch).at(-1)).toBe('Api/get-current?customer_id=3'));
       expect(await screen.findByText('No Medicine found')).toBeTruthy();
       standIn.fetch.mockClear();
       await act(async () => jest.advanceTimersByTime(RELOAD_MS));
       expect(paths(standIn.fetch)).toEqual(['Api/get-current?customer_id=3']);
-      expect(screen.getByText(' Mon Dec 28, 2026   09:00 am', exact)).toBeTruthy();
+      expect(screen.getByText(' Mon Dec 28, 2026   09:00 am', asWritten)).toBeTruthy();
       unmount();
       standIn.fetch.mockClear();
       await act(async () => jest.advanceTimersByTime(RELOAD_MS * 3));
@@ -426,17 +425,17 @@ describe('Home', () => {
       jest.setSystemTime(new Date(2026, 11, 28, 9, 0));
       list([dose({})]);
       renderScreen(Home, { otherRoutes: ['Other'] });
-      expect(await screen.findByText(' Mon Dec 28, 2026   09:00 am', exact)).toBeTruthy();
+      expect(await screen.findByText(' Mon Dec 28, 2026   09:00 am', asWritten)).toBeTruthy();
       jest.setSystemTime(new Date(2026, 11, 28, 9, 7));
       act(() => navigationRef.navigate('Other' as never));
       act(() => navigationRef.goBack());
       await act(async () => undefined);
-      expect(screen.getByText(' Mon Dec 28, 2026   09:00 am', exact)).toBeTruthy();
+      expect(screen.getByText(' Mon Dec 28, 2026   09:00 am', asWritten)).toBeTruthy();
       fireEvent.press(await screen.findByLabelText('Take'));
-      expect(screen.getByText(' Mon Dec 28, 2026   09:07 am', exact)).toBeTruthy();
+      expect(screen.getByText(' Mon Dec 28, 2026   09:07 am', asWritten)).toBeTruthy();
       jest.setSystemTime(new Date(2026, 11, 28, 9, 9));
       fireEvent.press(screen.getByText('John'));
-      expect(screen.getByText(' Mon Dec 28, 2026   09:09 am', exact)).toBeTruthy();
+      expect(screen.getByText(' Mon Dec 28, 2026   09:09 am', asWritten)).toBeTruthy();
     });
 
     it('after a focus, the ticks reload the signed-in day again', async () => {
@@ -478,7 +477,7 @@ describe('Home', () => {
           'Api/get-current?customer_id=10',
         ]),
       );
-      expect(await screen.findByText('Raj  ', { ...exact, includeHiddenElements: true })).toBeTruthy();
+      expect(await screen.findByText('Raj  ', { ...asWritten, includeHiddenElements: true })).toBeTruthy();
       expect(screen.queryByText(/Mary/, { includeHiddenElements: true })).toBeNull();
     });
 
@@ -494,7 +493,7 @@ describe('Home', () => {
       act(() => {
         store.dispatch({ type: USER_DATA, payload: RAJ });
       });
-      expect(await screen.findByText('Raj  ', exact)).toBeTruthy();
+      expect(await screen.findByText('Raj  ', asWritten)).toBeTruthy();
       const mary = await standIn.current.fetch(`${BASE}Api/member-list?company_id=1`);
       await act(async () => members.resolve(mary));
       expect(screen.queryByText('John')).toBeNull();
@@ -524,7 +523,7 @@ describe('NewHomeScreen', () => {
       'Api/get-current': () => json({ status: 200, data: 0 }),
     });
     renderScreen(NewHomeScreen);
-    expect(await screen.findByText('Mary ', exact)).toBeTruthy();
+    expect(await screen.findByText('Mary ', asWritten)).toBeTruthy();
     expect(screen.getByText('No Medicine found')).toBeTruthy();
   });
 

@@ -22,6 +22,7 @@ import { storeUserData } from './storedUserData';
 import { accountStyles } from './accountStyles';
 import { SubmitButton } from './SubmitButton';
 import { useRuledFields } from './useRuledFields';
+import { useSignOutCount } from './useSignOutCount';
 
 const RULES = {
   email: [required('Please fill Email')],
@@ -30,8 +31,16 @@ const RULES = {
 
 export const LOGIN_REFUSED = 'Email Id and Password do not match.';
 
-/** Sign-in with e-mail and password, remember-me, and the ways to sign-up and password reset. */
+/**
+ * Sign-in with e-mail and password, remember-me, and the ways to sign-up and password reset. The screen
+ * stays mounted under the tabs, so each sign-out starts its form afresh: only what remember-me saved
+ * comes back, never a password typed for the last session.
+ */
 export function Login() {
+  return <LoginForm key={useSignOutCount()} />;
+}
+
+function LoginForm() {
   const { theme, fcm } = useUser();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
@@ -116,7 +125,7 @@ export function Login() {
         <AccountHeader appName=" Vedora for Family  ">
           <Text style={[styles.welcome, { color: theme.white }]}>Welcome</Text>
           <Text style={[styles.tagline, { color: theme.white }]}>
-            Let’s Get You Started With Vedora for Family!
+            {'Let’s Get You Started With  Vedora for Family!'}
           </Text>
         </AccountHeader>
         <View style={[styles.card, { backgroundColor: theme.whiteBold }]}>

@@ -20,7 +20,7 @@ import { isSignedIn } from '../../store/types';
 import { useAppDispatch, useUser } from '../../store/store';
 import {
   digitsOf,
-  formatPhoneNumber,
+  editPhoneNumber,
   required,
   validateEmail,
   validateName,
@@ -133,8 +133,7 @@ export function Signup() {
           <FormField label="Email*" field={form.field('email')} keyboardType="email-address" />
           <FormField
             label="Phone Number*"
-            // Kept as the mask works: a separator comes back as soon as its group is full again.
-            field={form.field('phone', (text) => formatPhoneNumber(digitsOf(text)))}
+            field={form.field('phone', (text, previous) => editPhoneNumber(previous, text))}
             keyboardType="phone-pad"
             maxLength={14}
           />

@@ -5,6 +5,7 @@ import { useCopilot } from 'react-native-copilot';
 import { appNavigator } from '../../app/navigation';
 import { navigationRef } from '../../app/navigationRef';
 import { TOUR_STEPS } from './tourSteps';
+import { useTourHighlight } from './useTourHighlight';
 
 interface Props {
   onNext?: () => void;
@@ -27,6 +28,7 @@ export const tourOverlayProps = {
 export function CustomTooltip({ onNext }: Props) {
   const { stop } = useCopilot();
   const [index, setIndex] = useState(0);
+  useTourHighlight();
   // The card stands outside every screen, so it navigates through the container.
   const navigation = appNavigator(navigationRef as never);
 

@@ -1,7 +1,8 @@
-import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Db } from '../../../e2e/backend/db';
 import { showAlert, type AlertButton } from '../../services/alert';
+import { asWritten } from '../../testing/asWritten';
 import { setNextPick } from '../../testing/fakeTimePicker';
 import { loadFaults, underFault } from '../../testing/faults';
 import { renderScreen } from '../../testing/render';
@@ -41,7 +42,6 @@ function seedMedicine(db: Db, times: [string, number][], fields: Record<string, 
 }
 
 // Stored entries say "Select Time  " (two blanks), new entries "Select Time " (one).
-const asTyped = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const NEW_ENTRY = 'Select Time ';
 
 const stored = () => within(screen.getByTestId('stored-reminder-times'));
@@ -56,7 +56,7 @@ async function openForm() {
 
 async function pickStoredTime(position: number, hours: number, minutes: number) {
   setNextPick(new Date(2026, 11, 28, hours, minutes));
-  fireEvent.press(stored().getAllByText('Select Time  ', asTyped)[position]);
+  fireEvent.press(stored().getAllByText('Select Time  ', asWritten)[position]);
   fireEvent.press(await screen.findByText('Confirm time'));
 }
 
@@ -80,7 +80,7 @@ describe('EditMedicine', () => {
         ['01:00 pm', 1],
       ]);
       await openForm();
-      expect(screen.getByText(' Patient Name: John  ')).toBeTruthy();
+      expect(screen.getByText(' Patient Name: John  ', asWritten)).toBeTruthy();
       expect(screen.getByLabelText('Medicine Name*').props.value).toBe('Metformin');
       expect(screen.getByLabelText('Dose (Quantity)*').props.value).toBe('1');
       expect(screen.getByLabelText('Strength(mg/ml)*').props.value).toBe('500');
@@ -88,7 +88,7 @@ describe('EditMedicine', () => {
       expect(stored().getByText('01:00 pm')).toBeTruthy();
       expect(screen.getByRole('radio', { name: 'Regular', checked: true })).toBeTruthy();
       expect(screen.queryByLabelText('Critical')).toBeNull();
-      expect(screen.getAllByText(NEW_ENTRY, asTyped)).toHaveLength(1);
+      expect(screen.getAllByText(NEW_ENTRY, asWritten)).toHaveLength(1);
     });
 
     it('takes a record whose is_critical is the text "1" as Critical without opening the modal', async () => {
@@ -160,7 +160,7 @@ describe('EditMedicine', () => {
       expect(stored().getByText('08:05 pm')).toBeTruthy();
       expect(stored().queryByText('08:00 am')).toBeNull();
       setNextPick(new Date(2026, 11, 28, 7, 30));
-      fireEvent.press(screen.getByText(NEW_ENTRY, asTyped));
+      fireEvent.press(screen.getByText(NEW_ENTRY, asWritten));
       fireEvent.press(await screen.findByText('Confirm time'));
       type('Dose (Quantity)*', '2');
       const save = await saved();
@@ -273,7 +273,7 @@ describe('EditMedicine', () => {
       const newEntry = screen.getAllByTestId('reminder-0').at(-1)!;
       fireEvent.press(within(newEntry).getByLabelText('Remove reminder time 1'));
       answerAlert('You want to delete', 'YES');
-      expect(screen.queryByText(NEW_ENTRY, asTyped)).toBeNull();
+      expect(screen.queryByText(NEW_ENTRY, asWritten)).toBeNull();
       expect(stored().getByText('08:00 am')).toBeTruthy();
     });
   });
@@ -283,7 +283,7 @@ describe('EditMedicine', () => {
       seedMedicine(standIn.current.db, [], { dose: '1234567' });
       await openForm();
       pressSave();
-      expect(await screen.findByText('Dose  is not Valid')).toBeTruthy();
+      expect(await screen.findByText('Dose  is not Valid', asWritten)).toBeTruthy();
       expect(posts(standIn.fetch)).toEqual([]);
     });
 
@@ -291,8 +291,8 @@ describe('EditMedicine', () => {
       seedMedicine(standIn.current.db, []);
       await openForm();
       fireEvent.press(screen.getByRole('button', { name: 'Patient Name: John' }));
-      fireEvent.press(await screen.findByText('Emma '));
-      expect(screen.getByText(' Patient Name: Emma  ')).toBeTruthy();
+      fireEvent.press(await screen.findByText('Emma ', asWritten));
+      expect(screen.getByText(' Patient Name: Emma  ', asWritten)).toBeTruthy();
       const save = await saved();
       expect(save.body.patient_id).toBe(3);
       expect(standIn.current.db.medicines[0].customer_id).toBe(3);

@@ -1,7 +1,8 @@
-import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import { loadFaults, underFault } from '../../testing/faults';
+import { asWritten } from '../../testing/asWritten';
 import { currentRouteName, renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { seedMedicine } from './medicineTesting';
@@ -27,7 +28,7 @@ describe('Medicines tab', () => {
     expect(screen.getByText('09:00 pm')).toBeTruthy();
     expect(screen.queryByText('Warfarin')).toBeNull();
     // The signed-in member's chip carries the tab's one-blank suffix.
-    expect(screen.getByText('Mary ', { normalizer: getDefaultNormalizer({ trim: false }) })).toBeTruthy();
+    expect(screen.getByText('Mary ', asWritten)).toBeTruthy();
     expect(urls(standIn.fetch)).toEqual(['Api/member-list?company_id=1', 'Api/get-medicine/1']);
 
     fireEvent.press(await screen.findByText('John'));

@@ -128,7 +128,9 @@ function MedicineCard({ medicine, loading, onPictureDone, onPress }: CardProps) 
           onLoadEnd={onPictureDone}
           label="Pill picture"
         />
-        <Text style={styles.name}>{medicine.name ?? ''}</Text>
+        <Text style={styles.name} numberOfLines={2}>
+          {medicine.name ?? ''}
+        </Text>
         {isCritical(medicine) ? <CriticalMark size={22} style={styles.mark} /> : null}
       </View>
       <View style={styles.column}>
@@ -143,7 +145,9 @@ function MedicineCard({ medicine, loading, onPictureDone, onPress }: CardProps) 
           loading={loading}
           onLoadEnd={onPictureDone}
         />
-        <Text style={styles.value}>{medicine.customer_name ?? ''}</Text>
+        <Text style={styles.value} numberOfLines={2}>
+          {medicine.customer_name ?? ''}
+        </Text>
       </View>
       <View style={styles.times}>
         {times.map((entry, index) => (

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showAlert, type AlertButton } from '../../services/alert';
 import { navigationRef } from '../../app/navigationRef';
 import { loadFaults, underFault } from '../../testing/faults';
+import { asWritten } from '../../testing/asWritten';
 import { renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { MedicineDetails } from './MedicineDetails';
@@ -19,7 +20,7 @@ const openDetails = (medicine_id: number | string) =>
 
 async function deleteWithYes() {
   fireEvent.press(await screen.findByRole('button', { name: 'Item menu' }));
-  fireEvent.press(screen.getByText(' Delete'));
+  fireEvent.press(screen.getByText(' Delete', asWritten));
   const [title, question, buttons] = alertMock.mock.calls.at(-1)!;
   expect([title, question]).toEqual(['Are you sure', 'You want to delete?']);
   await act(async () => {
@@ -69,7 +70,7 @@ describe('MedicineDetails', () => {
     const id = seedMedicine(standIn.current.db, { customer_id: 1, name: 'Aspirin' });
     openDetails(id);
     fireEvent.press(await screen.findByRole('button', { name: 'Item menu' }));
-    fireEvent.press(screen.getByText(' Edit'));
+    fireEvent.press(screen.getByText(' Edit', asWritten));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('EditMedicine', { medicine_id: id });
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { showAlert } from '../../services/alert';
+import { asWritten } from '../../testing/asWritten';
 import { setNextPick } from '../../testing/fakeTimePicker';
 import { loadFaults, underFault } from '../../testing/faults';
 import { renderScreen } from '../../testing/render';
@@ -26,12 +27,12 @@ async function openPage() {
 
 async function pickMember(name: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Select Member' }));
-  fireEvent.press(await screen.findByText(`${name} `));
+  fireEvent.press(await screen.findByText(`${name} `, asWritten));
 }
 
 async function pickDay(day: Date) {
   setNextPick(day);
-  fireEvent.press(screen.getByText('Select Month'));
+  fireEvent.press(screen.getByText('Select Month  ', asWritten));
   fireEvent.press(await screen.findByText('Confirm time'));
 }
 
@@ -48,11 +49,11 @@ describe('Reports', () => {
   it('shows both errors at once and sends nothing; a member alone still needs a month', async () => {
     await openPage();
     pressCreate();
-    expect(await screen.findByText(' Select Patient is required')).toBeTruthy();
+    expect(await screen.findByText(' Select Patient is required', asWritten)).toBeTruthy();
     expect(screen.getByText('Select Time is required')).toBeTruthy();
     await pickMember('Emma');
     pressCreate();
-    await waitFor(() => expect(screen.queryByText(' Select Patient is required')).toBeNull());
+    await waitFor(() => expect(screen.queryByText(' Select Patient is required', asWritten)).toBeNull());
     expect(screen.getByText('Select Time is required')).toBeTruthy();
     expect(reportRequests(standIn.fetch)).toEqual([]);
   });
@@ -76,7 +77,7 @@ describe('Reports', () => {
   it('keeps the earlier pick when the picker is cancelled', async () => {
     await openPage();
     await pickDay(new Date(2024, 0, 31));
-    fireEvent.press(screen.getByText('Select Month'));
+    fireEvent.press(screen.getByText('Select Month  ', asWritten));
     fireEvent.press(await screen.findByText('Cancel time'));
     expect(screen.getByText('Jan 31, 2024')).toBeTruthy();
   });
@@ -185,7 +186,7 @@ describe('Reports', () => {
     standIn.current.override('Api/member-list', () => ({ body: { status: 200, data: '' } }));
     await openPage();
     fireEvent.press(screen.getByRole('button', { name: 'Select Member' }));
-    expect(await screen.findByText(' Select Members')).toBeTruthy();
-    expect(screen.queryByText('John ')).toBeNull();
+    expect(await screen.findByText(' Select Members', asWritten)).toBeTruthy();
+    expect(screen.queryByText('John ', asWritten)).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pickPhoto } from '../../services/photoPicker';
 import { loadFaults, underFault, type Fault } from '../../testing/faults';
+import { asWritten } from '../../testing/asWritten';
 import { currentRouteName } from '../../testing/render';
 import { BASE, useStandIn } from '../../testing/standIn';
 import { openRoute, sentParts } from './memberTesting';
@@ -37,7 +38,7 @@ describe('CreateMember: adding a member', () => {
     expect(screen.queryByText("Email address can't be change")).toBeNull();
     fillNewMember();
     save();
-    expect(await screen.findByText('Anna ')).toBeTruthy();
+    expect(await screen.findByText('Anna ', asWritten)).toBeTruthy();
     expect(currentRouteName()).toBe('MemberList');
     expect(textParts(standIn.fetch)).toEqual([
       ['member_id', '0'],
@@ -60,7 +61,7 @@ describe('CreateMember: adding a member', () => {
     fillNewMember();
     await act(async () => fireEvent.press(screen.getByText('Upload Profile')));
     save();
-    await screen.findByText('Anna ');
+    await screen.findByText('Anna ', asWritten);
     const parts = sentParts(standIn.fetch, 'Api/customer-signup');
     expect(parts[0]).toMatchObject({
       fieldName: 'photo',
@@ -78,7 +79,7 @@ describe('CreateMember: adding a member', () => {
     fillNewMember();
     await act(async () => fireEvent.press(screen.getByText('Upload Profile')));
     save();
-    await screen.findByText('Anna ');
+    await screen.findByText('Anna ', asWritten);
     expect(sentParts(standIn.fetch, 'Api/customer-signup')[0].fieldName).toBe('member_id');
   });
 

@@ -61,7 +61,9 @@ export function MemberList() {
                   name={`Photo of ${shownText(item.first_name)}`}
                 />
                 <View style={styles.texts}>
-                  <Text style={styles.name}>{fullName(item)}</Text>
+                  <Text style={styles.name} numberOfLines={2}>
+                    {fullName(item)}
+                  </Text>
                   <Pressable onPress={() => writeEmail(item.email)} accessibilityRole="link">
                     <Text style={styles.line}>{shownText(item.email)}</Text>
                   </Pressable>

@@ -3,6 +3,7 @@ import { Alert, Linking } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import { loadFaults, underFault } from '../../testing/faults';
+import { asWritten } from '../../testing/asWritten';
 import { currentRouteName, stackNames } from '../../testing/render';
 import { useStandIn } from '../../testing/standIn';
 import { openRoute } from './memberTesting';
@@ -22,7 +23,7 @@ const openDetails = (member_id: number | string) =>
 
 async function askDelete() {
   fireEvent.press(screen.getByLabelText('Item menu'));
-  fireEvent.press(screen.getByText(' Delete'));
+  fireEvent.press(screen.getByText(' Delete', asWritten));
   expect(alertSpy).toHaveBeenLastCalledWith('Are you sure', 'You want to delete?', expect.any(Array));
 }
 
@@ -58,7 +59,7 @@ describe('MembersDetails', () => {
 
   it('a member whose last name is "null" shows the first name and a blank', async () => {
     await openDetails('3');
-    expect(await screen.findByText('Emma ')).toBeTruthy();
+    expect(await screen.findByText('Emma ', asWritten)).toBeTruthy();
     expect(screen.getAllByText('Daughter')).toHaveLength(2);
   });
 
@@ -66,7 +67,7 @@ describe('MembersDetails', () => {
     await openDetails(2);
     await screen.findByText('John Smith');
     fireEvent.press(screen.getByLabelText('Item menu'));
-    fireEvent.press(screen.getByText(' Edit'));
+    fireEvent.press(screen.getByText(' Edit', asWritten));
     await waitFor(() => expect(currentRouteName()).toBe('CreateMember'));
   });
 
@@ -75,7 +76,7 @@ describe('MembersDetails', () => {
     await screen.findByText('John Smith');
     await askDelete();
     await pressAlertButton('NO');
-    expect(screen.getByText(' Delete')).toBeTruthy();
+    expect(screen.getByText(' Delete', asWritten)).toBeTruthy();
     expect(standIn.current.db.members).toHaveLength(4);
   });
 
@@ -105,7 +106,7 @@ describe('MembersDetails', () => {
     await pressAlertButton('YES');
     expect(alertSpy).toHaveBeenLastCalledWith('Delete failed', message, undefined);
     expect(currentRouteName()).toBe('MembersDetails');
-    expect(screen.queryByText(' Delete')).toBeNull();
+    expect(screen.queryByText(' Delete', asWritten)).toBeNull();
     expect(screen.getByText('John Smith')).toBeTruthy();
   });
 

@@ -83,7 +83,7 @@ export function ProviderListScreen({ route }: { route: ProviderListRoute }) {
                   name={`Picture of ${shown(item.name)}`}
                 />
                 <View style={styles.texts}>
-                  <Text style={styles.name}>{`${shown(item.name)} `}</Text>
+                  <Text style={styles.name} numberOfLines={2}>{`${shown(item.name)} `}</Text>
                   <Pressable onPress={() => clickToMap(item.address)} accessibilityRole="link">
                     <Text style={styles.line}>{`${shown(item.address)} `}</Text>
                   </Pressable>

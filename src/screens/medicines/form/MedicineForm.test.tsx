@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { showAlert, type AlertButton } from '../../../services/alert';
+import { asWritten } from '../../../testing/asWritten';
 import { setNextPick } from '../../../testing/fakeTimePicker';
 import { loadFaults, underFault } from '../../../testing/faults';
 import { renderScreen } from '../../../testing/render';
@@ -28,7 +29,7 @@ function answerAlert(text: string, button: string) {
 
 async function pickTime(position: number, hours: number, minutes: number) {
   setNextPick(new Date(2026, 11, 28, hours, minutes));
-  fireEvent.press(within(screen.getByTestId(`reminder-${position}`)).getByText('Select Time '));
+  fireEvent.press(within(screen.getByTestId(`reminder-${position}`)).getByText('Select Time ', asWritten));
   fireEvent.press(await screen.findByText('Confirm time'));
 }
 
@@ -40,9 +41,12 @@ async function openForm() {
   return utils;
 }
 
+/** Picks a member through the field, whose texts keep their blanks: prompt, modal title, entry and label. */
 async function pickMember(name: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Select Member' }));
-  fireEvent.press(await screen.findByText(`${name} `));
+  fireEvent.press(screen.getByText(' Select Member  ', asWritten));
+  await screen.findByText(' Select Members', asWritten);
+  fireEvent.press(await screen.findByText(`${name} `, asWritten));
+  expect(screen.getByText(` Member Name: ${name}  `, asWritten)).toBeOnTheScreen();
 }
 
 async function fillValid() {
@@ -88,7 +92,7 @@ describe('AddMedicine', () => {
       'Dose (Quantity) is required',
       'Strength is required',
     ])
-      expect(await screen.findByText(text)).toBeTruthy();
+      expect(await screen.findByText(text, asWritten)).toBeTruthy();
     expect(posts(standIn.fetch)).toEqual([]);
   });
 
@@ -161,7 +165,7 @@ describe('AddMedicine', () => {
   it('offers no sixth reminder time', async () => {
     await openForm();
     for (let i = 0; i < 6; i++) fireEvent.press(screen.getByText('Add Reminder Time'));
-    expect(screen.getAllByText('Select Time ')).toHaveLength(5);
+    expect(screen.getAllByText('Select Time ', asWritten)).toHaveLength(5);
   });
 
   it('asks for suggestions with the name encoded as typed, and a pick sends no new search', async () => {

@@ -10,7 +10,7 @@ import { AppHeader } from '../../../components/AppHeader';
 import { ErrorModal } from '../../../components/ErrorModal';
 import { useErrorModal } from '../../../components/useErrorModal';
 import { useSignedInMember, useUser } from '../../../store/store';
-import { saveOlderMedicine } from './olderSave';
+import { PURCHASE_DATE, saveOlderMedicine } from './olderSave';
 import { ReminderRows } from './ReminderRows';
 import { FIRST_ROWS, rowSlots } from './reminderRows';
 
@@ -41,8 +41,7 @@ export function CreateMedicine() {
       patient_id: undefined,
       customer_id: me?.id,
       name: values.name,
-      // No purchase date is asked for; it goes out as missing rather than as a made-up day.
-      purchase_date: undefined,
+      purchase_date: PURCHASE_DATE,
       number_of_pills: values.pills,
       number_of_times: time,
       zero_time,

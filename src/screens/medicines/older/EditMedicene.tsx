@@ -13,7 +13,7 @@ import { getRequest } from '../../../services/http';
 import { readRecord } from '../../../services/replies';
 import { useUser } from '../../../store/store';
 import type { MedicineRecord } from '../form/editRecord';
-import { saveOlderMedicine } from './olderSave';
+import { PURCHASE_DATE, saveOlderMedicine } from './olderSave';
 import { ReminderTimeField } from './ReminderTimeField';
 
 type Params = RootStackParamList['EditMedicene'] | undefined;
@@ -65,16 +65,16 @@ function OlderEditForm({ record, startingTime }: { record?: MedicineRecord; star
   const [name, setName] = useState(() => asText(record?.name));
   const [numberOfPills, setNumberOfPills] = useState(() => asText(record?.number_of_pills));
   const [quantity, setQuantity] = useState('');
-  // Unknown without a record; an unloaded id goes out as missing.
-  const [medicineId] = useState<unknown>(record?.medicine_id);
+  // The empty text without a loaded record.
+  const [medicineId] = useState<unknown>(record?.medicine_id === undefined ? '' : record.medicine_id);
   const [quantityTouched, setQuantityTouched] = useState(false);
 
   const handleLogin = async () => {
     const result = await saveOlderMedicine({
       medicine_id: medicineId,
       name,
-      // The screen has no purchase date; it goes out as missing rather than as a made-up day.
-      purchase_date: undefined,
+      // This older body always carries the same purchase date.
+      purchase_date: PURCHASE_DATE,
       quantity,
       number_of_pills: numberOfPills,
       number_of_times: 1,

@@ -16,7 +16,7 @@ export function UserListModal() {
       <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
         <View style={styles.dim}>
           <View style={styles.card}>
-            <Text style={styles.title}>Select Members</Text>
+            <Text style={styles.title}>{'Select  Members'}</Text>
             <LoadState
               load={members}
               failedText="The family members could not be loaded."

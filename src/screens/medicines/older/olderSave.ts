@@ -1,6 +1,9 @@
 import { postJson } from '../../../services/http';
 import { saveRequest } from '../../../services/replies';
 
+/** The fixed purchase date that both older medicine bodies send; the screens never ask for one. */
+export const PURCHASE_DATE = '2024-02-05';
+
 export type OlderSaveResult = { kind: 'saved' } | { kind: 'problem'; text: string } | { kind: 'nothing' };
 
 /**

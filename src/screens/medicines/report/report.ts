@@ -3,7 +3,7 @@ import 'dayjs/locale/en';
 
 import type { Id } from '../../../app/routes';
 import { getRequest } from '../../../services/http';
-import { isOpenableLink, openLink, WEB_SCHEMES } from '../../../services/links';
+import { isWebLink, openLink } from '../../../services/links';
 import { logFailure } from '../../../services/log';
 import { saveRequest, UNREADABLE_REPLY_TEXT } from '../../../services/replies';
 
@@ -16,7 +16,7 @@ export const reportDisplayDate = (date: Date): string => dayjs(date).locale('en'
 const FAILURE_CONTEXT = 'Error fetching users: ';
 
 /** Only a web address with a host leaves the app; a javascript:, file: or intent: link never does. */
-export const isReportLink = (data: unknown): data is string => isOpenableLink(data, WEB_SCHEMES);
+export const isReportLink = (data: unknown): data is string => isWebLink(data);
 
 export type ReportOutcome =
   | { kind: 'link'; url: string }
@@ -60,5 +60,5 @@ function describe(data: unknown): string {
 
 /** Hands the link to the browser without waiting; a device that cannot open it reports nothing. */
 export function openReportLink(url: string): void {
-  void openLink(url, WEB_SCHEMES);
+  void openLink(url);
 }
