@@ -6,11 +6,25 @@ import { dismissPushNotice, servePictures, signIn } from './homeSeed';
 
 const HTML_ERROR_PAGE = '<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>';
 
+/**
+ * The day list under a fault: the failure sentence, never "No Medicine found"; with the fault off, "Try
+ * again" loads the day.
+ */
+async function dayListStep(app: AppSession) {
+  const { page, backend } = app;
+  await page.getByText("Today's doses could not be loaded.").waitFor();
+  assert.equal(await page.getByText('No Medicine found').count(), 0);
+  backend.fault('Api/get-current', null);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByText('Aspirin').first().waitFor();
+  assert.equal(await page.getByText("Today's doses could not be loaded.").count(), 0);
+}
+
 const doctorCard = (app: AppSession, name: string) =>
   app.page.getByTestId('provider-card').filter({ hasText: name });
 
-/** A provider's details under a failing load, whose back control still leads back to the list. */
-async function providerDetailsFault(app: AppSession): Promise<void> {
+/** A provider's details under a failing load: the bar stays and its back control leads back to the list. */
+async function providerDetailsStep(app: AppSession) {
   const { page, backend } = app;
   await page.getByText('Menu', { exact: true }).click();
   await page.getByText('Doctors', { exact: true }).click();
@@ -30,8 +44,8 @@ async function providerDetailsFault(app: AppSession): Promise<void> {
   await page.getByText('Grant Family Practice').waitFor();
 }
 
-/** A provider save that meets a dropped connection says so, keeps the form, and saves once it is back. */
-async function providerSaveFault(app: AppSession): Promise<void> {
+/** A failed provider save says so and keeps what was typed; with the fault off the save goes through. */
+async function providerSaveStep(app: AppSession) {
   const { page, backend } = app;
   await page.getByRole('button', { name: 'Item menu' }).click();
   await page.getByText(' Edit').click();
@@ -39,9 +53,9 @@ async function providerSaveFault(app: AppSession): Promise<void> {
   await city.waitFor();
   await city.fill('Shelbyville');
 
-  backend.fault('Api/create-transaction', { drop: true });
+  backend.fault('Api/create-transaction', { status: 500, body: HTML_ERROR_PAGE });
   await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByText('No connection. Please check your network and try again.').waitFor();
+  await page.getByText('The server answered with an error (HTTP 500). Please try again.').waitFor();
   await page.getByRole('button', { name: 'OK' }).click();
   assert.equal(await city.inputValue(), 'Shelbyville');
 
@@ -51,15 +65,32 @@ async function providerSaveFault(app: AppSession): Promise<void> {
   assert.equal(backend.db.providers.find((p) => p.id === 41)?.city, 'Shelbyville');
 }
 
-describe('failures', () => {
-  // The browser reports each failed request on its console; here they are the point of the test.
-  const app = useApp({ allowConsoleErrors: /Failed to load resource|net::ERR_/ });
+describe('failures the user is told about', () => {
+  // The browser reports each faulted reply on its console; any other console error still fails the test.
+  const app = useApp({
+    allowConsoleErrors: /Failed to load resource: the server responded with a status of 500/,
+  });
 
-  it('each fault shows its failure and the app recovers once the fault is off', async () => {
-    servePictures(app.backend);
+  it('each fault shows what failed, and "Try again" loads once the fault is off', async () => {
+    const { backend } = app;
+    servePictures(backend);
+    backend.db.medicines.push({
+      id: 501,
+      company_id: 1,
+      customer_id: 1,
+      name: 'Aspirin',
+      dose: '1 tablet',
+      strength: '100 mg',
+      icon: '3.png',
+      is_critical: 0,
+    });
+    backend.db.reminders.push({ reminder_id: 601, medicine_id: 501, time: '08:00 am', compare: 0 });
+
+    backend.fault('Api/get-current', { status: 500, body: HTML_ERROR_PAGE });
     await signIn(app, 'mary@vedora.test');
     await dismissPushNotice(app);
-    await providerDetailsFault(app);
-    await providerSaveFault(app);
+    await dayListStep(app);
+    await providerDetailsStep(app);
+    await providerSaveStep(app);
   });
 });

@@ -5,9 +5,11 @@ import { getPushToken } from '../../services/push';
 import { USER_DATA } from '../../store/actions';
 import type { UserData } from '../../store/types';
 import { navigationRef } from '../../app/navigationRef';
+import { loadFaults, underFault } from '../../testing/faults';
 import { asWritten } from '../../testing/asWritten';
 import { currentRouteName, renderScreen, storeSignedInAs } from '../../testing/render';
 import { BASE, useStandIn } from '../../testing/standIn';
+import { seedMedicine } from '../medicines/medicineTesting';
 import { clockText, entryKind, type TodayEntry } from './dayList';
 import { Home } from './Home';
 import { NewHomeScreen } from './NewHomeScreen';
@@ -166,13 +168,72 @@ describe('Home', () => {
     expect(currentRouteName()).toBe('AddMedicine');
   });
 
-  it('shows neither entries nor the empty state for a reply without data', async () => {
-    answer(standIn.fetch, standIn.current.fetch, {
-      'Api/get-current': () => json({ status: 500, message: 'Server says no' }),
+  describe('load failures', () => {
+    const DAY_FAILED = "Today's doses could not be loaded.";
+
+    it.each(loadFaults({ entries: [] }))(
+      '%s on the day list: says so, never "No Medicine found"; "Try again" loads the day',
+      async (_name, fault) => {
+        seedMedicine(standIn.current.db, { customer_id: 1, name: 'Aspirin' }, ['08:00 am']);
+        standIn.current.fault('Api/get-current', fault);
+        await underFault(fault, () => renderScreen(Home));
+        expect(await screen.findByText(DAY_FAILED)).toBeTruthy();
+        expect(screen.queryByText('No Medicine found')).toBeNull();
+        standIn.current.fault('Api/get-current', null);
+        fireEvent.press(screen.getByText('Try again'));
+        expect(await screen.findByText('Aspirin')).toBeTruthy();
+        expect(screen.queryByText(DAY_FAILED)).toBeNull();
+      },
+    );
+
+    it.each(loadFaults())(
+      '%s on the members: the chips say so; "Try again" brings them',
+      async (_name, fault) => {
+        standIn.current.fault('Api/member-list', fault);
+        await underFault(fault, () => renderScreen(Home));
+        expect(await screen.findByText('The family members could not be loaded.')).toBeTruthy();
+        standIn.current.fault('Api/member-list', null);
+        fireEvent.press(screen.getByText('Try again'));
+        expect(await screen.findByText('John')).toBeTruthy();
+        expect(screen.queryByText('The family members could not be loaded.')).toBeNull();
+      },
+    );
+
+    it('shows a spinner, not the empty state, until the first reply', async () => {
+      standIn.current.fault('Api/get-current', { delay: 300 });
+      renderScreen(Home);
+      await waitFor(() => expect(paths(standIn.fetch)).toContain('Api/get-current?customer_id=1'));
+      expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
+      expect(screen.queryByText('No Medicine found')).toBeNull();
+      expect(await screen.findByText('No Medicine found')).toBeTruthy();
     });
-    renderScreen(Home);
-    expect(screen.getByText('No Medicine found')).toBeTruthy(); // before the first reply
-    await waitFor(() => expect(screen.queryByText('No Medicine found')).toBeNull());
+
+    it('a failed chip tap shows the failure for that member, not the previous day', async () => {
+      list([dose({ name: 'Aspirin' })]);
+      const passOn = standIn.fetch.getMockImplementation()!;
+      standIn.fetch.mockImplementation((url: string, init?: RequestInit) =>
+        String(url).endsWith('customer_id=2')
+          ? Promise.resolve(new Response('<html>502</html>', { status: 502 }))
+          : passOn(url, init),
+      );
+      renderScreen(Home);
+      expect(await screen.findByText('Aspirin')).toBeTruthy();
+      fireEvent.press(screen.getByText('John'));
+      expect(await screen.findByText(DAY_FAILED)).toBeTruthy();
+      expect(screen.queryByText('Aspirin')).toBeNull();
+      expect(screen.getByRole('button', { name: /John/, selected: true })).toBeTruthy();
+    });
+
+    it('a focus reload that fails keeps the day on screen under the failure line', async () => {
+      seedMedicine(standIn.current.db, { customer_id: 1, name: 'Aspirin' }, ['08:00 am']);
+      renderScreen(Home, { otherRoutes: ['Other'] });
+      expect(await screen.findByText('Aspirin')).toBeTruthy();
+      standIn.current.fault('Api/get-current', { drop: true });
+      act(() => navigationRef.navigate('Other' as never));
+      act(() => navigationRef.goBack());
+      expect(await screen.findByText(DAY_FAILED)).toBeTruthy();
+      expect(screen.getByText('Aspirin')).toBeTruthy();
+    });
   });
 
   it('on focus loads the members, the signed-in day and registers the push token, in that order', async () => {
@@ -333,6 +394,7 @@ describe('Home', () => {
       expect(await screen.findByText(' Mon Dec 28, 2026   09:00 am', asWritten)).toBeTruthy();
       fireEvent.press(await screen.findByText('Emma'));
       await waitFor(() => expect(paths(standIn.fetch).at(-1)).toBe('Api/get-current?customer_id=3'));
+      expect(await screen.findByText('No Medicine found')).toBeTruthy();
       standIn.fetch.mockClear();
       await act(async () => jest.advanceTimersByTime(RELOAD_MS));
       expect(paths(standIn.fetch)).toEqual(['Api/get-current?customer_id=3']);
@@ -342,6 +404,23 @@ describe('Home', () => {
       await act(async () => jest.advanceTimersByTime(RELOAD_MS * 3));
       expect(standIn.fetch).not.toHaveBeenCalled();
     });
+    it('a tick that fails keeps the day without a failure line; the next tick loads again', async () => {
+      seedMedicine(standIn.current.db, { customer_id: 1, name: 'Aspirin' }, ['08:00 am']);
+      renderScreen(Home);
+      expect(await screen.findByText('Aspirin')).toBeTruthy();
+      standIn.current.fault('Api/get-current', { status: 500, body: '<html>down</html>' });
+      standIn.fetch.mockClear();
+      await act(async () => jest.advanceTimersByTime(RELOAD_MS));
+      await waitFor(() => expect(paths(standIn.fetch)).toEqual(['Api/get-current?customer_id=1']));
+      await act(async () => undefined);
+      expect(screen.getByText('Aspirin')).toBeTruthy();
+      expect(screen.queryByText("Today's doses could not be loaded.")).toBeNull();
+      standIn.current.fault('Api/get-current', null);
+      standIn.current.db.medicines[0].name = 'Aspirin 2';
+      await act(async () => jest.advanceTimersByTime(RELOAD_MS));
+      expect(await screen.findByText('Aspirin 2')).toBeTruthy();
+    });
+
     it('sets the clock on a chip tap and a take press, and not on focus', async () => {
       jest.setSystemTime(new Date(2026, 11, 28, 9, 0));
       list([dose({})]);
@@ -428,7 +507,7 @@ describe('Home', () => {
         renderScreen(Home, { store: storeSignedInAs(null) });
         await act(async () => jest.advanceTimersByTime(RELOAD_MS * 2));
         expect(standIn.fetch).not.toHaveBeenCalled();
-        expect(screen.getByText('No Medicine found')).toBeTruthy();
+        expect(screen.queryByText('No Medicine found')).toBeNull();
       });
     });
   });
@@ -446,6 +525,13 @@ describe('NewHomeScreen', () => {
     renderScreen(NewHomeScreen);
     expect(await screen.findByText('Mary ', asWritten)).toBeTruthy();
     expect(screen.getByText('No Medicine found')).toBeTruthy();
+  });
+
+  it('says when the day list failed, like the landing tab', async () => {
+    standIn.current.fault('Api/get-current', { status: 500, body: '<html>down</html>' });
+    renderScreen(NewHomeScreen);
+    expect(await screen.findByText("Today's doses could not be loaded.")).toBeTruthy();
+    expect(screen.queryByText('No Medicine found')).toBeNull();
   });
 
   it('marks a dose like the landing tab', async () => {

@@ -7,10 +7,11 @@ import { Button } from 'react-native-paper';
 import { useAppNavigation } from '../../app/navigation';
 import type { Id } from '../../app/routes';
 import { LoadFailure, LoadingSpinner, LoadState } from '../../components/LoadState';
+import { fetchFamilyMembers } from '../../components/useFamilyMembers';
 import { useLoad } from '../../components/useLoad';
 import { showAlert } from '../../services/alert';
 import { getRequest, postJson } from '../../services/http';
-import { readList, readRecord, saveRequest, type Loaded } from '../../services/replies';
+import { readRecord, saveRequest } from '../../services/replies';
 import { TimePicker } from '../../services/timePicker';
 import { useSignedInMember, useUser } from '../../store/store';
 import { capitalizeWords, momentTexts, textOf, type Appointment } from './appointmentRecord';
@@ -69,15 +70,11 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
   }, []);
 
   // Opening: the members and, when editing, the stored appointment, side by side.
-  const fetchUsers = useCallback(async (): Promise<Loaded<ChoiceMember[]>> => {
-    const outcome = await readList<unknown>('Error fetching users:', () =>
-      getRequest('Api/member-list', { query: [['company_id', companyId ?? '']] }),
-    );
+  const fetchUsers = useCallback(async () => {
+    const outcome = await fetchFamilyMembers<ChoiceMember>(companyId ?? '');
     // The form shows once the first member load has ended, however it ended.
     setOpened(true);
-    return outcome.kind === 'ok'
-      ? { kind: 'ok', data: outcome.data.filter(isRecord) as ChoiceMember[] }
-      : outcome;
+    return outcome;
   }, [companyId]);
   const members = useLoad(fetchUsers);
 

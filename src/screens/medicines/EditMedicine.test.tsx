@@ -4,9 +4,11 @@ import type { Db } from '../../../e2e/backend/db';
 import { showAlert, type AlertButton } from '../../services/alert';
 import { asWritten } from '../../testing/asWritten';
 import { setNextPick } from '../../testing/fakeTimePicker';
+import { loadFaults, underFault } from '../../testing/faults';
 import { renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { EditMedicine } from './EditMedicine';
+import { SAVE_FAILURES } from './medicineTesting';
 
 jest.mock('../../services/alert');
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), resetTo: jest.fn() };
@@ -106,23 +108,26 @@ describe('EditMedicine', () => {
       expect(body.body).toMatchObject({ new_zero_time: '', new_four_time: '', zero_time: '' });
     });
 
-    it('stays usable when the record does not load, and sends transaction_id 0', async () => {
-      standIn.current.override('Api/get-medicine-details', () => ({ text: '<html>down</html>' }));
-      renderScreen(EditMedicine, { name: 'EditMedicine', params: { medicine_id: 7 } });
-      await screen.findByRole('button', { name: 'Select Patient' });
-      await waitFor(() => expect(sentRequests(standIn.fetch)).toHaveLength(2));
-      pressSave();
-      expect(await screen.findByText(' Please select Member', asWritten)).toBeTruthy();
-      expect(posts(standIn.fetch)).toEqual([]);
-      fireEvent.press(screen.getByRole('button', { name: 'Select Patient' }));
-      fireEvent.press(await screen.findByText('Emma ', asWritten));
-      type('Medicine Name*', 'Aspirin');
-      type('Dose (Quantity)*', '1');
-      type('Strength(mg/ml)*', '75');
-      pressSave();
-      await waitFor(() => expect(posts(standIn.fetch)).toHaveLength(1));
-      expect(posts(standIn.fetch)[0].body).toMatchObject({ patient_id: 3, transaction_id: 0 });
-    });
+    it.each(loadFaults([]))(
+      '%s: says the medicine could not be loaded and offers no Save; "Try again" opens the form',
+      async (_name, fault) => {
+        seedMedicine(standIn.current.db, [['08:00 am', 0]]);
+        standIn.current.fault('Api/get-medicine-details', fault);
+        await underFault(fault, () =>
+          renderScreen(EditMedicine, { name: 'EditMedicine', params: { medicine_id: 7 } }),
+        );
+        const failure = 'This medicine could not be loaded, so it cannot be edited now.';
+        expect(await screen.findByText(failure)).toBeTruthy();
+        expect(screen.getByText('Edit Medicine')).toBeTruthy();
+        expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+        standIn.current.fault('Api/get-medicine-details', null);
+        fireEvent.press(screen.getByText('Try again'));
+        expect(await screen.findByRole('button', { name: 'Patient Name: John' })).toBeTruthy();
+        expect(screen.getByLabelText('Medicine Name*').props.value).toBe('Metformin');
+        const save = await saved();
+        expect(save.body).toMatchObject({ transaction_id: 7, new_zero_time: '08:00 am' });
+      },
+    );
   });
 
   describe('stored reminder times', () => {
@@ -235,6 +240,23 @@ describe('EditMedicine', () => {
       );
     });
 
+    it.each([
+      [
+        'an HTTP failure',
+        { status: 502, text: '<html>Bad gateway</html>' },
+        'The server answered with an error (HTTP 502). Please try again.',
+      ],
+      ['a reply that is not JSON', { text: '<html>oops</html>' }, "The server's reply could not be read."],
+    ])('a deletion answered with %s says so and keeps the entries', async (_case, reply, message) => {
+      seedMedicine(standIn.current.db, [['08:00 am', 0]]);
+      standIn.current.override('Api/delete-reminder', () => reply);
+      await openForm();
+      fireEvent.press(within(stored().getByTestId('reminder-0')).getByLabelText('Remove reminder time 1'));
+      answerAlert('You want to delete?', 'YES');
+      await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Reminder time not deleted', message));
+      expect(stored().getByText('08:00 am')).toBeTruthy();
+    });
+
     it('sends nothing when the deletion is answered NO', async () => {
       seedMedicine(standIn.current.db, [['08:00 am', 0]]);
       await openForm();
@@ -275,6 +297,20 @@ describe('EditMedicine', () => {
       expect(save.body.patient_id).toBe(3);
       expect(standIn.current.db.medicines[0].customer_id).toBe(3);
     });
+
+    it.each(SAVE_FAILURES)(
+      'a save answered with %s says why and keeps the form',
+      async (_case, reply, message) => {
+        seedMedicine(standIn.current.db, []);
+        standIn.current.override('Api/edit-medicine', () => reply);
+        await openForm();
+        type('Medicine Name*', 'Metformin XR');
+        pressSave();
+        await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Medicine not saved', message));
+        expect(mockNavigation.goBack).not.toHaveBeenCalled();
+        expect(screen.getByLabelText('Medicine Name*').props.value).toBe('Metformin XR');
+      },
+    );
 
     it('shows the refusal message and stays', async () => {
       seedMedicine(standIn.current.db, []);

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { showAlert } from '../../services/alert';
 import { asWritten } from '../../testing/asWritten';
 import { setNextPick } from '../../testing/fakeTimePicker';
+import { loadFaults, underFault } from '../../testing/faults';
 import { renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { Reports } from './Reports';
@@ -105,23 +106,64 @@ describe('Reports', () => {
   });
 
   it.each([
-    ['a link that is not a web address', { body: { status: 200, data: 'javascript:alert(1)' } }],
-    ['an empty link', { body: { status: 200, data: '' } }],
-    ['a link that is not text', { body: { status: 200, data: { url: 'https://x.test' } } }],
-    ['a body that is not JSON', { status: 502, text: '<html>Bad gateway</html>' }],
-  ])('opens nothing and logs the failure for %s', async (_, reply) => {
+    [
+      'a link that is not a web address',
+      { body: { status: 200, data: 'javascript:alert(1)' } },
+      "The server's reply could not be read.",
+    ],
+    ['an empty link', { body: { status: 200, data: '' } }, "The server's reply could not be read."],
+    [
+      'a link that is not text',
+      { body: { status: 200, data: { url: 'https://x.test' } } },
+      "The server's reply could not be read.",
+    ],
+    [
+      'an HTTP failure',
+      { status: 502, text: '<html>Bad gateway</html>' },
+      'The server answered with an error (HTTP 502). Please try again.',
+    ],
+    ['a body that is not JSON', { text: '<html>oops</html>' }, "The server's reply could not be read."],
+  ])('opens nothing for %s, says why and gives the button back', async (_, reply, message) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     standIn.current.override('Api/report', () => reply);
     await openPage();
     await pickMember('John');
     await pickDay(new Date(2024, 1, 5));
     pressCreate();
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Error fetching users: ', expect.any(String)));
+    await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Report not created', message));
+    expect(log).toHaveBeenCalledWith('Error fetching users: ', expect.any(String));
     expect(openURL).not.toHaveBeenCalled();
-    expect(alertMock).not.toHaveBeenCalled();
     expect(await screen.findByText('Create Report')).toBeTruthy();
     log.mockRestore();
   });
+
+  it('a report request that cannot reach the backend says so', async () => {
+    standIn.current.fault('Api/report', { drop: true });
+    await openPage();
+    await pickMember('John');
+    await pickDay(new Date(2024, 1, 5));
+    pressCreate();
+    await waitFor(() =>
+      expect(alertMock).toHaveBeenCalledWith(
+        'Report not created',
+        'No connection. Please check your network and try again.',
+      ),
+    );
+  });
+
+  it.each(loadFaults())(
+    '%s on the members: says so instead of the form; "Try again" brings the form',
+    async (_name, fault) => {
+      standIn.current.fault('Api/member-list', fault);
+      await underFault(fault, () => renderScreen(Reports, { name: 'Reports' }));
+      expect(await screen.findByText('The family members could not be loaded.')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Create Report' })).toBeNull();
+      standIn.current.fault('Api/member-list', null);
+      fireEvent.press(screen.getByText('Try again'));
+      await screen.findByRole('button', { name: 'Select Member' });
+      await pickMember('John');
+    },
+  );
 
   it('ignores presses while the request is under way', async () => {
     let release: () => void = () => undefined;

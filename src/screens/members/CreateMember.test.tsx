@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pickPhoto } from '../../services/photoPicker';
+import { loadFaults, underFault, type Fault } from '../../testing/faults';
 import { asWritten } from '../../testing/asWritten';
 import { currentRouteName } from '../../testing/render';
 import { BASE, useStandIn } from '../../testing/standIn';
@@ -130,6 +131,16 @@ describe('CreateMember: adding a member', () => {
       { status: 502, text: '<html>Bad Gateway</html>' },
       'The server answered with an error (HTTP 502). Please try again.',
     ],
+    [
+      'a reply that is not JSON',
+      { status: 200, text: '<html>oops</html>' },
+      "The server's reply could not be read.",
+    ],
+    [
+      'a refusal without a message',
+      { body: { status: 500 } },
+      'The server did not accept the request. Please try again.',
+    ],
   ])('%s shows it in the error modal', async (_case, reply, message) => {
     standIn.current.override('Api/customer-signup', () => reply);
     await openRoute(['MemberList'], 'CreateMember');
@@ -234,13 +245,26 @@ describe('CreateMember: editing a member', () => {
   });
 
   it.each([
-    ['an unknown member', () => ({ body: { status: 500, message: 'Member not found', data: '' } })],
-    ['a reply that is not JSON', () => ({ status: 200, text: '<html>oops</html>' })],
-  ])('%s: the form says it cannot edit and offers no Save', async (_case, reply) => {
-    standIn.current.override('Api/get-member-details', reply);
-    await openRoute(['MemberList'], 'CreateMember', { member_id: 2 });
-    expect(await screen.findByText(/could not be loaded/)).toBeTruthy();
+    ...loadFaults([]),
+    ['an unknown member', { body: JSON.stringify({ status: 500, message: 'Member not found', data: '' }) }],
+  ] as [string, Fault][])('%s: the form says it cannot edit and offers no Save', async (_case, fault) => {
+    standIn.current.fault('Api/get-member-details', fault);
+    await underFault(fault, () => openRoute(['MemberList'], 'CreateMember', { member_id: 2 }));
+    expect(
+      await screen.findByText('This member could not be loaded, so it cannot be edited now.'),
+    ).toBeTruthy();
     expect(screen.queryByLabelText('Save')).toBeNull();
+    standIn.current.fault('Api/get-member-details', null);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText("Email address can't be change")).toBeTruthy();
+    expect(screen.getByLabelText('First Name').props.value).toBe('John');
+    expect(screen.getByLabelText('Save')).toBeTruthy();
+  });
+
+  it('a failed load keeps a working back control', async () => {
+    standIn.current.fault('Api/get-member-details', { drop: true });
+    await openRoute(['MemberList'], 'CreateMember', { member_id: 2 });
+    await screen.findByText('Try again');
     fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(currentRouteName()).toBe('MemberList'));
   });

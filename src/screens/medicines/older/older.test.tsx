@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { asWritten } from '../../../testing/asWritten';
 import { setNextPick } from '../../../testing/fakeTimePicker';
+import { loadFaults, underFault } from '../../../testing/faults';
 import { renderScreen, storeSignedInAs } from '../../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../../testing/standIn';
 import { CreateMedicine } from './CreateMedicine';
@@ -61,9 +62,9 @@ describe('older medicine screens', () => {
         name: 'EditMedicene',
         params: { medicine_id: 7, vals: '08:00 am' },
       });
+      await waitFor(() => expect(screen.getByLabelText('Medicine Name').props.value).toBe('Aspirin'));
       expect(screen.getByText(' Select Reminder Time:    08:00 am', asWritten)).toBeTruthy();
       expect(store.getState().userReducer.time).toBe('08:00 am');
-      await waitFor(() => expect(screen.getByLabelText('Medicine Name').props.value).toBe('Aspirin'));
       expect(screen.getByLabelText('Dose').props.value).toBe('2');
       expect(sentRequests(standIn.fetch)[0].url).toBe(`${BASE}Api/get-medicine-details/7`);
       type('Quantity', '30');
@@ -94,6 +95,26 @@ describe('older medicine screens', () => {
       expect(posts(standIn.fetch)[0].body.time).toBe('08:05 pm');
     });
 
+    it.each(loadFaults([]))(
+      '%s: says the medicine could not be loaded and offers no Submit; "Try again" loads it',
+      async (_name, fault) => {
+        standIn.current.override('Api/get-medicine-details', () => ({
+          body: { status: 200, data: { id: 7, medicine_id: 'm7', name: 'Aspirin', number_of_pills: 2 } },
+        }));
+        standIn.current.fault('Api/get-medicine-details', fault);
+        await underFault(fault, () =>
+          renderScreen(EditMedicene, { name: 'EditMedicene', params: { medicine_id: 7 } }),
+        );
+        const failure = 'This medicine could not be loaded, so it cannot be edited now.';
+        expect(await screen.findByText(failure)).toBeTruthy();
+        expect(screen.queryByText('Submit')).toBeNull();
+        standIn.current.fault('Api/get-medicine-details', null);
+        fireEvent.press(screen.getByText('Try again'));
+        await waitFor(() => expect(screen.getByLabelText('Medicine Name').props.value).toBe('Aspirin'));
+        expect(screen.getByText('Submit')).toBeTruthy();
+      },
+    );
+
     it('asks for a quantity once the field was left empty', () => {
       renderScreen(EditMedicene, { name: 'EditMedicene' });
       fireEvent(screen.getByLabelText('Quantity'), 'blur');
@@ -103,12 +124,17 @@ describe('older medicine screens', () => {
     });
 
     it.each([
-      ['a refusal without a message', { body: { status: 500 } }, 'Medicine not saved. Please try again.'],
+      [
+        'a refusal without a message',
+        { body: { status: 500 } },
+        'The server did not accept the request. Please try again.',
+      ],
       [
         'an HTTP failure without a message',
         { status: 503, body: {} },
-        'Medicine not saved. Please try again.',
+        'The server answered with an error (HTTP 503). Please try again.',
       ],
+
       [
         'an HTTP failure with a message',
         { status: 422, body: { message: 'Name is too long' } },
@@ -226,11 +252,7 @@ describe('older medicine screens', () => {
 
   describe('UserListModal', () => {
     it('lists the family by first name and closes', async () => {
-      render(
-        <Provider store={storeSignedInAs()}>
-          <UserListModal />
-        </Provider>,
-      );
+      renderScreen(UserListModal, { name: 'UserListModal' });
       await waitFor(() => expect(sentRequests(standIn.fetch)).toHaveLength(1));
       expect(sentRequests(standIn.fetch)[0].url).toBe(`${BASE}Api/member-list?company_id=1`);
       fireEvent.press(screen.getByText('Open Modal'));
@@ -240,19 +262,16 @@ describe('older medicine screens', () => {
       await waitFor(() => expect(screen.queryByText('Select  Members', asWritten)).toBeNull());
     });
 
-    it('keeps an empty list when the load fails', async () => {
-      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-      standIn.current.override('Api/member-list', () => ({ text: 'down' }));
-      render(
-        <Provider store={storeSignedInAs()}>
-          <UserListModal />
-        </Provider>,
-      );
-      await waitFor(() => expect(log).toHaveBeenCalledWith('Error fetching users:', expect.any(String)));
+    it.each(loadFaults())('%s: the modal says so; "Try again" lists the family', async (_name, fault) => {
+      standIn.current.fault('Api/member-list', fault);
+      await underFault(fault, () => renderScreen(UserListModal, { name: 'UserListModal' }));
       fireEvent.press(screen.getByText('Open Modal'));
       expect(await screen.findByText('Select  Members', asWritten)).toBeTruthy();
+      expect(await screen.findByText('The family members could not be loaded.')).toBeTruthy();
       expect(screen.queryByText('Mary')).toBeNull();
-      log.mockRestore();
+      standIn.current.fault('Api/member-list', null);
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('Mary')).toBeTruthy();
     });
   });
 });
