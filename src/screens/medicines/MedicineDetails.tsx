@@ -1,9 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { Id, RootStackParamList } from '../../app/routes';
+import { useStillShown } from '../../components/useStillShown';
 import { LoadState } from '../../components/LoadState';
 import { sameId } from '../../components/sameId';
 import { ThreeDotMenu } from '../../components/ThreeDotMenu';
@@ -26,7 +27,7 @@ type DetailsMedicine = Medicine<Reminder>;
 export function MedicineDetails() {
   const { theme } = useUser();
   const navigation = useAppNavigation();
-  const focus = useNavigation();
+  const stillShown = useStillShown();
   const { params } = useRoute<RouteProp<RootStackParamList, 'MedicineDetails'>>();
   const medicineId = params?.medicine_id;
 
@@ -54,7 +55,7 @@ export function MedicineDetails() {
       return;
     }
     // A reply that comes after the user has moved on (to the edit form) must not take that screen away.
-    if (focus.isFocused()) navigation.goBack();
+    if (stillShown()) navigation.goBack();
   };
 
   const toggleHighlight = (id: Id) =>

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { pickPhoto } from '../../services/photoPicker';
+import { pickPhoto, releasePhoto } from '../../services/photoPicker';
 import { loadFaults, underFault, type Fault } from '../../testing/faults';
 import { asWritten } from '../../testing/asWritten';
 import { currentRouteName } from '../../testing/render';
 import { BASE, useStandIn } from '../../testing/standIn';
 import { openRoute, sentParts } from './memberTesting';
 
-jest.mock('../../services/photoPicker', () => ({ pickPhoto: jest.fn() }));
+jest.mock('../../services/photoPicker', () => ({ pickPhoto: jest.fn(), releasePhoto: jest.fn() }));
 jest.mock('react-native-element-dropdown', () => require('../../testing/dropdownDouble'));
 
 const pick = pickPhoto as jest.MockedFunction<typeof pickPhoto>;
@@ -71,6 +71,22 @@ describe('CreateMember: adding a member', () => {
     });
     expect(parts.at(-1)).toMatchObject({ fieldName: 'profile_image', string: 'file:///tmp/p1' });
     expect(standIn.current.db.members[4].profile_image).toMatch(/^public\/uploads\/\d+-1\.jpg$/);
+  });
+
+  it('frees a picked photo once another replaces it and when the form closes', async () => {
+    const first = { uri: 'blob:first', fileName: 'a.png', type: 'image/png' };
+    const second = { uri: 'blob:second', fileName: 'b.png', type: 'image/png' };
+    pick
+      .mockResolvedValueOnce({ kind: 'picked', photo: first })
+      .mockResolvedValueOnce({ kind: 'picked', photo: second });
+    const { unmount } = await openRoute(['MemberList'], 'CreateMember');
+    jest.mocked(releasePhoto).mockClear();
+    await act(async () => fireEvent.press(screen.getByText('Upload Profile')));
+    await act(async () => fireEvent.press(screen.getByText('Upload Profile')));
+    expect(releasePhoto).toHaveBeenCalledTimes(1);
+    expect(releasePhoto).toHaveBeenLastCalledWith(first);
+    unmount();
+    expect(releasePhoto).toHaveBeenLastCalledWith(second);
   });
 
   it('a cancelled pick changes nothing', async () => {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -25,7 +25,7 @@ import { useErrorModal } from '../../components/useErrorModal';
 import { useLoad } from '../../components/useLoad';
 import { getRequest, postMultipart } from '../../services/http';
 import { logFailure } from '../../services/log';
-import { pickPhoto } from '../../services/photoPicker';
+import { pickPhoto, releasePhoto } from '../../services/photoPicker';
 import type { PickedPhoto } from '../../services/photoPicker.types';
 import { pictureUrl, placeholderUserImage } from '../../services/pictures';
 import { accountRequest, messageOf, readRecord, REFUSED_TEXT } from '../../services/replies';
@@ -117,6 +117,13 @@ function MemberForm({ editing, start }: { editing: boolean; start: Start }) {
   const [memberId] = useState<Id | undefined>(start.memberId);
   const [shownPicture, setShownPicture] = useState(() => start.picture || placeholderUserImage());
   const [picked, setPicked] = useState<PickedPhoto | null>(null);
+  // A picked photo is freed once another replaces it or the form closes.
+  useEffect(
+    () => () => {
+      if (picked) releasePhoto(picked);
+    },
+    [picked],
+  );
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   // The spinner over the photo: it goes with the save, or as soon as the picture has drawn.

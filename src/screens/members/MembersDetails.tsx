@@ -1,10 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { Id, RootStackParamList } from '../../app/routes';
 import { clickToCall, writeEmail } from '../../components/contactLinks';
+import { useStillShown } from '../../components/useStillShown';
 import { LoadState } from '../../components/LoadState';
 import { ThreeDotMenu } from '../../components/ThreeDotMenu';
 import { TitleBar } from '../../components/TitleBar';
@@ -37,7 +38,7 @@ const hasId = (data: Member) => data.id !== undefined && data.id !== null;
 
 function MemberCard({ memberId }: { memberId: Id }) {
   const navigation = useAppNavigation();
-  const focus = useNavigation();
+  const stillShown = useStillShown();
   const { theme } = useUser();
   const [photoLoading, setPhotoLoading] = useState(true);
 
@@ -63,7 +64,7 @@ function MemberCard({ memberId }: { memberId: Id }) {
       return;
     }
     // A reply that comes after the user has moved on (to the member form) must not take that screen away.
-    if (focus.isFocused()) navigation.navigate('TabScreen');
+    if (stillShown()) navigation.navigate('TabScreen');
   };
 
   const card = (member: Member) => (
