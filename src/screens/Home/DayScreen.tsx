@@ -6,6 +6,8 @@ import { Button } from 'react-native-paper';
 import { useAppNavigation } from '../../app/navigation';
 import { AppHeader } from '../../components/AppHeader';
 import { MemberSelector } from '../../components/MemberSelector';
+import { pictureName } from '../../components/pictureName';
+import { MUTED_GREY } from '../../components/textColours';
 import { isNothing } from '../../services/replies';
 import { useUser } from '../../store/store';
 import { DayCard, type CardLook } from './DayCard';
@@ -65,6 +67,7 @@ export function DayScreen({ look }: { look: DayLook }) {
             source={look.emptyPicture}
             style={{ width: look.emptySize, height: look.emptySize }}
             contentFit="contain"
+            {...pictureName(null)}
           />
           <Text style={styles.emptyText}>No Medicine found</Text>
           <Button
@@ -77,7 +80,7 @@ export function DayScreen({ look }: { look: DayLook }) {
         </View>
       ) : (
         <View style={styles.list}>
-          {marking ? <ActivityIndicator size="large" color={theme.primaryBold} /> : null}
+          {marking ? <ActivityIndicator aria-label="Loading" size="large" color={theme.primaryBold} /> : null}
           <FlatList
             data={entriesOf(day.dayList)}
             renderItem={renderCard}
@@ -97,7 +100,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   clock: { textAlign: 'center', fontSize: 15, color: '#444', marginVertical: 6 },
   empty: { flex: 1, alignItems: 'center', paddingTop: 30, gap: 12 },
-  emptyText: { color: 'grey', fontSize: 16 },
+  emptyText: { color: MUTED_GREY, fontSize: 16 },
   list: { flex: 1 },
   listContent: { paddingBottom: 20 },
 });

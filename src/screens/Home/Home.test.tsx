@@ -302,7 +302,7 @@ describe('Home', () => {
       fireEvent.press(screen.getByLabelText('Take'));
       pressAlertButton('YES');
       expect(await screen.findByText('Aspirin')).toBeTruthy();
-      expect(screen.getByRole('button', { name: /Mary/, selected: true })).toBeTruthy();
+      expect(screen.getByRole('radio', { name: /Mary/, checked: true })).toBeTruthy();
     });
   });
 

@@ -67,7 +67,7 @@ export function AppointmentDetails() {
                   path={appointment.profile_image}
                   size={60}
                   round
-                  label="Member picture"
+                  label={textOf(appointment.customer_name)}
                   loading={picturesLoading}
                   onLoadEnd={pictureDone}
                 />
@@ -89,7 +89,7 @@ export function AppointmentDetails() {
                 <Picture
                   path={appointment.provider_image}
                   size={60}
-                  label="Provider picture"
+                  label={textOf(appointment.provider_name)}
                   loading={picturesLoading}
                   onLoadEnd={pictureDone}
                 />

@@ -6,6 +6,8 @@ import { Button } from 'react-native-paper';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { Id } from '../../app/routes';
+import { ERROR_RED } from '../../components/textColours';
+import { MIN_TOUCH, touchTarget } from '../../components/touchTarget';
 import { showAlert } from '../../services/alert';
 import { getRequest, postJson } from '../../services/http';
 import { logFailure } from '../../services/log';
@@ -178,7 +180,7 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
   if (loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={theme.primaryBold} />
+        <ActivityIndicator aria-label="Loading" size="large" color={theme.primaryBold} />
       </View>
     );
   }
@@ -225,7 +227,7 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
       <ErrorLine text={errors.time} />
 
       {saving ? (
-        <ActivityIndicator size="large" color={theme.primaryBold} style={styles.save} />
+        <ActivityIndicator aria-label="Loading" size="large" color={theme.primaryBold} style={styles.save} />
       ) : (
         <Button mode="contained" buttonColor={theme.primaryBold} onPress={handleSave} style={styles.save}>
           Save
@@ -240,15 +242,17 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
         ))}
       </View>
 
-      <Modal transparent visible={pane !== null} animationType="slide" onRequestClose={() => setPane(null)}>
+      <Modal
+        transparent
+        visible={pane !== null}
+        animationType="slide"
+        onRequestClose={() => setPane(null)}
+        aria-label={
+          pane === 'member' ? 'Select Members' : pane === 'kind' ? 'Select Type' : `Select ${kindTitle}`
+        }
+      >
         <View style={styles.dim}>
-          <View
-            style={styles.card}
-            role="dialog"
-            aria-label={
-              pane === 'member' ? 'Select Members' : pane === 'kind' ? 'Select Type' : `Select ${kindTitle}`
-            }
-          >
+          <View style={styles.card}>
             <View style={styles.paneHeader}>
               <Text style={styles.paneTitle}>
                 {pane === 'member'
@@ -261,7 +265,7 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
                 onPress={() => setPane(null)}
                 accessibilityRole="button"
                 aria-label="Close"
-                hitSlop={8}
+                style={touchTarget(22, 24)}
               >
                 <AntDesign name="close-circle" size={22} color="#333" />
               </Pressable>
@@ -354,7 +358,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   fieldText: { fontSize: 16, color: '#333', flexShrink: 1 },
-  error: { color: 'red' },
+  error: { color: ERROR_RED },
   dateButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -382,7 +386,15 @@ const styles = StyleSheet.create({
   },
   paneTitle: { fontSize: 17, fontWeight: 'bold' },
   providerArea: { height: 240 },
-  entry: { borderWidth: 1, borderColor: '#ccc', borderRadius: 6, padding: 12, marginVertical: 4 },
+  entry: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 6,
+    padding: 12,
+    marginVertical: 4,
+  },
   entryText: { textAlign: 'center', fontSize: 16 },
   noData: { textAlign: 'center', color: '#666', marginTop: 20 },
 });

@@ -110,7 +110,12 @@ export function MedList() {
         />
       </View>
       {loading ? (
-        <ActivityIndicator size="large" color={theme.primaryBold} style={styles.spinner} />
+        <ActivityIndicator
+          aria-label="Loading"
+          size="large"
+          color={theme.primaryBold}
+          style={styles.spinner}
+        />
       ) : (
         <FlatList
           data={medicines}
@@ -143,7 +148,7 @@ function MedicineCard({ medicine, loading, onPictureDone, onPress }: CardProps) 
           fit="contain"
           loading={loading}
           onLoadEnd={onPictureDone}
-          label="Pill picture"
+          label={medicine.name}
         />
         <Text style={styles.name}>{medicine.name ?? ''}</Text>
         {isCritical(medicine) ? <CriticalMark size={22} style={styles.mark} /> : null}
@@ -159,6 +164,7 @@ function MedicineCard({ medicine, loading, onPictureDone, onPress }: CardProps) 
           fit="cover"
           loading={loading}
           onLoadEnd={onPictureDone}
+          label={medicine.customer_name}
         />
         <Text style={styles.value}>{medicine.customer_name ?? ''}</Text>
       </View>

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useAppNavigation } from '../../app/navigation';
 import type { Id, RootStackParamList } from '../../app/routes';
 import { sameId } from '../../components/sameId';
+import { ERROR_RED } from '../../components/textColours';
 import { ThreeDotMenu } from '../../components/ThreeDotMenu';
 import { TitleBar } from '../../components/TitleBar';
 import { showAlert } from '../../services/alert';
@@ -82,7 +83,7 @@ export function MedicineDetails() {
   if (loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color="grey" />
+        <ActivityIndicator aria-label="Loading" size="large" color="grey" />
       </View>
     );
   }
@@ -105,7 +106,7 @@ export function MedicineDetails() {
                   fit="cover"
                   loading={picturesLoading}
                   onLoadEnd={pictureDone}
-                  label="Member picture"
+                  label={medicine.customer_name}
                 />
               ) : null}
               <Text style={styles.caption}>{medicine?.customer_name ?? ''}</Text>
@@ -128,7 +129,7 @@ export function MedicineDetails() {
                   fit="contain"
                   loading={false}
                   onLoadEnd={pictureDone}
-                  label="Pill picture"
+                  label={medicine.name}
                 />
               ) : null}
               <Text style={styles.name}>{medicine?.name ?? ''}</Text>
@@ -163,8 +164,8 @@ export function MedicineDetails() {
                     <Pressable
                       key={`${String(member.id)}-${index}`}
                       onPress={() => toggleHighlight(member.id)}
-                      accessibilityRole="button"
-                      aria-selected={selected}
+                      accessibilityRole="checkbox"
+                      aria-checked={selected}
                       style={[styles.member, selected && styles.memberSelected]}
                     >
                       <Text
@@ -214,7 +215,7 @@ const styles = StyleSheet.create({
   rowTitle: { fontWeight: 'bold', color: '#333' },
   rowValue: { color: '#222' },
   note: { gap: 6 },
-  noteTitle: { color: 'red', fontWeight: 'bold' },
+  noteTitle: { color: ERROR_RED, fontWeight: 'bold' },
   member: { borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: 10 },
   memberSelected: { borderColor: '#1479FF', backgroundColor: '#EAF2FF' },
   memberText: { fontSize: 15, color: '#222' },

@@ -19,7 +19,9 @@ import type { Id, RootStackParamList } from '../../app/routes';
 import { ErrorModal } from '../../components/ErrorModal';
 import { memberPhoneMask } from '../../components/memberPhoneMask';
 import { RELATION_OPTIONS } from '../../components/relationOptions';
+import { MUTED_GREY } from '../../components/textColours';
 import { TitleBar } from '../../components/TitleBar';
+import { touchTarget } from '../../components/touchTarget';
 import { useErrorModal } from '../../components/useErrorModal';
 import { getRequest, postMultipart } from '../../services/http';
 import { logFailure } from '../../services/log';
@@ -184,7 +186,7 @@ function MemberForm({ routeMemberId }: { routeMemberId: Id | undefined }) {
   if (load === 'loading') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" />
+        <ActivityIndicator aria-label="Loading" size="large" />
       </View>
     );
   }
@@ -248,7 +250,6 @@ function MemberForm({ routeMemberId }: { routeMemberId: Id | undefined }) {
                   accessibilityRole="button"
                   aria-label={showPassword ? 'Hide password' : 'Show password'}
                   style={styles.eye}
-                  hitSlop={8}
                 >
                   <Ionicons name={showPassword ? 'eye-outline' : 'eye-off-outline'} size={22} color="#555" />
                 </Pressable>
@@ -268,7 +269,7 @@ function MemberForm({ routeMemberId }: { routeMemberId: Id | undefined }) {
                   onError={() => setPhotoBusy(false)}
                 />
               ) : null}
-              {photoBusy ? <ActivityIndicator style={styles.photoSpinner} /> : null}
+              {photoBusy ? <ActivityIndicator aria-label="Loading" style={styles.photoSpinner} /> : null}
             </View>
             <Button mode="contained" buttonColor={theme.primaryBold} onPress={openImagePicker}>
               Upload Profile
@@ -288,9 +289,9 @@ const styles = StyleSheet.create({
   form: { padding: 16, paddingBottom: 40 },
   field: { marginBottom: 10 },
   readOnly: { backgroundColor: '#e6e6e6' },
-  note: { color: 'gray', fontSize: 13, marginLeft: 4 },
+  note: { color: MUTED_GREY, fontSize: 13, marginLeft: 4 },
   passwordInput: { paddingRight: 36 },
-  eye: { position: 'absolute', right: 14, top: 22 },
+  eye: { ...touchTarget(22, 24), position: 'absolute', right: 14, top: 22 },
   photoLine: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { AppHeader } from '../../components/AppHeader';
+import { pictureName } from '../../components/pictureName';
 import { sameId } from '../../components/sameId';
 import { getRequest } from '../../services/http';
 import { logFailure } from '../../services/log';
@@ -97,6 +98,7 @@ export function SettingScreen() {
                 style={styles.photo}
                 contentFit="cover"
                 cachePolicy="memory-disk"
+                {...pictureName(card.first_name)}
               />
             ) : null}
           </View>

@@ -20,6 +20,7 @@ import { ErrorModal } from '../../components/ErrorModal';
 import { getPhone } from '../../components/getPhone';
 import { TitleBar } from '../../components/TitleBar';
 import { useErrorModal } from '../../components/useErrorModal';
+import { touchTarget } from '../../components/touchTarget';
 import { showAlert } from '../../services/alert';
 import { getRequest, postMultipart, type FormFields } from '../../services/http';
 import { logFailure } from '../../services/log';
@@ -180,7 +181,7 @@ export function OlderProviderForm({ kind }: { kind: OlderKind }) {
       onPress={() => navigation.navigate(settings.listRoute)}
       accessibilityRole="button"
       aria-label="List"
-      hitSlop={8}
+      style={touchTarget(26)}
     >
       <Ionicons name="list" size={26} color="#ffffff" />
     </Pressable>
@@ -256,7 +257,7 @@ export function OlderProviderForm({ kind }: { kind: OlderKind }) {
             accessibilityLabel="Save"
             style={styles.save}
           >
-            {saving ? <ActivityIndicator size="small" color="#ffffff" /> : 'Save'}
+            {saving ? <ActivityIndicator aria-label="Loading" size="small" color="#ffffff" /> : 'Save'}
           </Button>
         </ScrollView>
       </KeyboardAvoidingView>

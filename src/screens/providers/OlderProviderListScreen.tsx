@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { useAppNavigation } from '../../app/navigation';
 import { TitleBar } from '../../components/TitleBar';
+import { touchTarget } from '../../components/touchTarget';
 import { getRequest } from '../../services/http';
 import { pictureUrl } from '../../services/pictures';
 import { readRequest } from '../../services/replies';
@@ -49,7 +50,7 @@ export function OlderProviderListScreen({ kind }: { kind: OlderKind }) {
             onPress={() => navigation.navigate(settings.formRoute)}
             accessibilityRole="button"
             aria-label="Add"
-            hitSlop={8}
+            style={touchTarget(24)}
           >
             <Ionicons name="person-add" size={24} color="#ffffff" />
           </Pressable>
@@ -68,7 +69,7 @@ export function OlderProviderListScreen({ kind }: { kind: OlderKind }) {
               fit="cover"
               loading={false}
               onLoadEnd={noop}
-              name={`Picture of ${shown(item.name)}`}
+              name={shown(item.name)}
             />
             <View style={styles.texts}>
               <Text style={styles.name}>{shown(item.name)}</Text>

@@ -226,7 +226,11 @@ export function ProviderForm({ tableName, editId, variant = 'live' }: Props) {
         aria-busy={saving}
         style={[styles.submit, { backgroundColor: theme.primaryBold }]}
       >
-        {saving ? <ActivityIndicator color="#ffffff" /> : <Text style={styles.submitText}>Submit</Text>}
+        {saving ? (
+          <ActivityIndicator aria-label="Loading" color="#ffffff" />
+        ) : (
+          <Text style={styles.submitText}>Submit</Text>
+        )}
       </Pressable>
     </ScrollView>
   );

@@ -1,9 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
+import { ContactLink } from '../../components/ContactLink';
 import { ThreeDotMenu } from '../../components/ThreeDotMenu';
 import { TitleBar } from '../../components/TitleBar';
 import { getRequest } from '../../services/http';
@@ -81,7 +82,6 @@ export function TransactionDetals() {
               fit="contain"
               loading={picturesLoading}
               onLoadEnd={pictureDone}
-              name="Logo"
             />
             <Text style={detailsCard.caption}>{shown(provider.office_name)}</Text>
           </View>
@@ -106,22 +106,30 @@ export function TransactionDetals() {
             fit="cover"
             loading={picturesLoading}
             onLoadEnd={pictureDone}
-            name="Photo"
+            name={shown(provider.name)}
           />
           <View style={detailsCard.texts}>
             <Text style={detailsCard.heading}>{shown(provider.name)}</Text>
-            <Pressable onPress={() => clickToMap(provider.address)} accessibilityRole="link">
-              <Text style={detailsCard.line}>{shown(provider.address)}</Text>
-            </Pressable>
-            <Pressable onPress={() => clickToMap(provider.address)} accessibilityRole="link">
-              <Text style={detailsCard.line}>{locationLine(provider)}</Text>
-            </Pressable>
-            <Pressable onPress={() => mailTo(provider.email)} accessibilityRole="link">
-              <Text style={detailsCard.line}>{shown(provider.email)}</Text>
-            </Pressable>
-            <Pressable onPress={() => clickToCall(provider.phone)} accessibilityRole="link">
-              <Text style={detailsCard.line}>{shown(provider.phone)}</Text>
-            </Pressable>
+            <ContactLink
+              text={shown(provider.address)}
+              onPress={() => clickToMap(provider.address)}
+              style={detailsCard.line}
+            />
+            <ContactLink
+              text={locationLine(provider)}
+              onPress={() => clickToMap(provider.address)}
+              style={detailsCard.line}
+            />
+            <ContactLink
+              text={shown(provider.email)}
+              onPress={() => mailTo(provider.email)}
+              style={detailsCard.line}
+            />
+            <ContactLink
+              text={shown(provider.phone)}
+              onPress={() => clickToCall(provider.phone)}
+              style={detailsCard.line}
+            />
           </View>
         </View>
       </ScrollView>

@@ -6,6 +6,7 @@ import { useAppNavigation } from '../../../app/navigation';
 import type { RootStackParamList } from '../../../app/routes';
 import { AppHeader } from '../../../components/AppHeader';
 import { ErrorModal } from '../../../components/ErrorModal';
+import { ERROR_RED } from '../../../components/textColours';
 import { useErrorModal } from '../../../components/useErrorModal';
 import { getRequest } from '../../../services/http';
 import { logFailure } from '../../../services/log';
@@ -119,6 +120,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16 },
   input: { marginTop: 12 },
-  error: { color: 'red', marginTop: 4 },
+  error: { color: ERROR_RED, marginTop: 4 },
   submit: { marginTop: 20 },
 });

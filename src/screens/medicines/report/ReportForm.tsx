@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 
 import type { Id } from '../../../app/routes';
 import { MemberPicker } from '../../../components/MemberPicker';
+import { ERROR_RED } from '../../../components/textColours';
 import { showAlert } from '../../../services/alert';
 import { TimePicker } from '../../../services/timePicker';
 import { useSignedInMember, useUser } from '../../../store/store';
@@ -72,7 +73,7 @@ export function ReportForm() {
   if (loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={theme.primaryBold} />
+        <ActivityIndicator aria-label="Loading" size="large" color={theme.primaryBold} />
       </View>
     );
   }
@@ -106,7 +107,7 @@ export function ReportForm() {
         style={styles.create}
         accessibilityLabel="Create Report"
       >
-        {busy ? <ActivityIndicator size="large" color="#fff" /> : 'Create Report'}
+        {busy ? <ActivityIndicator aria-label="Loading" size="large" color="#fff" /> : 'Create Report'}
       </Button>
 
       <View style={styles.card}>
@@ -136,7 +137,7 @@ export function ReportForm() {
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 8 },
-  error: { color: 'red' },
+  error: { color: ERROR_RED },
   month: {
     flexDirection: 'row',
     alignItems: 'center',
