@@ -5,8 +5,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 /**
  * Colours that the app's design fixes, kept although some text on them reads below 4.5:1. A
- * `color-contrast` finding is let through only when its text or its background is one of these (also as a
- * hover or press tint of a few steps, or blended over the white or page background when translucent).
+ * `color-contrast` finding is let through only when its text or its background is one of these: as given,
+ * lightened by a hover or press layer, or, when translucent, blended over the white or the page background.
  */
 export const DESIGN_COLOURS: readonly { colour: string; where: string }[] = [
   { colour: '#ED5C74', where: 'brand pink: title bars, main and add buttons, the sign-in pages, white text' },
@@ -21,8 +21,10 @@ export const DESIGN_COLOURS: readonly { colour: string; where: string }[] = [
 /** The impacts that fail a journey. */
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
 
-/** How far, per channel, a reported colour may lie from a design colour (hover and press tints). */
-const TINT_STEPS = 12;
+/** The most white that a hover or press layer lays over a design colour. */
+const LIGHTEST_TINT = 0.16;
+/** axe rounds its colours; a reported one may lie this far, per channel, from the exact mix. */
+const ROUNDING = 2;
 
 type Rgba = [number, number, number, number];
 
@@ -46,14 +48,21 @@ const DESIGN_RGB: readonly Rgba[] = DESIGN_COLOURS.flatMap(({ colour }) => {
   ]);
 });
 
-/** Tells whether a colour that axe reports is one of the design colours. */
+/** Tells whether `colour` is `design` under a white layer of at most LIGHTEST_TINT (none at all included). */
+function tintOf(colour: readonly number[], design: readonly number[]): boolean {
+  // The share of white, read on the channel that has the most room to lighten.
+  const channel = [0, 1, 2].reduce((best, i) => (255 - design[i] > 255 - design[best] ? i : best), 0);
+  const room = 255 - design[channel];
+  const white = room === 0 ? 0 : (colour[channel] - design[channel]) / room;
+  if (white < -ROUNDING / 255 || white > LIGHTEST_TINT) return false;
+  return [0, 1, 2].every((i) => Math.abs(design[i] + white * (255 - design[i]) - colour[i]) <= ROUNDING);
+}
+
+/** Tells whether a colour that axe reports is one of the design colours, or a hover or press tint of one. */
 export function isDesignColour(hex: string | undefined): boolean {
   if (!hex) return false;
-  const [r, g, b] = parseHex(hex);
-  return DESIGN_RGB.some(
-    ([dr, dg, db]) =>
-      Math.abs(dr - r) <= TINT_STEPS && Math.abs(dg - g) <= TINT_STEPS && Math.abs(db - b) <= TINT_STEPS,
-  );
+  const colour = parseHex(hex);
+  return DESIGN_RGB.some((design) => tintOf(colour, design));
 }
 
 function excused(rule: Result, node: NodeResult): boolean {
@@ -70,7 +79,8 @@ export function failingFindings(results: Pick<AxeResults, 'violations'>, screen:
     for (const node of rule.nodes) {
       if (excused(rule, node)) continue;
       const detail = node.failureSummary?.replace(/\s+/g, ' ').trim() ?? '';
-      lines.push(`${screen}: ${rule.id} (${rule.impact}) at ${node.target.join(' ')}: ${detail}`);
+      const html = node.html ? ` [${node.html.replace(/\s+/g, ' ').slice(0, 160)}]` : '';
+      lines.push(`${screen}: ${rule.id} (${rule.impact}) at ${node.target.join(' ')}: ${detail}${html}`);
     }
   }
   return lines;
@@ -91,7 +101,9 @@ declare global {
  */
 function watchScreens() {
   const QUIET_MS = 250;
-  const LONGEST_WAIT_MS = 1500;
+  // A page that keeps moving (a carousel, placeholders pulsing) is scanned in its first short pause after this.
+  const LONGEST_WAIT_MS = 3000;
+  const SHORT_PAUSE_MS = 80;
   let views: string[] = [];
   let running: Promise<void> = Promise.resolve();
   let waiting = false;
@@ -109,7 +121,7 @@ function watchScreens() {
       let timer = setTimeout(done, QUIET_MS);
       const observer = new MutationObserver(() => {
         clearTimeout(timer);
-        timer = setTimeout(done, Date.now() - started > LONGEST_WAIT_MS ? 0 : QUIET_MS);
+        timer = setTimeout(done, Date.now() - started > LONGEST_WAIT_MS ? SHORT_PAUSE_MS : QUIET_MS);
       });
       observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
     });

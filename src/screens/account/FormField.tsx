@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { ERROR_RED } from '../../components/textColours';
-import { touchTarget } from '../../components/touchTarget';
+import { MIN_TOUCH } from '../../components/touchTarget';
 import { useUser } from '../../store/store';
 import type { RuledField } from './useRuledFields';
 
@@ -59,6 +59,6 @@ export function FormField({ label, field, keyboardType, maxLength, secret }: Pro
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
   error: { color: ERROR_RED, marginTop: 4, fontSize: 13 },
-  // The eye's round button draws 40 points wide.
-  eye: touchTarget(40),
+  // The eye's round button, 40 points wide, stays centred on the icon.
+  eye: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH },
 });

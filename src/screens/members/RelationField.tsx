@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import type { RelationOption } from '../../components/relationOptions';
+import { MUTED_GREY } from '../../components/textColours';
 import { FieldError } from './FormField';
 
 interface Props {
@@ -28,6 +29,7 @@ export function RelationField({ options, value, onChange, error }: Props) {
         search
         placeholder="Select Relation"
         searchPlaceholder="Search..."
+        searchPlaceholderTextColor={MUTED_GREY}
         maxHeight={300}
         renderLeftIcon={() => (
           <MaterialCommunityIcons name="shield-check-outline" size={20} color="black" style={styles.icon} />

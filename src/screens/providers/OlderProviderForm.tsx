@@ -20,6 +20,7 @@ import { ErrorModal } from '../../components/ErrorModal';
 import { getPhone } from '../../components/getPhone';
 import { TitleBar } from '../../components/TitleBar';
 import { useErrorModal } from '../../components/useErrorModal';
+import { MUTED_GREY } from '../../components/textColours';
 import { touchTarget } from '../../components/touchTarget';
 import { showAlert } from '../../services/alert';
 import { getRequest, postMultipart, type FormFields } from '../../services/http';
@@ -220,6 +221,7 @@ export function OlderProviderForm({ kind }: { kind: OlderKind }) {
             search
             placeholder="Select State"
             searchPlaceholder="Search..."
+            searchPlaceholderTextColor={MUTED_GREY}
             maxHeight={300}
             onChange={(item) => set('state')(item.value)}
           />

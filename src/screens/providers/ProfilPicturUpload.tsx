@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MIN_TOUCH } from '../../components/touchTarget';
 import { postMultipart } from '../../services/http';
 import { logFailure } from '../../services/log';
 import { pickPhoto } from '../../services/photoPicker';
@@ -86,6 +87,13 @@ const styles = StyleSheet.create({
   },
   centre: { alignItems: 'center', justifyContent: 'center' },
   preview: { borderRadius: 6 },
-  button: { width: 100, borderRadius: 20, paddingVertical: 10, alignItems: 'center' },
+  button: {
+    width: 100,
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    borderRadius: 20,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
   label: { color: '#ffffff', textAlign: 'center' },
 });
