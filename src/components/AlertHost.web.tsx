@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dismissAlert, subscribeAlerts, type QueuedAlert } from '../services/alert.web';
-import { MIN_TOUCH } from './touchTarget';
+import { DIALOG_TEXT_BUTTON } from './touchTarget';
 
 /** Draws the oldest queued alert as a modal card, like the phone's alert dialog. */
 export function AlertHost() {
@@ -43,12 +43,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
   message: { fontSize: 15, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
-  button: {
-    minWidth: MIN_TOUCH,
-    minHeight: MIN_TOUCH,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
+  button: DIALOG_TEXT_BUTTON,
   buttonText: { color: '#0a6bd6', fontWeight: 'bold', fontSize: 15 },
 });

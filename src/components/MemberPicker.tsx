@@ -2,8 +2,9 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ChoiceEntry } from './ChoiceEntry';
 import { ERROR_RED } from './textColours';
-import { MIN_TOUCH, touchTarget } from './touchTarget';
+import { touchTarget } from './touchTarget';
 
 export interface PickableMember {
   id: number | string;
@@ -65,16 +66,13 @@ export function MemberPicker<M extends PickableMember>(props: Props<M>) {
               data={members}
               keyExtractor={(member, index) => `${String(member.id)}-${index}`}
               renderItem={({ item }) => (
-                <Pressable
-                  style={styles.entry}
-                  accessibilityRole="button"
+                <ChoiceEntry
+                  label={`${item.first_name ?? ''} `}
                   onPress={() => {
                     onSelect(item);
                     setOpen(false);
                   }}
-                >
-                  <Text style={styles.entryText}>{`${item.first_name ?? ''} `}</Text>
-                </Pressable>
+                />
               )}
             />
           </View>
@@ -103,14 +101,4 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
   title: { fontSize: 17, fontWeight: 'bold' },
   close: touchTarget(22, 24),
-  entry: {
-    minHeight: MIN_TOUCH,
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 6,
-    padding: 12,
-    marginVertical: 4,
-  },
-  entryText: { textAlign: 'center', fontSize: 16 },
 });

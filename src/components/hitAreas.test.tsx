@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type Insets } from 'react-native';
 
@@ -36,9 +36,15 @@ function hitArea(control: Control) {
   };
 }
 
-const inScreen = (element: ReactElement) => () =>
+const inScreen = (element: ReactElement) => () => {
   renderScreen(() => element, { otherRoutes: ['BlogListScreen'] });
-const alone = (element: ReactElement) => () => render(element);
+};
+/** Draws the widget, then opens what the controls lie in. */
+const alone = (element: ReactElement, open?: () => void) => () => {
+  render(element);
+  open?.();
+};
+const pressed = (label: string) => () => fireEvent.press(screen.getByLabelText(label));
 
 const dose = { name: 'Aspirin', level: 'c', reminders_id: 51, dose: '1', icon: '3.png', time: '09:00 am' };
 const look = { criticalMark: true, takePicture: 1, notTakePicture: 2 };
@@ -53,6 +59,7 @@ const dayCard = (
     onNotTake={() => undefined}
   />
 );
+const menu = <ThreeDotMenu onEdit={jest.fn()} onDelete={jest.fn()} />;
 const members = [{ id: 1, first_name: 'Mary', relation: 'Self', is_critical: 1 }];
 const criticalModal = (
   <CriticalMembersModal
@@ -70,7 +77,11 @@ const feedbackTypes = [
 ];
 
 // Rows that stretch across their card are measured by their height only.
-type Case = [string, () => RenderResult, (() => Control)[], 'both' | 'height'];
+type Case = [string, () => void, (() => Control)[], 'both' | 'height'];
+
+const memberPicker = (
+  <MemberPicker members={members} prompt="Select Member" label="Name: " memberName="" onSelect={jest.fn()} />
+);
 
 describe('hit areas', () => {
   it.each<Case>([
@@ -92,60 +103,26 @@ describe('hit areas', () => {
       [() => screen.getByLabelText('Back')],
       'both',
     ],
-    [
-      'ThreeDotMenu: the trigger',
-      alone(<ThreeDotMenu onEdit={jest.fn()} onDelete={jest.fn()} />),
-      [() => screen.getByLabelText('Item menu')],
-      'both',
-    ],
+    ['ThreeDotMenu: the trigger', alone(menu), [() => screen.getByLabelText('Item menu')], 'both'],
     [
       'ThreeDotMenu: its two entries',
-      alone(<ThreeDotMenu onEdit={jest.fn()} onDelete={jest.fn()} />),
+      alone(menu, pressed('Item menu')),
       [
-        () => (
-          fireEvent.press(screen.getByLabelText('Item menu')),
-          screen.getByRole('button', { name: 'Edit' })
-        ),
+        () => screen.getByRole('button', { name: 'Edit' }),
         () => screen.getByRole('button', { name: 'Delete' }),
       ],
       'height',
     ],
     [
       'MemberPicker: close',
-      alone(
-        <MemberPicker
-          members={members}
-          prompt="Select Member"
-          label="Name: "
-          memberName=""
-          onSelect={jest.fn()}
-        />,
-      ),
-      [
-        () => (
-          fireEvent.press(screen.getByRole('button', { name: 'Select Member' })),
-          screen.getByLabelText('Close')
-        ),
-      ],
+      alone(memberPicker, pressed('Select Member')),
+      [() => screen.getByLabelText('Close')],
       'both',
     ],
     [
       'MemberPicker: a member of the list',
-      alone(
-        <MemberPicker
-          members={members}
-          prompt="Select Member"
-          label="Name: "
-          memberName=""
-          onSelect={jest.fn()}
-        />,
-      ),
-      [
-        () => (
-          fireEvent.press(screen.getByRole('button', { name: 'Select Member' })),
-          screen.getByRole('button', { name: 'Mary' })
-        ),
-      ],
+      alone(memberPicker, pressed('Select Member')),
+      [() => screen.getByRole('button', { name: 'Mary' })],
       'height',
     ],
     [
@@ -212,14 +189,10 @@ describe('hit areas', () => {
     ],
     [
       'web alert: its buttons',
-      alone(<AlertHost />),
-      [
-        () => {
-          act(() => showAlert('Are you sure', 'You want to delete?', [{ text: 'NO' }, { text: 'YES' }]));
-          return screen.getByRole('button', { name: 'NO' });
-        },
-        () => screen.getByRole('button', { name: 'YES' }),
-      ],
+      alone(<AlertHost />, () =>
+        act(() => showAlert('Are you sure', 'You want to delete?', [{ text: 'NO' }, { text: 'YES' }])),
+      ),
+      [() => screen.getByRole('button', { name: 'NO' }), () => screen.getByRole('button', { name: 'YES' })],
       'both',
     ],
   ])('%s take presses in at least 44 x 44', (_, draw, controls, axes) => {

@@ -20,3 +20,12 @@ export function touchTarget(width: number, height: number = width): ViewStyle {
     ...(y > 0 ? { marginTop: -y, marginBottom: -y } : null),
   };
 }
+
+/** A text button of a dialog's button row: its word centred in at least 44 x 44. */
+export const DIALOG_TEXT_BUTTON: ViewStyle = {
+  minWidth: MIN_TOUCH,
+  minHeight: MIN_TOUCH,
+  justifyContent: 'center',
+  alignItems: 'center',
+  paddingHorizontal: 10,
+};

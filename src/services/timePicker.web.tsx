@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MIN_TOUCH } from '../components/touchTarget';
+import { DIALOG_TEXT_BUTTON } from '../components/touchTarget';
 import type { PickerMode, TimePickerProps } from './timePicker';
 
 export type { PickerMode, TimePickerProps } from './timePicker';
@@ -92,12 +92,6 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#fff', borderRadius: 10, padding: 20, gap: 16, minWidth: 260 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
-  button: {
-    minWidth: MIN_TOUCH,
-    minHeight: MIN_TOUCH,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
+  button: DIALOG_TEXT_BUTTON,
   buttonText: { color: '#0a6bd6', fontWeight: 'bold', fontSize: 16 },
 });

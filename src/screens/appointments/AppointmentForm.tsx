@@ -6,8 +6,9 @@ import { Button } from 'react-native-paper';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { Id } from '../../app/routes';
+import { ChoiceEntry } from '../../components/ChoiceEntry';
 import { ERROR_RED } from '../../components/textColours';
-import { MIN_TOUCH, touchTarget } from '../../components/touchTarget';
+import { touchTarget } from '../../components/touchTarget';
 import { showAlert } from '../../services/alert';
 import { getRequest, postJson } from '../../services/http';
 import { logFailure } from '../../services/log';
@@ -272,7 +273,7 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
             </View>
             {pane === 'member'
               ? members.map((member, index) => (
-                  <ChoiceButton
+                  <ChoiceEntry
                     key={`${String(member.id)}-${index}`}
                     label={textOf(member.first_name)}
                     onPress={() => {
@@ -284,7 +285,7 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
               : null}
             {pane === 'kind'
               ? KIND_CHOICES.map((choice) => (
-                  <ChoiceButton key={choice.type} label={choice.label} onPress={() => getType(choice.type)} />
+                  <ChoiceEntry key={choice.type} label={choice.label} onPress={() => getType(choice.type)} />
                 ))
               : null}
             {pane === 'provider' ? (
@@ -293,7 +294,7 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
                   providers
                     .filter(isRecord)
                     .map((provider, index) => (
-                      <ChoiceButton
+                      <ChoiceEntry
                         key={`${String(provider.id)}-${index}`}
                         label={textOf(provider.name)}
                         onPress={() => getProvider(provider as ChoiceProvider)}
@@ -326,14 +327,6 @@ function ChoiceField({ text, onPress }: { text: string; onPress: () => void }) {
     <Pressable style={styles.field} onPress={onPress} accessibilityRole="button" aria-label={text.trim()}>
       <Text style={styles.fieldText}>{text}</Text>
       <AntDesign name="down-circle" size={22} color="#555" />
-    </Pressable>
-  );
-}
-
-function ChoiceButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable style={styles.entry} onPress={onPress} accessibilityRole="button">
-      <Text style={styles.entryText}>{label}</Text>
     </Pressable>
   );
 }
@@ -386,15 +379,5 @@ const styles = StyleSheet.create({
   },
   paneTitle: { fontSize: 17, fontWeight: 'bold' },
   providerArea: { height: 240 },
-  entry: {
-    minHeight: MIN_TOUCH,
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 6,
-    padding: 12,
-    marginVertical: 4,
-  },
-  entryText: { textAlign: 'center', fontSize: 16 },
   noData: { textAlign: 'center', color: '#666', marginTop: 20 },
 });

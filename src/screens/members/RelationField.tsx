@@ -4,6 +4,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import type { RelationOption } from '../../components/relationOptions';
 import { MUTED_GREY } from '../../components/textColours';
+import { nameNextDialog } from '../../services/dialogName';
 import { FieldError } from './FormField';
 
 interface Props {
@@ -28,6 +29,8 @@ export function RelationField({ options, value, onChange, error }: Props) {
         value={value}
         search
         placeholder="Select Relation"
+        // The list opens in a modal of the dropdown's own, which takes the field's prompt as its name.
+        onFocus={() => nameNextDialog('Select Relation')}
         searchPlaceholder="Search..."
         searchPlaceholderTextColor={MUTED_GREY}
         maxHeight={300}

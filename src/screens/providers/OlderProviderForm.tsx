@@ -27,6 +27,7 @@ import { getRequest, postMultipart, type FormFields } from '../../services/http'
 import { logFailure } from '../../services/log';
 import { pickPhoto } from '../../services/photoPicker';
 import type { PickedPhoto } from '../../services/photoPicker.types';
+import { nameNextDialog } from '../../services/dialogName';
 import { pictureUrl, placeholderCompanyLogo, placeholderUserImage } from '../../services/pictures';
 import { readRequest, saveRequest } from '../../services/replies';
 import { useSignedInMember, useUser } from '../../store/store';
@@ -220,6 +221,7 @@ export function OlderProviderForm({ kind }: { kind: OlderKind }) {
             value={texts.state}
             search
             placeholder="Select State"
+            onFocus={() => nameNextDialog('Select State')}
             searchPlaceholder="Search..."
             searchPlaceholderTextColor={MUTED_GREY}
             maxHeight={300}

@@ -5,7 +5,6 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { Button } from 'react-native-paper';
 
 import { useAppNavigation } from '../../app/navigation';
-import { ContactLink } from '../../components/ContactLink';
 import { MIN_TOUCH, touchTarget } from '../../components/touchTarget';
 import { TitleBar } from '../../components/TitleBar';
 import { getRequest } from '../../services/http';
@@ -13,9 +12,9 @@ import { logFailure } from '../../services/log';
 import { pictureUrl } from '../../services/pictures';
 import { isNoRecords, readRequest } from '../../services/replies';
 import { useSignedInMember, useUser } from '../../store/store';
-import { clickToCall, clickToMap, mailTo } from './providerLinks';
+import { ProviderContacts } from './ProviderContacts';
 import { ProviderPicture } from './ProviderPicture';
-import { locationLine, PROVIDER_LISTS, shown, type Provider, type ProviderListRoute } from './providerRecord';
+import { PROVIDER_LISTS, shown, type Provider, type ProviderListRoute } from './providerRecord';
 
 const LOAD_FAILED = 'Error fetching users:';
 
@@ -91,26 +90,7 @@ export function ProviderListScreen({ route }: { route: ProviderListRoute }) {
                 />
                 <View style={styles.texts}>
                   <Text style={styles.name}>{`${shown(item.name)} `}</Text>
-                  <ContactLink
-                    text={`${shown(item.address)} `}
-                    onPress={() => clickToMap(item.address)}
-                    style={styles.line}
-                  />
-                  <ContactLink
-                    text={locationLine(item)}
-                    onPress={() => clickToMap(item.address)}
-                    style={styles.line}
-                  />
-                  <ContactLink
-                    text={shown(item.email)}
-                    onPress={() => mailTo(item.email)}
-                    style={styles.line}
-                  />
-                  <ContactLink
-                    text={shown(item.phone)}
-                    onPress={() => clickToCall(item.phone)}
-                    style={styles.line}
-                  />
+                  <ProviderContacts provider={item} address={`${shown(item.address)} `} style={styles.line} />
                 </View>
                 <Pressable
                   onPress={() => navigateToDetails(item.id)}

@@ -4,7 +4,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
-import { ContactLink } from '../../components/ContactLink';
 import { ThreeDotMenu } from '../../components/ThreeDotMenu';
 import { TitleBar } from '../../components/TitleBar';
 import { getRequest } from '../../services/http';
@@ -12,11 +11,11 @@ import { logFailure } from '../../services/log';
 import { pictureUrl, placeholderCompanyLogo, placeholderUserImage } from '../../services/pictures';
 import { readRequest, unexaminedRequest } from '../../services/replies';
 import { useUser } from '../../store/store';
-import { clickToCall, clickToMap, mailTo } from './providerLinks';
+import { ProviderContacts } from './ProviderContacts';
 import { ProviderPicture } from './ProviderPicture';
 import { detailsCard } from './detailsCard';
 import { useMounted } from './useMounted';
-import { isProviderRecord, locationLine, shown, titleCase, type Provider } from './providerRecord';
+import { isProviderRecord, shown, titleCase, type Provider } from './providerRecord';
 
 const FAILED = 'Error fetching data:';
 
@@ -110,24 +109,9 @@ export function TransactionDetals() {
           />
           <View style={detailsCard.texts}>
             <Text style={detailsCard.heading}>{shown(provider.name)}</Text>
-            <ContactLink
-              text={shown(provider.address)}
-              onPress={() => clickToMap(provider.address)}
-              style={detailsCard.line}
-            />
-            <ContactLink
-              text={locationLine(provider)}
-              onPress={() => clickToMap(provider.address)}
-              style={detailsCard.line}
-            />
-            <ContactLink
-              text={shown(provider.email)}
-              onPress={() => mailTo(provider.email)}
-              style={detailsCard.line}
-            />
-            <ContactLink
-              text={shown(provider.phone)}
-              onPress={() => clickToCall(provider.phone)}
+            <ProviderContacts
+              provider={provider}
+              address={shown(provider.address)}
               style={detailsCard.line}
             />
           </View>
