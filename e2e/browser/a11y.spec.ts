@@ -15,8 +15,16 @@ describe('accessibility findings', () => {
   it('keeps serious and critical findings and drops the milder ones', () => {
     const results = {
       violations: [
-        { id: 'image-alt', impact: 'critical', nodes: [{ target: ['img'], failureSummary: 'no alt', any: [] }] },
-        { id: 'region', impact: 'moderate', nodes: [{ target: ['div'], failureSummary: 'outside', any: [] }] },
+        {
+          id: 'image-alt',
+          impact: 'critical',
+          nodes: [{ target: ['img'], failureSummary: 'no alt', any: [] }],
+        },
+        {
+          id: 'region',
+          impact: 'moderate',
+          nodes: [{ target: ['div'], failureSummary: 'outside', any: [] }],
+        },
       ],
     } as unknown as AxeResults;
     assert.deepEqual(failingFindings(results, 'Home'), ['Home: image-alt (critical) at img: no alt']);
