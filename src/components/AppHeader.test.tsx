@@ -101,7 +101,7 @@ describe('AppHeader', () => {
     expect(screen.getByText('2')).toBeTruthy();
     expect(console.log).toHaveBeenCalledWith(
       'Error fetching blog data:',
-      'TypeError: Network request failed',
+      'ConnectionError: The connection failed',
     );
     standIn.current.db.posts.push(post(4));
     await act(() => jest.advanceTimersByTimeAsync(3000));

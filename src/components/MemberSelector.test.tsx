@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
+import { asWritten } from '../testing/asWritten';
 import { MemberSelector, orderChips, type ChipMember } from './MemberSelector';
 
 const mary = { id: 1, first_name: 'Mary', profile_image: 'public/uploads/1.png' };
@@ -42,8 +43,8 @@ describe('MemberSelector', () => {
     const { onSelect } = strip();
     const chips = screen.getAllByRole('radio');
     expect(chips).toHaveLength(3);
-    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('Mary  ', { exact: true });
-    expect(screen.getByText('John')).toHaveTextContent('John', { exact: true });
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('Mary  ', asWritten);
+    expect(screen.getByText('John')).toHaveTextContent('John', asWritten);
     fireEvent.press(screen.getByText('Emma'));
     expect(onSelect).toHaveBeenCalledWith('3');
     // The strip leaves the highlight to its host.

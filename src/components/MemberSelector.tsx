@@ -86,10 +86,10 @@ function Chip({ member, selected, suffix, picturesLoading, onPictureLoaded, onPr
           onError={onPictureLoaded}
         />
         {picturesLoading ? (
-          <ActivityIndicator aria-label="Loading" size="small" style={styles.spinner} />
+          <ActivityIndicator aria-label="Loading picture" size="small" style={styles.spinner} />
         ) : null}
       </View>
-      <Text style={[styles.name, selected && styles.nameSelected]}>
+      <Text style={[styles.name, selected && styles.nameSelected]} numberOfLines={1}>
         {`${member.first_name ?? ''}${suffix}`}
       </Text>
     </Pressable>
@@ -111,6 +111,7 @@ const styles = StyleSheet.create({
   chipPlain: { borderColor: 'grey' },
   photo: { width: 50, height: 50, borderRadius: 8, backgroundColor: '#eee' },
   spinner: { position: 'absolute', top: 15, left: 15 },
-  name: { marginLeft: 8, fontSize: 15, color: '#222' },
+  // A long name is cut so that one chip never fills the strip.
+  name: { marginLeft: 8, maxWidth: 120, fontSize: 15, color: '#222' },
   nameSelected: { fontWeight: 'bold', color: '#DC143C' },
 });

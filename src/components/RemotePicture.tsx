@@ -29,7 +29,9 @@ export function RemotePicture({ uri, style, fit = 'cover', loading, onLoadEnd, l
         onError={onLoadEnd}
         {...pictureName(label)}
       />
-      {loading ? <ActivityIndicator aria-label="Loading" size="small" style={styles.spinner} /> : null}
+      {loading ? (
+        <ActivityIndicator aria-label="Loading picture" size="small" style={styles.spinner} />
+      ) : null}
     </View>
   );
 }

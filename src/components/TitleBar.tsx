@@ -6,6 +6,8 @@ import { useAppNavigation } from '../app/navigation';
 import { useUser } from '../store/store';
 import { touchTarget } from './touchTarget';
 
+const LOGO = require('../assets/images/logo/logo.png');
+
 interface Props {
   title: string;
   /** Shows the white chevron; by default it goes back one screen. */
@@ -19,7 +21,7 @@ interface Props {
 
 /** The brand-coloured top bar that stack screens draw for themselves. */
 export function TitleBar({ title, back, onBack, logo, right }: Props) {
-  const { theme, assets } = useUser();
+  const { theme } = useUser();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const goBack = onBack ?? (() => navigation.goBack());
@@ -34,10 +36,10 @@ export function TitleBar({ title, back, onBack, logo, right }: Props) {
             style={[styles.back, logo ? styles.backWithLogo : styles.backAlone]}
           >
             <Ionicons name="chevron-back" size={28} color={theme.white} />
-            {logo ? <Image source={assets.logo} style={styles.logo} /> : null}
+            {logo ? <Image source={LOGO} style={styles.logo} /> : null}
           </Pressable>
         ) : logo ? (
-          <Image source={assets.logo} style={styles.logo} />
+          <Image source={LOGO} style={styles.logo} />
         ) : null}
       </View>
       <Text style={[styles.title, { color: theme.white }]} numberOfLines={1} role="heading">
@@ -53,9 +55,9 @@ const styles = StyleSheet.create({
   side: { width: 80, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
   back: { flexDirection: 'row' },
-  // The chevron alone draws 28 x 32; with the logo beside it, 66 x 36.
+  // The chevron alone draws 28 x 32; with the logo beside it, 70 x 40.
   backAlone: touchTarget(28, 32),
-  backWithLogo: touchTarget(66, 36),
-  logo: { width: 36, height: 36, resizeMode: 'contain', marginLeft: 2 },
+  backWithLogo: touchTarget(70, 40),
+  logo: { width: 40, height: 40, borderRadius: 8, marginLeft: 2 },
   title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 'bold' },
 });

@@ -82,7 +82,7 @@ describe('one poll', () => {
   it('no connection ends the poll and leaves the keys', async () => {
     await AsyncStorage.setItem('blogCount', '3');
     standIn.fetch.mockRejectedValueOnce(new TypeError('Network request failed'));
-    await expect(pollUnreadPosts()).rejects.toThrow('Network request failed');
+    await expect(pollUnreadPosts()).rejects.toThrow('The connection failed');
     expect(await keys()).toEqual({ blogCount: '3', notificationCount: null });
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert, type AlertButton } from '../../services/alert';
+import { asWritten } from '../../testing/asWritten';
 import { renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { AppointmentDetails } from './AppointmentDetails';
@@ -14,11 +15,11 @@ jest.mock('../../app/navigation', () => ({ useAppNavigation: () => mockNavigatio
 
 async function deleteAnd(answer: 'YES' | 'NO') {
   fireEvent.press(await screen.findByRole('button', { name: 'Item menu' }));
-  fireEvent.press(screen.getByText(' Delete'));
+  fireEvent.press(screen.getByText(' Delete', asWritten));
   const [title, question, buttons] = alertMock.mock.calls.at(-1)!;
   expect([title, question]).toEqual(['Are you sure', 'You want to delete?']);
   // The sheet closes while the question is still open.
-  expect(screen.queryByText(' Edit')).toBeNull();
+  expect(screen.queryByText(' Edit', asWritten)).toBeNull();
   await act(async () => {
     (buttons as AlertButton[]).find((b) => b.text === answer)!.onPress!();
   });
@@ -45,7 +46,7 @@ describe('appointment details', () => {
     seedAppointment(standIn.current.db, { id: '41' });
     renderScreen(AppointmentDetails, { params: { medicine_id: 41 } });
     fireEvent.press(await screen.findByRole('button', { name: 'Item menu' }));
-    fireEvent.press(screen.getByText(' Edit'));
+    fireEvent.press(screen.getByText(' Edit', asWritten));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('EditAppointment', { medicine_id: '41' });
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../../services/alert';
+import { asWritten } from '../../testing/asWritten';
 import { setNextPick } from '../../testing/fakeTimePicker';
 import { renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
@@ -21,17 +22,17 @@ const ALL_ERRORS = [
   'Select Time is required',
 ];
 
-const shownErrors = () => ALL_ERRORS.filter((text) => screen.queryByText(text) !== null);
+const shownErrors = () => ALL_ERRORS.filter((text) => screen.queryByText(text, asWritten) !== null);
 
 async function choose(field: string | RegExp, dialog: string, entry: string) {
   fireEvent.press(await screen.findByRole('button', { name: field }));
-  await screen.findByText(` ${dialog}`);
+  await screen.findByText(` ${dialog}`, asWritten);
   fireEvent.press(screen.getByText(entry));
 }
 
 async function pickMoment(moment: Date) {
   setNextPick(moment);
-  fireEvent.press(screen.getByText('Select Date & Time  '));
+  fireEvent.press(screen.getByText('Select Date & Time  ', asWritten));
   fireEvent.press(screen.getByText('Confirm time'));
 }
 
@@ -53,8 +54,8 @@ describe('appointment form', () => {
 
   it('shows all four errors on an untouched form and sends nothing', async () => {
     renderScreen(CreateAppointments);
-    expect(await screen.findByText(' Select Member')).toBeTruthy();
-    expect(screen.getByText(' Select')).toBeTruthy();
+    expect(await screen.findByText(' Select Member', asWritten)).toBeTruthy();
+    expect(screen.getByText(' Select', asWritten)).toBeTruthy();
     await save();
     expect(shownErrors()).toEqual(ALL_ERRORS);
     expect(posts(standIn.fetch)).toEqual([]);
@@ -65,13 +66,13 @@ describe('appointment form', () => {
   it('saves a new appointment with the keys in order and an empty transaction id, then goes back', async () => {
     renderScreen(CreateAppointments);
     await choose('Select Member', 'Select Members', 'Emma');
-    expect(screen.getByText(' Member Name: Emma')).toBeTruthy();
+    expect(screen.getByText(' Member Name: Emma', asWritten)).toBeTruthy();
     await choose('Select', 'Select Type', 'Doctor');
-    expect(screen.getByText(' Select: Doctors')).toBeTruthy();
+    expect(screen.getByText(' Select: Doctors', asWritten)).toBeTruthy();
     await choose('Select:', 'Select Doctors', 'Alan Grant');
-    expect(screen.getByText(' Select: Alan Grant')).toBeTruthy();
+    expect(screen.getByText(' Select: Alan Grant', asWritten)).toBeTruthy();
     await pickMoment(new Date(2031, 6, 15, 15, 30));
-    expect(screen.getByText('Tue Jul 15, 2031  03:30 pm')).toBeTruthy();
+    expect(screen.getByText('Tue Jul 15, 2031  03:30 pm', asWritten)).toBeTruthy();
     await save();
 
     await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1));
@@ -100,8 +101,8 @@ describe('appointment form', () => {
     await choose('Select:', 'Select Doctors', 'Alan Grant');
     await pickMoment(new Date(2031, 0, 2, 9, 0));
     await choose('Select: Doctors', 'Select Type', 'Hospital');
-    expect(screen.getByText(' Select: Hospital')).toBeTruthy();
-    expect(screen.getByText(' Select: ')).toBeTruthy();
+    expect(screen.getByText(' Select: Hospital', asWritten)).toBeTruthy();
+    expect(screen.getByText(' Select: ', asWritten)).toBeTruthy();
     await waitFor(() =>
       expect(sentRequests(standIn.fetch).at(-1)!.url).toBe(
         `${BASE}Api/transaction-list?table_name=hospital&company_id=1`,
@@ -130,7 +131,7 @@ describe('appointment form', () => {
     renderScreen(CreateAppointments);
     await choose('Select', 'Select Type', 'Rehab');
     fireEvent.press(await screen.findByRole('button', { name: 'Select:' }));
-    await screen.findByText(' Select Rehabs');
+    await screen.findByText(' Select Rehabs', asWritten);
     await waitFor(() => expect(screen.queryByText('No data found...') !== null).toBe(noData));
   });
 
@@ -144,7 +145,7 @@ describe('appointment form', () => {
     await choose('Select: Doctors', 'Select Type', 'Pharmacy');
     await waitFor(() => expect(sentRequests(standIn.fetch).at(-1)!.url).toContain('table_name=pharmacies'));
     fireEvent.press(await screen.findByRole('button', { name: 'Select:' }));
-    await screen.findByText(' Select Pharmacies');
+    await screen.findByText(' Select Pharmacies', asWritten);
     expect(screen.getByText('Alan Grant')).toBeTruthy();
     expect(screen.queryByText('No data found...')).toBeNull();
   });
@@ -167,15 +168,19 @@ describe('appointment form', () => {
         { status: 502, body: { message: 'Gateway down' } },
         'Error: Gateway down',
       ],
-      ['an HTTP failure without a message', { status: 500, body: {} }, 'Error: Invalid credentials'],
-      ['a body that is not JSON', { text: '<html>oops</html>' }, expect.stringContaining('JSON')],
+      [
+        'an HTTP failure without a message',
+        { status: 500, body: {} },
+        'Error: The server answered with an error (HTTP 500). Please try again.',
+      ],
+      ['a body that is not JSON', { text: '<html>oops</html>' }, "The server's reply could not be read."],
     ])('%s and keeps the form filled', async (_, reply, text) => {
       standIn.current.override('Api/create-appointment', () => reply);
       await fillAndSave();
       await waitFor(() => expect(alertMock).toHaveBeenCalledWith(text));
       expect(mockNavigation.goBack).not.toHaveBeenCalled();
-      expect(screen.getByText(' Member Name: Mary')).toBeTruthy();
-      expect(screen.getByText('Tue Jul 15, 2031  03:30 pm')).toBeTruthy();
+      expect(screen.getByText(' Member Name: Mary', asWritten)).toBeTruthy();
+      expect(screen.getByText('Tue Jul 15, 2031  03:30 pm', asWritten)).toBeTruthy();
       expect(screen.getByText('Save')).toBeTruthy();
     });
 
@@ -207,10 +212,10 @@ describe('appointment form', () => {
     it('prefills the stored appointment and saves it back unchanged with its id, past moment and all', async () => {
       const stored = seedAppointment(standIn.current.db, { id: '77', patient_id: 3 });
       renderScreen(EditAppointment, { params: { medicine_id: '77' } });
-      expect(await screen.findByText(' Member Name: Emma')).toBeTruthy();
-      expect(screen.getByText(' Select: Doctors')).toBeTruthy();
-      expect(screen.getByText(' Select: Alan Grant')).toBeTruthy();
-      expect(screen.getByText('Tue Jul 15, 2025  03:30 pm')).toBeTruthy();
+      expect(await screen.findByText(' Member Name: Emma', asWritten)).toBeTruthy();
+      expect(screen.getByText(' Select: Doctors', asWritten)).toBeTruthy();
+      expect(screen.getByText(' Select: Alan Grant', asWritten)).toBeTruthy();
+      expect(screen.getByText('Tue Jul 15, 2025  03:30 pm', asWritten)).toBeTruthy();
       await waitFor(() =>
         expect(sentRequests(standIn.fetch).map((r) => r.url)).toContain(
           `${BASE}Api/transaction-list?table_name=doctors&company_id=1`,
@@ -235,7 +240,7 @@ describe('appointment form', () => {
     it('behaves as a new form when the stored appointment cannot be read', async () => {
       standIn.current.override('Api/get-appointment-details', () => ({ text: 'down' }));
       renderScreen(EditAppointment, { params: { medicine_id: 5 } });
-      expect(await screen.findByText(' Select Member')).toBeTruthy();
+      expect(await screen.findByText(' Select Member', asWritten)).toBeTruthy();
       await save();
       expect(shownErrors()).toEqual(ALL_ERRORS);
     });
@@ -243,7 +248,7 @@ describe('appointment form', () => {
     it('goes to the tab frame from its back control', async () => {
       seedAppointment(standIn.current.db, { id: 78 });
       renderScreen(EditAppointment, { params: { medicine_id: 78 } });
-      await screen.findByText(' Member Name: Emma');
+      await screen.findByText(' Member Name: Emma', asWritten);
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       expect(mockNavigation.navigate).toHaveBeenCalledWith('TabScreen');
       expect(mockNavigation.goBack).not.toHaveBeenCalled();

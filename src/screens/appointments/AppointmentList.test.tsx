@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
+import { asWritten } from '../../testing/asWritten';
 import { renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { AppointmentList } from './AppointmentList';
@@ -18,7 +19,7 @@ describe('appointment list', () => {
     seedAppointment(standIn.current.db, { id: 2, provider_name: 'Second', date: '2026-01-05' });
     renderScreen(AppointmentList);
     expect(screen.getByText('No Appointments found')).toBeTruthy();
-    expect(screen.getByText('Add Appointment ')).toBeTruthy();
+    expect(screen.getByText('Add Appointment ', asWritten)).toBeTruthy();
 
     const cards = await screen.findAllByTestId('appointment-item');
     expect(cards.map((card) => within(card).getAllByText(/First|Second/)[0].props.children)).toEqual([
@@ -57,7 +58,7 @@ describe('appointment list', () => {
     renderScreen(AppointmentList);
     // Let the empty reply arrive first.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    fireEvent.press(screen.getByText('Add Appointment '));
+    fireEvent.press(screen.getByText('Add Appointment ', asWritten));
     fireEvent.press(screen.getByRole('button', { name: 'Add appointment' }));
     expect(mockNavigation.navigate.mock.calls).toEqual([['CreateAppointments'], ['CreateAppointments']]);
   });

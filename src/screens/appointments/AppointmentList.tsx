@@ -88,11 +88,15 @@ function AppointmentCard({ appointment, onPress }: { appointment: Appointment; o
       <View style={styles.column}>
         <Text style={styles.kind}>{capitalizeWords(textOf(appointment.type))}</Text>
         <Picture path={appointment.provider_image} size={50} label={textOf(appointment.provider_name)} />
-        <Text style={styles.provider}>{textOf(appointment.provider_name)}</Text>
+        <Text style={styles.provider} numberOfLines={2}>
+          {textOf(appointment.provider_name)}
+        </Text>
       </View>
       <View style={styles.column}>
         <Picture path={appointment.profile_image} size={50} label={textOf(appointment.customer_name)} round />
-        <Text style={styles.member}>{textOf(appointment.customer_name)}</Text>
+        <Text style={styles.member} numberOfLines={2}>
+          {textOf(appointment.customer_name)}
+        </Text>
       </View>
       <View style={styles.column}>
         <Text style={styles.weekday}>{weekdayOf(appointment.date)}</Text>

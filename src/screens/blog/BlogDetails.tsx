@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
-import { Pressable, ScrollView, Share, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 
 import { AppConstants } from '../../app/AppConstants';
@@ -11,9 +11,9 @@ import type { RootStackParamList } from '../../app/routes';
 import { pictureName } from '../../components/pictureName';
 import { TitleBar } from '../../components/TitleBar';
 import { touchTarget } from '../../components/touchTarget';
-import { showAlert } from '../../services/alert';
-import { errorText } from '../../services/log';
+import { openLink } from '../../services/links';
 import { pictureUrl } from '../../services/pictures';
+import { shareText } from '../../services/share';
 import { useUser } from '../../store/store';
 import { postDate, type BlogPost } from './blogPost';
 
@@ -23,6 +23,9 @@ const tagsStyles = {
   body: { color: 'black', whiteSpace: 'normal' as const },
   p: { color: 'black', fontSize: 20 },
 };
+
+// A tapped link in a post goes through the app's link check like every other link from the backend.
+const renderersProps = { a: { onPress: (_event: unknown, href: string) => void openLink(href) } };
 
 /** The share text: the title and an invitation to get the app from either store. */
 export function shareMessage(blog: BlogPost): string {
@@ -49,13 +52,7 @@ export function BlogDetails() {
   const hasPrevious = position > 0;
   const hasNext = position >= 0 && position < blogs.length - 1;
 
-  const onShare = async () => {
-    try {
-      await Share.share({ message: shareMessage(blog) });
-    } catch (error) {
-      showAlert(errorText(error));
-    }
-  };
+  const onShare = () => shareText(shareMessage(blog));
   const handlePrevious = () => {
     if (hasPrevious) navigation.navigate('BlogDetails', { blog: blogs[position - 1], blogs });
   };
@@ -94,7 +91,12 @@ export function BlogDetails() {
           <Text style={styles.meta}>{postDate(blog.date, 'MMM DD, YYYY')}</Text>
         </View>
         <Text style={styles.meta}>Source: {blog.source}</Text>
-        <RenderHtml contentWidth={width} source={source} tagsStyles={tagsStyles} />
+        <RenderHtml
+          contentWidth={width}
+          source={source}
+          tagsStyles={tagsStyles}
+          renderersProps={renderersProps}
+        />
       </ScrollView>
       <View style={styles.bar}>
         <PageButton

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { post } from '../../../e2e/backend/db';
 import { navigationRef } from '../../app/navigationRef';
+import { asWritten } from '../../testing/asWritten';
 import { currentRouteName, renderScreen } from '../../testing/render';
 import { useStandIn } from '../../testing/standIn';
 import { BlogListScreen } from './BlogListScreen';
@@ -68,7 +69,7 @@ describe('BlogListScreen', () => {
     expect(screen.getByText(formatTitle('Health tip 3', 50))).toBeOnTheScreen();
     expect(screen.getByText('Dec 01, 26')).toBeOnTheScreen();
     // Source, author and date belong to the featured card only.
-    expect(screen.getAllByText('Source: Vedora Health Desk')).toHaveLength(1);
+    expect(screen.getAllByText('Source: Vedora Health Desk', asWritten)).toHaveLength(1);
     expect(screen.getAllByText('Read More')).toHaveLength(3);
   });
 
@@ -83,7 +84,7 @@ describe('BlogListScreen', () => {
     expect(postRequests(standIn.fetch)).toBe(2);
     expect(console.log).toHaveBeenCalledWith(
       'Error fetching blog data:',
-      'TypeError: Network request failed',
+      'ConnectionError: The connection failed',
     );
     expect(screen.getByText(formatTitle('Health tip 1', 90))).toBeOnTheScreen();
 

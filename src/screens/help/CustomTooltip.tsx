@@ -7,6 +7,7 @@ import { navigationRef } from '../../app/navigationRef';
 import { MIN_TOUCH } from '../../components/touchTarget';
 import { nameEnclosingDialog } from '../../services/dialogName';
 import { TOUR_STEPS } from './tourSteps';
+import { useTourHighlight } from './useTourHighlight';
 
 interface Props {
   onNext?: () => void;
@@ -29,6 +30,7 @@ export const tourOverlayProps = {
 export function CustomTooltip({ onNext }: Props) {
   const { stop } = useCopilot();
   const [index, setIndex] = useState(0);
+  useTourHighlight();
   // The card stands outside every screen, so it navigates through the container.
   const navigation = appNavigator(navigationRef as never);
 

@@ -51,7 +51,7 @@ const STEPS: [string, string][] = [
   [
     'Add Doctors',
     lines([
-      'Fill in the doctor’s name, office name, phone, e-mail and address; website is optional.',
+      'Fill in the doctor’s name, office name, phone, e-mail and address; city, state, zip code and website are optional.',
       'Add the doctor’s picture (optional).',
       'Add the office logo (optional).',
       'Save the doctor.',

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pickPhoto } from '../../services/photoPicker';
+import { loadFaults, underFault, type Fault } from '../../testing/faults';
+import { asWritten } from '../../testing/asWritten';
 import { currentRouteName } from '../../testing/render';
 import { BASE, useStandIn } from '../../testing/standIn';
 import { openRoute, sentParts } from './memberTesting';
@@ -36,7 +38,7 @@ describe('CreateMember: adding a member', () => {
     expect(screen.queryByText("Email address can't be change")).toBeNull();
     fillNewMember();
     save();
-    expect(await screen.findByText('Anna ')).toBeTruthy();
+    expect(await screen.findByText('Anna ', asWritten)).toBeTruthy();
     expect(currentRouteName()).toBe('MemberList');
     expect(textParts(standIn.fetch)).toEqual([
       ['member_id', '0'],
@@ -59,7 +61,7 @@ describe('CreateMember: adding a member', () => {
     fillNewMember();
     await act(async () => fireEvent.press(screen.getByText('Upload Profile')));
     save();
-    await screen.findByText('Anna ');
+    await screen.findByText('Anna ', asWritten);
     const parts = sentParts(standIn.fetch, 'Api/customer-signup');
     expect(parts[0]).toMatchObject({
       fieldName: 'photo',
@@ -77,7 +79,7 @@ describe('CreateMember: adding a member', () => {
     fillNewMember();
     await act(async () => fireEvent.press(screen.getByText('Upload Profile')));
     save();
-    await screen.findByText('Anna ');
+    await screen.findByText('Anna ', asWritten);
     expect(sentParts(standIn.fetch, 'Api/customer-signup')[0].fieldName).toBe('member_id');
   });
 
@@ -127,7 +129,17 @@ describe('CreateMember: adding a member', () => {
     [
       'an HTTP failure that is not JSON',
       { status: 502, text: '<html>Bad Gateway</html>' },
-      /JSON|Unexpected/,
+      'The server answered with an error (HTTP 502). Please try again.',
+    ],
+    [
+      'a reply that is not JSON',
+      { status: 200, text: '<html>oops</html>' },
+      "The server's reply could not be read.",
+    ],
+    [
+      'a refusal without a message',
+      { body: { status: 500 } },
+      'The server did not accept the request. Please try again.',
     ],
   ])('%s shows it in the error modal', async (_case, reply, message) => {
     standIn.current.override('Api/customer-signup', () => reply);
@@ -143,7 +155,7 @@ describe('CreateMember: adding a member', () => {
     standIn.fetch.mockRejectedValueOnce(new TypeError('Network request failed'));
     fillNewMember();
     save();
-    expect(await screen.findByText('Network request failed')).toBeTruthy();
+    expect(await screen.findByText('No connection. Please check your network and try again.')).toBeTruthy();
   });
 
   it('Save sends once while a save runs, and again after it failed', async () => {
@@ -233,13 +245,26 @@ describe('CreateMember: editing a member', () => {
   });
 
   it.each([
-    ['an unknown member', () => ({ body: { status: 500, message: 'Member not found', data: '' } })],
-    ['a reply that is not JSON', () => ({ status: 200, text: '<html>oops</html>' })],
-  ])('%s: the form says it cannot edit and offers no Save', async (_case, reply) => {
-    standIn.current.override('Api/get-member-details', reply);
-    await openRoute(['MemberList'], 'CreateMember', { member_id: 2 });
-    expect(await screen.findByText(/could not be loaded/)).toBeTruthy();
+    ...loadFaults([]),
+    ['an unknown member', { body: JSON.stringify({ status: 500, message: 'Member not found', data: '' }) }],
+  ] as [string, Fault][])('%s: the form says it cannot edit and offers no Save', async (_case, fault) => {
+    standIn.current.fault('Api/get-member-details', fault);
+    await underFault(fault, () => openRoute(['MemberList'], 'CreateMember', { member_id: 2 }));
+    expect(
+      await screen.findByText('This member could not be loaded, so it cannot be edited now.'),
+    ).toBeTruthy();
     expect(screen.queryByLabelText('Save')).toBeNull();
+    standIn.current.fault('Api/get-member-details', null);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText("Email address can't be change")).toBeTruthy();
+    expect(screen.getByLabelText('First Name').props.value).toBe('John');
+    expect(screen.getByLabelText('Save')).toBeTruthy();
+  });
+
+  it('a failed load keeps a working back control', async () => {
+    standIn.current.fault('Api/get-member-details', { drop: true });
+    await openRoute(['MemberList'], 'CreateMember', { member_id: 2 });
+    await screen.findByText('Try again');
     fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(currentRouteName()).toBe('MemberList'));
   });

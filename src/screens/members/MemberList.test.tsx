@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
+import { asWritten } from '../../testing/asWritten';
+import { loadFaults, underFault } from '../../testing/faults';
 import { currentRouteName } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute } from './memberTesting';
@@ -16,7 +18,7 @@ describe('MemberList', () => {
     await openRoute([], 'MemberList');
     expect(await screen.findByText('Mary Smith')).toBeTruthy();
     expect(screen.getByText('John Smith')).toBeTruthy();
-    expect(screen.getByText('Emma ')).toBeTruthy();
+    expect(screen.getByText('Emma ', asWritten)).toBeTruthy();
     expect(screen.queryByText('Raj Patel')).toBeNull();
     expect(sentRequests(standIn.fetch).map((r) => r.url)).toContain(`${BASE}Api/member-list?company_id=1`);
     fireEvent.press(screen.getByText('(555) 201-0002'));
@@ -45,6 +47,27 @@ describe('MemberList', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ member_id: id });
   });
 
+  it.each(loadFaults())(
+    '%s: says the members could not be loaded; "Try again" loads them',
+    async (_name, fault) => {
+      standIn.current.fault('Api/member-list', fault);
+      await underFault(fault, () => openRoute([], 'MemberList'));
+      expect(await screen.findByText('The family members could not be loaded.')).toBeTruthy();
+      standIn.current.fault('Api/member-list', null);
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('Mary Smith')).toBeTruthy();
+      expect(screen.queryByText('The family members could not be loaded.')).toBeNull();
+    },
+  );
+
+  it('shows a spinner, not an empty list, while the first load runs', async () => {
+    standIn.current.fault('Api/member-list', { delay: 300 });
+    await openRoute([], 'MemberList');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText('Mary Smith')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
   it('keeps the list after a failed reload and reloads on every focus', async () => {
     const listLoads = () => sentRequests(standIn.fetch).filter((r) => r.url.includes('member-list')).length;
     await openRoute([], 'MemberList');
@@ -55,5 +78,6 @@ describe('MemberList', () => {
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(listLoads()).toBe(before + 1));
     expect(screen.getByText('John Smith')).toBeTruthy();
+    expect(await screen.findByText('The family members could not be loaded.')).toBeTruthy();
   });
 });

@@ -31,7 +31,7 @@ export function MemberPhoto({ uri, size, loading, onLoadEnd, name }: Props) {
           }}
         />
       )}
-      {loading ? <ActivityIndicator aria-label="Loading" style={styles.spinner} /> : null}
+      {loading ? <ActivityIndicator aria-label="Loading picture" style={styles.spinner} /> : null}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import { pickPhoto } from '../../services/photoPicker';
+import { asWritten } from '../../testing/asWritten';
 import { currentRouteName } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute, sentParts } from '../members/memberTesting';
@@ -87,13 +88,15 @@ describe('AddCommon: adding a provider', () => {
       'Content-Type': 'application/json',
       Authorization: expect.stringMatching(/^Bearer /),
     });
-    expect(await screen.findByText('Ian Malcolm ')).toBeTruthy();
+    expect(await screen.findByText('Ian Malcolm ', asWritten)).toBeTruthy();
   });
 
   it('an empty form shows the five messages and sends nothing', async () => {
     await addDoctor();
     submit();
-    expect(screen.getByText(' Name is required and should contain only alphabetic characters')).toBeTruthy();
+    expect(
+      screen.getByText(' Name is required and should contain only alphabetic characters', asWritten),
+    ).toBeTruthy();
     expect(screen.getByText('Phone number Required')).toBeTruthy();
     expect(screen.getByText('Invalid email address')).toBeTruthy();
     expect(screen.getByText('Address is required')).toBeTruthy();
@@ -211,7 +214,7 @@ describe('AddCommon: editing a provider', () => {
       undefined,
       { TransactionDetals: { member_id: 41, tabelName: 'doctors' } },
     );
-    expect(screen.getByText('Edit Doctors')).toBeTruthy();
+    expect(screen.getByText('Edit Doctors', asWritten)).toBeTruthy();
     expect(await screen.findByDisplayValue('Alan Grant')).toBeTruthy();
     expect(
       sentRequests(standIn.fetch)

@@ -72,7 +72,9 @@ export function OlderProviderListScreen({ kind }: { kind: OlderKind }) {
               name={shown(item.name)}
             />
             <View style={styles.texts}>
-              <Text style={styles.name}>{shown(item.name)}</Text>
+              <Text style={styles.name} numberOfLines={2}>
+                {shown(item.name)}
+              </Text>
               {settings.doctorLines ? (
                 <>
                   <Text style={styles.line}>{shown(item.address)}</Text>

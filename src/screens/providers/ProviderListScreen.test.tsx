@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
+import { asWritten } from '../../testing/asWritten';
 import { currentRouteName } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute } from '../members/memberTesting';
@@ -16,9 +17,9 @@ describe('provider lists', () => {
 
   it('loads the kind of the family, shows each card and its shortcuts', async () => {
     await openRoute([], 'DoctorList');
-    expect(await screen.findByText('Alan Grant ')).toBeTruthy();
-    expect(screen.getByText('Ellie Sattler ')).toBeTruthy();
-    expect(screen.queryByText('Priya Shah ')).toBeNull();
+    expect(await screen.findByText('Alan Grant ', asWritten)).toBeTruthy();
+    expect(screen.getByText('Ellie Sattler ', asWritten)).toBeTruthy();
+    expect(screen.queryByText('Priya Shah ', asWritten)).toBeNull();
     expect(listLoads(standIn.fetch).map((r) => [r.method, r.url, r.headers])).toEqual([
       ['GET', `${BASE}Api/transaction-list?table_name=doctors&company_id=1`, undefined],
     ]);
@@ -28,11 +29,11 @@ describe('provider lists', () => {
     ]);
     expect(screen.queryByLabelText('Ellie Sattler')).toBeNull();
     // Empty city, state and zip code still give the location line.
-    expect(screen.getByText(',  ')).toBeTruthy();
+    expect(screen.getByText(',  ', asWritten)).toBeTruthy();
 
     fireEvent.press(screen.getByText('Springfield, Illinois 62701'));
     expect(openSpy).toHaveBeenLastCalledWith('https://www.google.com/maps/place/12 Main St');
-    fireEvent.press(screen.getByText('12 Main St '));
+    fireEvent.press(screen.getByText('12 Main St ', asWritten));
     expect(openSpy).toHaveBeenLastCalledWith('https://www.google.com/maps/place/12 Main St');
     fireEvent.press(screen.getByText('grant@clinic.test'));
     expect(openSpy).toHaveBeenLastCalledWith('mailto:grant@clinic.test');
@@ -85,14 +86,14 @@ describe('provider lists', () => {
     expect(screen.getByText('Add Doctor')).toBeTruthy();
     expect(screen.getByLabelText('Add provider')).toBeTruthy();
     await act(async () => answer());
-    expect(await screen.findByText('Alan Grant ')).toBeTruthy();
+    expect(await screen.findByText('Alan Grant ', asWritten)).toBeTruthy();
     expect(screen.queryByText('No Doctors Found')).toBeNull();
   });
 
   it('a reply without data keeps what was shown and says so on the console', async () => {
     const log = jest.spyOn(console, 'log');
     await openRoute([], 'DoctorList');
-    await screen.findByText('Alan Grant ');
+    await screen.findByText('Alan Grant ', asWritten);
     standIn.current.override('Api/transaction-list', () => ({ body: { status: 200, data: null } }));
     await act(async () =>
       navigationRef.navigate('TransactionDetals', { member_id: 41, tabelName: 'doctors' }),
@@ -100,12 +101,12 @@ describe('provider lists', () => {
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(listLoads(standIn.fetch)).toHaveLength(2));
     await waitFor(() => expect(log).toHaveBeenCalledWith('Error fetching users:', expect.any(String)));
-    expect(screen.getByText('Alan Grant ')).toBeTruthy();
+    expect(screen.getByText('Alan Grant ', asWritten)).toBeTruthy();
   });
 
   it('reloads on each return, not while it stays; "Details" opens the provider', async () => {
     await openRoute([], 'DoctorList');
-    await screen.findByText('Alan Grant ');
+    await screen.findByText('Alan Grant ', asWritten);
     expect(listLoads(standIn.fetch)).toHaveLength(1);
     fireEvent.press(screen.getAllByText('Details')[0]);
     expect(navigationRef.getCurrentRoute()).toMatchObject({

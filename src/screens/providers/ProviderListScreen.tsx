@@ -89,7 +89,7 @@ export function ProviderListScreen({ route }: { route: ProviderListRoute }) {
                   name={shown(item.name)}
                 />
                 <View style={styles.texts}>
-                  <Text style={styles.name}>{`${shown(item.name)} `}</Text>
+                  <Text style={styles.name} numberOfLines={2}>{`${shown(item.name)} `}</Text>
                   <ProviderContacts provider={item} address={`${shown(item.address)} `} style={styles.line} />
                 </View>
                 <Pressable

@@ -31,7 +31,9 @@ export function ProviderPicture({ uri, width, height, fit, loading, onLoadEnd, n
           onError={onLoadEnd}
         />
       ) : null}
-      {loading ? <ActivityIndicator aria-label="Loading" size="small" style={styles.spinner} /> : null}
+      {loading ? (
+        <ActivityIndicator aria-label="Loading picture" size="small" style={styles.spinner} />
+      ) : null}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Alert, Linking } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
+import { asWritten } from '../../testing/asWritten';
 import { currentRouteName } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute } from '../members/memberTesting';
@@ -20,7 +21,7 @@ async function pressAlertButton(text: string) {
 
 async function askDelete() {
   fireEvent.press(screen.getByLabelText('Item menu'));
-  fireEvent.press(screen.getByText(' Delete'));
+  fireEvent.press(screen.getByText(' Delete', asWritten));
   expect(alertSpy).toHaveBeenLastCalledWith('Are you sure', 'You want to delete?', expect.any(Array));
 }
 
@@ -61,7 +62,7 @@ describe('TransactionDetals', () => {
       .UNSAFE_getAllByType(Image)
       .find((image) => image.props.source?.uri === `${BASE}public/assets/images/demo-company-logo.jpg`);
     expect(logo?.props).toMatchObject({ accessible: false, accessibilityLabel: '' });
-    expect(screen.getByText(',  ')).toBeTruthy();
+    expect(screen.getByText(',  ', asWritten)).toBeTruthy();
   });
 
   it('a hospital is titled Hospitals Details and its menu opens Edit Hospitals', async () => {
@@ -69,7 +70,7 @@ describe('TransactionDetals', () => {
     await screen.findByText('Saint Mary Hospital');
     expect(screen.getByText('Hospitals Details')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Item menu'));
-    fireEvent.press(screen.getByText(' Edit'));
+    fireEvent.press(screen.getByText(' Edit', asWritten));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'AddCommon',
       params: { transaction_id: 44, tabelName: 'hospitals', tittle: 'Edit hospitals' },
@@ -83,15 +84,15 @@ describe('TransactionDetals', () => {
     await askDelete();
     await pressAlertButton('NO');
     expect(deletes(standIn.fetch)).toHaveLength(0);
-    expect(screen.queryByText(' Delete')).toBeNull();
+    expect(screen.queryByText(' Delete', asWritten)).toBeNull();
     await askDelete();
     await pressAlertButton('YES');
     await waitFor(() => expect(currentRouteName()).toBe('DoctorList'));
     expect(deletes(standIn.fetch).map((r) => r.url)).toEqual([
       `${BASE}Api/delete-transaction/42?tabel_name=doctors`,
     ]);
-    expect(await screen.findByText('Alan Grant ')).toBeTruthy();
-    expect(screen.queryByText('Ellie Sattler ')).toBeNull();
+    expect(await screen.findByText('Alan Grant ', asWritten)).toBeTruthy();
+    expect(screen.queryByText('Ellie Sattler ', asWritten)).toBeNull();
   });
 
   it('a delete answered with status 500 still goes back; one without JSON stays', async () => {

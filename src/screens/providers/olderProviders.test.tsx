@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import { pickPhoto } from '../../services/photoPicker';
+import { asWritten } from '../../testing/asWritten';
 import { currentRouteName, MARY, stackNames, storeSignedInAs } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute, sentParts } from '../members/memberTesting';
@@ -45,8 +46,8 @@ describe('older provider lists', () => {
 
   it('doctor cards carry the place line; pharmacy cards never do', async () => {
     await openRoute([], 'Doctors');
-    expect(await screen.findByText('Springfield,  Illinois, 62701')).toBeTruthy();
-    expect(screen.getAllByText(',  , ')).toHaveLength(2);
+    expect(await screen.findByText('Springfield,  Illinois, 62701', asWritten)).toBeTruthy();
+    expect(screen.getAllByText(',  , ', asWritten)).toHaveLength(2);
     fireEvent.press(screen.getAllByText('Details')[0]);
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'DoctorDetails',
@@ -141,8 +142,8 @@ describe('older provider forms', () => {
     typeInto('Email', 'north@clinic.test');
     fireEvent.press(screen.getByLabelText('option Puerto Rico'));
     pick.mockResolvedValueOnce(photo(1)).mockResolvedValueOnce(photo(2));
-    await act(async () => fireEvent.press(screen.getByText('Set Photo')));
-    await act(async () => fireEvent.press(screen.getByText('Set Logo')));
+    await act(async () => fireEvent.press(screen.getByText('Set Photo ', asWritten)));
+    await act(async () => fireEvent.press(screen.getByText('Set Logo ', asWritten)));
     expect(pick).toHaveBeenCalledWith({ defaultQuality: true });
     fireEvent.press(screen.getByLabelText('Save'));
     await waitFor(() => expect(currentRouteName()).toBe('Hospitals'));
@@ -196,7 +197,11 @@ describe('older provider forms', () => {
   it.each([
     ['an empty office name', undefined, 'Please Fill All Fields'],
     ['a 500 reply', { body: { status: 500, message: 'Already listed' } }, 'Already listed'],
-    ['an HTTP failure without a message', { status: 502, body: {} }, 'Invalid credentials'],
+    [
+      'an HTTP failure without a message',
+      { status: 502, body: {} },
+      'The server answered with an error (HTTP 502). Please try again.',
+    ],
   ])('%s shows its text in the error modal and brings "Save" back', async (_, reply, text) => {
     await openRoute(['Pharmacies'], 'CreatePharmacy');
     typeInto('Name', 'Corner');
@@ -231,7 +236,7 @@ describe('early provider form', () => {
       'Zipcode must be 5 digits',
       'Invalid website URL',
     ]) {
-      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText(message, asWritten)).toBeTruthy();
     }
     typeInto('Name', 'Hope House');
     typeInto('Officer Name', 'Rita Moss');

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../../../services/alert';
+import { asWritten } from '../../../testing/asWritten';
 import { MARY, renderScreen, storeSignedInAs } from '../../../testing/render';
 import { sentRequests, useStandIn } from '../../../testing/standIn';
 import type { BackendReply } from '../../../../e2e/backend/types';
 import { ContactScreen } from './ContactScreen';
-import { NO_USABLE_REPLY, REFUSED_WITHOUT_MESSAGE } from './feedbackRequest';
 import { FeedbackScreen } from './FeedbackScreen';
 
 jest.mock('../../../services/alert', () => ({ showAlert: jest.fn() }));
 const alerted = () => (showAlert as jest.Mock).mock.calls.map((call) => call[0]);
 
-const FEEDBACK_URL = 'https://feedback.test/api/userFeedbackKVDN';
+const FEEDBACK_URL = 'https://feedback.test/feedback/userFeedbackKVDN';
 
 async function open(Screen: typeof FeedbackScreen, store = storeSignedInAs()) {
   const utils = renderScreen(Screen, { store });
@@ -20,7 +20,7 @@ async function open(Screen: typeof FeedbackScreen, store = storeSignedInAs()) {
   return utils;
 }
 
-const send = () => fireEvent.press(screen.getByText('Send'));
+const send = () => fireEvent.press(screen.getByText('Send ', asWritten));
 const field = (name: string) => screen.getByLabelText(name);
 
 describe('Feedback and Contact Us forms', () => {
@@ -144,15 +144,23 @@ describe('Feedback and Contact Us forms', () => {
   it.each<[string, () => BackendReply, string]>([
     ['a lower-case "success"', json(200, { Status: 'success', Message: 'Try later' }), 'Try later'],
     ['a refusal', json(200, { Status: 'Failed', Message: 'Mailbox full' }), 'Mailbox full'],
-    ['a refusal without a Message', json(200, { Status: 'Failed' }), REFUSED_WITHOUT_MESSAGE],
+    [
+      'a refusal without a Message',
+      json(200, { Status: 'Failed' }),
+      'Your message was not accepted. Please try again.',
+    ],
     ['a failing status with a message', json(503, { message: 'Down for upkeep' }), 'Down for upkeep'],
     ['a failing status with an empty message', json(500, { message: '' }), '500'],
     ['a failing status without JSON', () => ({ status: 502, text: '<html>Bad gateway</html>' }), '502'],
-    ['a success status without JSON', () => ({ status: 200, text: 'OK' }), NO_USABLE_REPLY],
+    [
+      'a success status without JSON',
+      () => ({ status: 200, text: 'OK' }),
+      'Your message could not be sent. Please try again.',
+    ],
     [
       'JSON that does not parse',
       () => ({ status: 200, text: '{"Status":', type: 'application/json; charset=utf-8' }),
-      NO_USABLE_REPLY,
+      'Your message could not be sent. Please try again.',
     ],
   ])('%s keeps the fields and shows its text', async (_case, reply, alert) => {
     standIn.current.services.feedbackReplies.push(reply);
@@ -174,7 +182,7 @@ describe('Feedback and Contact Us forms', () => {
     send();
     expect(standIn.fetch).toHaveBeenCalledTimes(1);
     await act(async () => fail(new TypeError('Network request failed')));
-    expect(alerted()).toEqual([NO_USABLE_REPLY]);
+    expect(alerted()).toEqual(['Your message could not be sent. Please try again.']);
     expect(screen.queryByTestId('feedback-sending')).toBeNull();
     send();
     await waitFor(() => expect(alerted().at(-1)).toBe('Your Meesage has been sent successfully!'));
@@ -187,5 +195,37 @@ describe('Feedback and Contact Us forms', () => {
       body: '{}',
     });
     expect(reply.status).toBe(401);
+  });
+
+  describe('the service address', () => {
+    const setting = process.env.EXPO_PUBLIC_FEEDBACK_URL;
+    afterEach(() => {
+      process.env.EXPO_PUBLIC_FEEDBACK_URL = setting;
+    });
+
+    it.each(['https://feedback.test/feedback', 'https://feedback.test/feedback/'])(
+      'is the setting %p with one "/" before userFeedbackKVDN',
+      async (url) => {
+        process.env.EXPO_PUBLIC_FEEDBACK_URL = url;
+        let send!: typeof import('./feedbackRequest').sendFeedback;
+        // A fresh copy of the request and its settings, read from the changed build setting.
+        jest.isolateModules(() => {
+          send = require('./feedbackRequest').sendFeedback;
+        });
+        const outcome = await send({
+          first_name: 'Mary',
+          EmailAddress: 'mary@vedora.test',
+          Type: 'Questions',
+          App: 'Vedora for Family',
+          Version: '4.0.1',
+          release_date: 'May 14 2024',
+          device_type: 'Android',
+        });
+        expect(sentRequests(standIn.fetch).map((request) => request.url)).toEqual([
+          'https://feedback.test/feedback/userFeedbackKVDN',
+        ]);
+        expect(outcome).toEqual({ kind: 'accepted' });
+      },
+    );
   });
 });

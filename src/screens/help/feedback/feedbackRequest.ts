@@ -42,7 +42,7 @@ export async function sendFeedback(message: FeedbackMessage): Promise<FeedbackOu
   let reply: WireReply;
   let body: unknown;
   try {
-    reply = await postJsonTo(settings().feedbackUrl, message);
+    reply = await postJsonTo(`${settings().feedbackUrl}userFeedbackKVDN`, message);
     body = jsonBody(reply);
   } catch {
     return { kind: 'unusable' };

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { showAlert, type AlertButton } from '../../../services/alert';
+import { asWritten } from '../../../testing/asWritten';
 import { setNextPick } from '../../../testing/fakeTimePicker';
+import { loadFaults, underFault } from '../../../testing/faults';
 import { renderScreen } from '../../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../../testing/standIn';
 import { AddMedicine } from '../AddMedicine';
+import { SAVE_FAILURES } from '../medicineTesting';
 import { formatReminderTime, removeEntry, reminderSlots } from './reminders';
 
 jest.mock('../../../services/alert');
@@ -26,7 +29,7 @@ function answerAlert(text: string, button: string) {
 
 async function pickTime(position: number, hours: number, minutes: number) {
   setNextPick(new Date(2026, 11, 28, hours, minutes));
-  fireEvent.press(within(screen.getByTestId(`reminder-${position}`)).getByText('Select Time '));
+  fireEvent.press(within(screen.getByTestId(`reminder-${position}`)).getByText('Select Time ', asWritten));
   fireEvent.press(await screen.findByText('Confirm time'));
 }
 
@@ -38,9 +41,12 @@ async function openForm() {
   return utils;
 }
 
+/** Picks a member through the field, whose texts keep their blanks: prompt, modal title, entry and label. */
 async function pickMember(name: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Select Member' }));
-  fireEvent.press(await screen.findByText(`${name} `));
+  fireEvent.press(screen.getByText(' Select Member  ', asWritten));
+  await screen.findByText(' Select Members', asWritten);
+  fireEvent.press(await screen.findByText(`${name} `, asWritten));
+  expect(screen.getByText(` Member Name: ${name}  `, asWritten)).toBeOnTheScreen();
 }
 
 async function fillValid() {
@@ -86,7 +92,7 @@ describe('AddMedicine', () => {
       'Dose (Quantity) is required',
       'Strength is required',
     ])
-      expect(await screen.findByText(text)).toBeTruthy();
+      expect(await screen.findByText(text, asWritten)).toBeTruthy();
     expect(posts(standIn.fetch)).toEqual([]);
   });
 
@@ -159,7 +165,7 @@ describe('AddMedicine', () => {
   it('offers no sixth reminder time', async () => {
     await openForm();
     for (let i = 0; i < 6; i++) fireEvent.press(screen.getByText('Add Reminder Time'));
-    expect(screen.getAllByText('Select Time ')).toHaveLength(5);
+    expect(screen.getAllByText('Select Time ', asWritten)).toHaveLength(5);
   });
 
   it('asks for suggestions with the name encoded as typed, and a pick sends no new search', async () => {
@@ -179,24 +185,46 @@ describe('AddMedicine', () => {
     expect(sentRequests(standIn.fetch).filter((r) => r.url.includes('search-medicine'))).toHaveLength(2);
   });
 
-  it.each([
-    ['an HTTP failure', { status: 502, text: '<html>Bad gateway</html>' }],
-    ['a reply that is not JSON', { status: 200, text: '<html>oops</html>' }],
-  ])('tells the user when the save fails with %s and keeps the input', async (_, reply) => {
-    standIn.current.override('Api/create-medicine', () => reply);
+  it.each(SAVE_FAILURES)(
+    'tells the user when the save fails with %s and keeps the input',
+    async (_, reply, message) => {
+      standIn.current.override('Api/create-medicine', () => reply);
+      await openForm();
+      await fillValid();
+      pressSave();
+      await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Medicine not saved', message));
+      expect(mockNavigation.goBack).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Medicine Name*').props.value).toBe('Aspirin');
+      expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+    },
+  );
+
+  it('a save that cannot reach the backend says so', async () => {
+    standIn.current.fault('Api/create-medicine', { drop: true });
     await openForm();
     await fillValid();
     pressSave();
     await waitFor(() =>
       expect(alertMock).toHaveBeenCalledWith(
         'Medicine not saved',
-        'Please check your connection and try again.',
+        'No connection. Please check your network and try again.',
       ),
     );
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Medicine Name*').props.value).toBe('Aspirin');
-    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
   });
+
+  it.each(loadFaults())(
+    '%s on the members: says so under the member field; "Try again" fills the picker',
+    async (_name, fault) => {
+      standIn.current.fault('Api/member-list', fault);
+      await underFault(fault, openForm);
+      expect(await screen.findByText('The family members could not be loaded.')).toBeTruthy();
+      standIn.current.fault('Api/member-list', null);
+      fireEvent.press(screen.getByText('Try again'));
+      await waitFor(() => expect(screen.queryByText('The family members could not be loaded.')).toBeNull());
+      await pickMember('John');
+      expect(screen.getByRole('button', { name: 'Member Name: John' })).toBeTruthy();
+    },
+  );
 
   it('shows the backend refusal and sends again on the next save', async () => {
     standIn.current.override('Api/create-medicine', () => ({
@@ -263,7 +291,7 @@ describe('AddMedicine', () => {
       await waitFor(() =>
         expect(alertMock).toHaveBeenCalledWith(
           'Critical members not saved',
-          'Please check your connection and try again.',
+          'The server answered with an error (HTTP 500). Please try again.',
         ),
       );
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -16,9 +16,12 @@ import { useAppNavigation } from '../../../app/navigation';
 import type { Id } from '../../../app/routes';
 import { ConfirmAlert } from '../../../components/ConfirmAlert';
 import { ImageSelector, type PillPicture } from '../../../components/ImageSelector';
+import { LoadState } from '../../../components/LoadState';
 import { MemberPicker } from '../../../components/MemberPicker';
 import { ERROR_RED } from '../../../components/textColours';
 import { MIN_TOUCH, touchTarget } from '../../../components/touchTarget';
+import { useFamilyMembers } from '../../../components/useFamilyMembers';
+import { useLoad, type Load } from '../../../components/useLoad';
 import { showAlert } from '../../../services/alert';
 import { getRequest, postJson } from '../../../services/http';
 import { logFailure } from '../../../services/log';
@@ -32,6 +35,7 @@ import type { FamilyMember } from '../types';
 import { createBody, type MedicineType, type MedicineValues } from './body';
 import { CriticalMembersModal, isFlaggedCritical } from './CriticalMembersModal';
 import { editBody } from './editBody';
+import { prefillFromRecord, type MedicineRecord } from './editRecord';
 import { NotificationInfo } from './NotificationInfo';
 import {
   addEntry,
@@ -43,7 +47,7 @@ import {
 } from './reminders';
 import { ReminderRow } from './ReminderRow';
 import { shownTime } from './storedReminders';
-import { useEditMode } from './useEditMode';
+import { loadMedicineRecord, useEditMode } from './useEditMode';
 import { hasErrors, NO_ERRORS, validateMedicine, type MedicineFieldErrors } from './validation';
 
 export const ACCENT = '#e83f5cdb';
@@ -107,31 +111,46 @@ interface Suggestion {
   [key: string]: unknown;
 }
 
-/** The family's members, or null when the load failed or gave no list (the form keeps what it has). */
-async function loadMembers(companyId: Id | undefined): Promise<FamilyMember[] | null> {
-  if (companyId === undefined) return null;
-  const outcome = await readRequest<unknown>('Error fetching users:', () =>
-    getRequest('Api/member-list', { query: [['company_id', companyId]] }),
+/**
+ * The medicine form: member, name with suggestions, type with critical members, picture, amounts, times.
+ * The edit mode shows the form, and so "Save", only once its medicine has loaded.
+ */
+export function MedicineForm({ mode, med_id }: MedicineFormProps) {
+  // Both loads start as the form opens; neither waits for the other.
+  const members = useFamilyMembers<FamilyMember>('mount');
+  const loadRecord = useMemo(
+    () => (mode === 'edit' && med_id !== undefined ? () => loadMedicineRecord(med_id) : null),
+    [mode, med_id],
   );
-  if (outcome.kind !== 'ok') return null;
-  if (Array.isArray(outcome.data)) return outcome.data as FamilyMember[];
-  logFailure('Error fetching users:', 'the reply holds no member list');
-  return null;
+  const record = useLoad(loadRecord, { on: 'mount' });
+
+  if (mode === 'create') return <FormFields mode="create" members={members} />;
+  return (
+    <LoadState load={record} failedText="This medicine could not be loaded, so it cannot be edited now.">
+      {(loaded) => <FormFields mode="edit" med_id={med_id} record={loaded} members={members} />}
+    </LoadState>
+  );
 }
 
-const NOT_SAVED_TEXT = 'Please check your connection and try again.';
+interface FieldsProps extends MedicineFormProps {
+  members: Load<FamilyMember[]>;
+  /** The stored medicine the edit mode starts from. */
+  record?: MedicineRecord;
+}
 
-/** The medicine form: member, name with suggestions, type with critical members, picture, amounts, times. */
-export function MedicineForm({ mode, med_id }: MedicineFormProps) {
+function FormFields({ mode, med_id, members: membersLoad, record }: FieldsProps) {
   const texts = MODE_SETTINGS[mode];
   const navigation = useAppNavigation();
   const user = useSignedInMember();
   const companyId = user?.company_id;
 
-  const [form, setForm] = useState<FormState>(() => startingState(mode));
+  const [form, setForm] = useState<FormState>(() => ({
+    ...startingState(mode),
+    ...(record ? prefillFromRecord(record) : {}),
+  }));
   const update = useCallback((patch: Partial<FormState>) => setForm((f) => ({ ...f, ...patch })), []);
-  const edit = useEditMode(mode === 'edit' ? med_id : undefined, update);
-  const [members, setMembers] = useState<FamilyMember[]>([]);
+  const edit = useEditMode(mode === 'edit' ? med_id : undefined, record);
+  const members = membersLoad.data ?? [];
   const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
   const [errors, setErrors] = useState<MedicineFieldErrors>(NO_ERRORS);
   const [busy, setBusy] = useState(false);
@@ -147,15 +166,6 @@ export function MedicineForm({ mode, med_id }: MedicineFormProps) {
     position: 0,
   });
   const [pickerStart, setPickerStart] = useState(() => new Date());
-
-  const fetchUsers = useCallback(async () => {
-    const list = await loadMembers(companyId);
-    if (list) setMembers(list);
-  }, [companyId]);
-
-  useEffect(() => {
-    loadMembers(companyId).then((list) => list && setMembers(list));
-  }, [companyId]);
 
   const selectPatient = (member: FamilyMember) =>
     update({ memberId: member.id, memberName: member.first_name ?? '' });
@@ -198,10 +208,10 @@ export function MedicineForm({ mode, med_id }: MedicineFormProps) {
       postJson('Api/save-criticle-users', { selectedUsers: criticalSelection, company_id: companyId }),
     );
     if (outcome.kind === 'saved') {
-      void fetchUsers();
+      void membersLoad.reload();
       showAlert('Critical Members Saved Successfully');
     } else if (outcome.kind === 'failed') {
-      showAlert('Critical members not saved', NOT_SAVED_TEXT);
+      showAlert('Critical members not saved', outcome.message);
     }
   };
 
@@ -257,7 +267,7 @@ export function MedicineForm({ mode, med_id }: MedicineFormProps) {
         break;
       case 'failed':
         // Everything typed stays in place, so "Save" can simply be pressed again.
-        showAlert('Medicine not saved', NOT_SAVED_TEXT);
+        showAlert('Medicine not saved', outcome.message);
         break;
       case 'other':
         logFailure('Error saving medicine', `status ${String(outcome.reply.status)}`);
@@ -292,6 +302,14 @@ export function MedicineForm({ mode, med_id }: MedicineFormProps) {
           error={errors.member}
           onSelect={selectPatient}
         />
+        {/* The picker lists nobody until the members have loaded: say why, and offer to try again. */}
+        <LoadState
+          load={membersLoad}
+          failedText="The family members could not be loaded."
+          style={styles.state}
+        >
+          {() => null}
+        </LoadState>
 
         <TextInput
           mode="outlined"
@@ -440,6 +458,7 @@ function TypeButton({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  state: { flexGrow: 0, padding: 8 },
   content: { padding: 16 },
   input: { marginTop: 12, backgroundColor: '#fff' },
   error: { color: ERROR_RED, marginTop: 4 },

@@ -11,7 +11,7 @@ import { ErrorModal } from '../../../components/ErrorModal';
 import { ERROR_RED } from '../../../components/textColours';
 import { useErrorModal } from '../../../components/useErrorModal';
 import { useSignedInMember, useUser } from '../../../store/store';
-import { saveOlderMedicine } from './olderSave';
+import { PURCHASE_DATE, saveOlderMedicine } from './olderSave';
 import { ReminderRows } from './ReminderRows';
 import { FIRST_ROWS, rowSlots } from './reminderRows';
 
@@ -42,8 +42,7 @@ export function CreateMedicine() {
       patient_id: undefined,
       customer_id: me?.id,
       name: values.name,
-      // No purchase date is asked for; it goes out as missing rather than as a made-up day.
-      purchase_date: undefined,
+      purchase_date: PURCHASE_DATE,
       number_of_pills: values.pills,
       number_of_times: time,
       zero_time,
