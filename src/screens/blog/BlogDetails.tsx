@@ -10,7 +10,7 @@ import { useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { pictureName } from '../../components/pictureName';
 import { TitleBar } from '../../components/TitleBar';
-import { touchTarget } from '../../components/touchTarget';
+import { MIN_TOUCH, touchTarget } from '../../components/touchTarget';
 import { openLink } from '../../services/links';
 import { pictureUrl } from '../../services/pictures';
 import { shareText } from '../../services/share';
@@ -167,6 +167,7 @@ const styles = StyleSheet.create({
   pageButton: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: MIN_TOUCH,
     gap: 6,
     borderRadius: 8,
     paddingVertical: 10,
