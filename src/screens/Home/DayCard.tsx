@@ -32,8 +32,10 @@ export interface DayCardProps {
   onNotTake: (remindersId: TodayEntry['reminders_id']) => void;
 }
 
-/** A take or not-take button of a dose due now; disabled while a marking runs. The outline is drawn inside
- * the pressable box, which is larger. */
+/**
+ * A take or not-take button of a dose due now; disabled while a marking runs. The outline is drawn inside
+ * the pressable box, which is larger.
+ */
 function MarkButton(props: {
   label: string;
   picture: CardLook['takePicture'];
