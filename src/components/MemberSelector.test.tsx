@@ -41,19 +41,19 @@ describe('MemberSelector', () => {
 
   it('highlights by value, suffixes only the signed-in name and reports taps with the id', () => {
     const { onSelect } = strip();
-    const chips = screen.getAllByRole('button');
+    const chips = screen.getAllByRole('radio');
     expect(chips).toHaveLength(3);
-    expect(screen.getByRole('button', { selected: true })).toHaveTextContent('Mary  ', asWritten);
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('Mary  ', asWritten);
     expect(screen.getByText('John')).toHaveTextContent('John', asWritten);
     fireEvent.press(screen.getByText('Emma'));
     expect(onSelect).toHaveBeenCalledWith('3');
     // The strip leaves the highlight to its host.
-    expect(screen.getByRole('button', { selected: true })).toHaveTextContent(/Mary/);
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent(/Mary/);
   });
 
   it('highlights no chip when the highlighted member is not listed', () => {
     strip({ highlightedId: 99 });
-    expect(screen.queryByRole('button', { selected: true })).toBeNull();
+    expect(screen.queryByRole('radio', { checked: true })).toBeNull();
   });
 
   it('clears the pictures-loading flag when a photo loads or fails, an empty one too', () => {
@@ -67,6 +67,6 @@ describe('MemberSelector', () => {
 
   it('draws nothing for an empty list', () => {
     strip({ members: [] });
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
 });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../services/pictures';
+import { pictureName } from './pictureName';
 import { sameId } from './sameId';
 
 export interface ChipMember {
@@ -34,7 +35,12 @@ export function MemberSelector(props: Props) {
   const { members, signedInId, highlightedId, nameSuffix, picturesLoading, onPictureLoaded, onSelect } =
     props;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      role="radiogroup"
+    >
       {orderChips(members, signedInId).map((member, index) => (
         <Chip
           key={`${String(member.id)}-${index}`}
@@ -63,8 +69,8 @@ function Chip({ member, selected, suffix, picturesLoading, onPictureLoaded, onPr
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityRole="radio"
+      aria-checked={selected}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
     >
       <View>
@@ -74,10 +80,14 @@ function Chip({ member, selected, suffix, picturesLoading, onPictureLoaded, onPr
           style={styles.photo}
           contentFit="cover"
           cachePolicy="memory-disk"
+          // The chip's text already names the member.
+          {...pictureName(null)}
           onLoad={onPictureLoaded}
           onError={onPictureLoaded}
         />
-        {picturesLoading ? <ActivityIndicator size="small" style={styles.spinner} /> : null}
+        {picturesLoading ? (
+          <ActivityIndicator aria-label="Loading picture" size="small" style={styles.spinner} />
+        ) : null}
       </View>
       <Text style={[styles.name, selected && styles.nameSelected]} numberOfLines={1}>
         {`${member.first_name ?? ''}${suffix}`}

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
+import { pictureName } from './pictureName';
+
 interface Props {
   uri: string;
   style: StyleProp<ImageStyle>;
@@ -10,6 +12,7 @@ interface Props {
   loading?: boolean;
   /** Called when the picture finished loading, or failed to. */
   onLoadEnd?: () => void;
+  /** The picture's name for screen readers; without one it is decorative. */
   label?: string;
 }
 
@@ -24,9 +27,11 @@ export function RemotePicture({ uri, style, fit = 'cover', loading, onLoadEnd, l
         cachePolicy="memory-disk"
         onLoad={onLoadEnd}
         onError={onLoadEnd}
-        accessibilityLabel={label}
+        {...pictureName(label)}
       />
-      {loading ? <ActivityIndicator size="small" style={styles.spinner} /> : null}
+      {loading ? (
+        <ActivityIndicator aria-label="Loading picture" size="small" style={styles.spinner} />
+      ) : null}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../app/navigation';
 import { useUser } from '../store/store';
+import { touchTarget } from './touchTarget';
 
 const LOGO = require('../assets/images/logo/logo.png');
 
@@ -32,8 +33,7 @@ export function TitleBar({ title, back, onBack, logo, right }: Props) {
             onPress={goBack}
             accessibilityRole="button"
             aria-label="Back"
-            hitSlop={10}
-            style={styles.back}
+            style={[styles.back, logo ? styles.backWithLogo : styles.backAlone]}
           >
             <Ionicons name="chevron-back" size={28} color={theme.white} />
             {logo ? <Image source={LOGO} style={styles.logo} /> : null}
@@ -54,7 +54,10 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 10 },
   side: { width: 80, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
-  back: { flexDirection: 'row', alignItems: 'center' },
+  back: { flexDirection: 'row' },
+  // The chevron alone draws 28 x 32; with the logo beside it, 70 x 40.
+  backAlone: touchTarget(28, 32),
+  backWithLogo: touchTarget(70, 40),
   logo: { width: 40, height: 40, borderRadius: 8, marginLeft: 2 },
   title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 'bold' },
 });

@@ -7,6 +7,8 @@ import { useAppNavigation } from '../../app/navigation';
 import { AppHeader } from '../../components/AppHeader';
 import { LoadState } from '../../components/LoadState';
 import { MemberChips } from '../../components/MemberChips';
+import { pictureName } from '../../components/pictureName';
+import { MUTED_GREY } from '../../components/textColours';
 import { useUser } from '../../store/store';
 import { DayCard, type CardLook } from './DayCard';
 import { entriesOf, type TodayEntry } from './dayList';
@@ -69,6 +71,7 @@ export function DayScreen({ look }: { look: DayLook }) {
               source={look.emptyPicture}
               style={{ width: look.emptySize, height: look.emptySize }}
               contentFit="contain"
+              {...pictureName(null)}
             />
             <Text style={styles.emptyText}>No Medicine found</Text>
             <Button
@@ -83,7 +86,9 @@ export function DayScreen({ look }: { look: DayLook }) {
       >
         {(list) => (
           <View style={styles.list}>
-            {marking ? <ActivityIndicator size="large" color={theme.primaryBold} /> : null}
+            {marking ? (
+              <ActivityIndicator aria-label="Loading" size="large" color={theme.primaryBold} />
+            ) : null}
             <FlatList
               data={entriesOf(list)}
               renderItem={renderCard}
@@ -104,7 +109,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   clock: { textAlign: 'center', fontSize: 15, color: '#444', marginVertical: 6 },
   empty: { flex: 1, alignItems: 'center', paddingTop: 30, gap: 12 },
-  emptyText: { color: 'grey', fontSize: 16 },
+  emptyText: { color: MUTED_GREY, fontSize: 16 },
   list: { flex: 1 },
   listContent: { paddingBottom: 20 },
 });

@@ -221,7 +221,7 @@ describe('Home', () => {
       fireEvent.press(screen.getByText('John'));
       expect(await screen.findByText(DAY_FAILED)).toBeTruthy();
       expect(screen.queryByText('Aspirin')).toBeNull();
-      expect(screen.getByRole('button', { name: /John/, selected: true })).toBeTruthy();
+      expect(screen.getByRole('radio', { name: /John/, checked: true })).toBeTruthy();
     });
 
     it('a focus reload that fails keeps the day on screen under the failure line', async () => {
@@ -362,7 +362,7 @@ describe('Home', () => {
       fireEvent.press(screen.getByLabelText('Take'));
       pressAlertButton('YES');
       expect(await screen.findByText('Aspirin')).toBeTruthy();
-      expect(screen.getByRole('button', { name: /Mary/, selected: true })).toBeTruthy();
+      expect(screen.getByRole('radio', { name: /Mary/, checked: true })).toBeTruthy();
     });
   });
 

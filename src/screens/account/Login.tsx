@@ -6,6 +6,7 @@ import { AppConstants } from '../../app/AppConstants';
 import { useAppNavigation } from '../../app/navigation';
 import { CustomCheckbox } from '../../components/CustomCheckbox';
 import { ErrorModal } from '../../components/ErrorModal';
+import { MIN_TOUCH, touchTarget } from '../../components/touchTarget';
 import { useErrorModal } from '../../components/useErrorModal';
 import { postJson } from '../../services/http';
 import { logFailure } from '../../services/log';
@@ -161,6 +162,7 @@ const styles = StyleSheet.create({
   ...accountStyles,
   welcome: { fontSize: 28, fontWeight: 'bold', marginTop: 8 },
   tagline: { fontSize: 16 },
-  forgot: { alignSelf: 'flex-end', marginVertical: 10 },
+  // The link's text is 16 points high; it takes presses in a 44-point band around it.
+  forgot: { ...touchTarget(MIN_TOUCH, 16), alignSelf: 'flex-end', marginTop: -4, marginBottom: -4 },
   link: { fontWeight: '600' },
 });

@@ -6,6 +6,7 @@ import { AppConstants } from '../../app/AppConstants';
 import { useAppNavigation } from '../../app/navigation';
 import { CustomCheckbox } from '../../components/CustomCheckbox';
 import { ErrorModal } from '../../components/ErrorModal';
+import { ERROR_RED } from '../../components/textColours';
 import { useErrorModal } from '../../components/useErrorModal';
 import { showAlert } from '../../services/alert';
 import { getAppVersion, getModel } from '../../services/device';
@@ -170,6 +171,7 @@ export function Signup() {
 const styles = StyleSheet.create({
   ...accountStyles,
   terms: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  termsLink: { color: 'blue', fontSize: 15 },
-  error: { color: 'red', marginTop: 6, fontSize: 13 },
+  // The link takes presses 13 points above and below its line.
+  termsLink: { color: 'blue', fontSize: 15, paddingVertical: 13, marginVertical: -13 },
+  error: { color: ERROR_RED, marginTop: 6, fontSize: 13 },
 });

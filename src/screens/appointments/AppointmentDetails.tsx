@@ -60,7 +60,7 @@ export function AppointmentDetails() {
                     path={appointment.profile_image}
                     size={60}
                     round
-                    label="Member picture"
+                    label={textOf(appointment.customer_name)}
                     loading={picturesLoading}
                     onLoadEnd={pictureDone}
                   />
@@ -77,7 +77,7 @@ export function AppointmentDetails() {
                   <Picture
                     path={appointment.provider_image}
                     size={60}
-                    label="Provider picture"
+                    label={textOf(appointment.provider_name)}
                     loading={picturesLoading}
                     onLoadEnd={pictureDone}
                   />

@@ -9,6 +9,9 @@ import type { Id } from '../../app/routes';
 import { LoadFailure, LoadingSpinner, LoadState } from '../../components/LoadState';
 import { fetchFamilyMembers } from '../../components/useFamilyMembers';
 import { useLoad } from '../../components/useLoad';
+import { ChoiceEntry } from '../../components/ChoiceEntry';
+import { ERROR_RED } from '../../components/textColours';
+import { touchTarget } from '../../components/touchTarget';
 import { showAlert } from '../../services/alert';
 import { getRequest, postJson } from '../../services/http';
 import { readRecord, saveRequest } from '../../services/replies';
@@ -162,7 +165,7 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
   if (!opened) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={theme.primaryBold} />
+        <ActivityIndicator aria-label="Loading" size="large" color={theme.primaryBold} />
       </View>
     );
   }
@@ -216,7 +219,7 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
           <LoadingSpinner style={styles.save} />
         )
       ) : saving ? (
-        <ActivityIndicator size="large" color={theme.primaryBold} style={styles.save} />
+        <ActivityIndicator aria-label="Loading" size="large" color={theme.primaryBold} style={styles.save} />
       ) : (
         <Button mode="contained" buttonColor={theme.primaryBold} onPress={handleSave} style={styles.save}>
           Save
@@ -231,15 +234,17 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
         ))}
       </View>
 
-      <Modal transparent visible={pane !== null} animationType="slide" onRequestClose={() => setPane(null)}>
+      <Modal
+        transparent
+        visible={pane !== null}
+        animationType="slide"
+        onRequestClose={() => setPane(null)}
+        aria-label={
+          pane === 'member' ? 'Select Members' : pane === 'kind' ? 'Select Type' : `Select ${kindTitle}`
+        }
+      >
         <View style={styles.dim}>
-          <View
-            style={styles.card}
-            role="dialog"
-            aria-label={
-              pane === 'member' ? 'Select Members' : pane === 'kind' ? 'Select Type' : `Select ${kindTitle}`
-            }
-          >
+          <View style={styles.card}>
             <View style={styles.paneHeader}>
               <Text style={styles.paneTitle}>
                 {pane === 'member'
@@ -252,7 +257,7 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
                 onPress={() => setPane(null)}
                 accessibilityRole="button"
                 aria-label="Close"
-                hitSlop={8}
+                style={touchTarget(22, 24)}
               >
                 <AntDesign name="close-circle" size={22} color="#333" />
               </Pressable>
@@ -261,7 +266,7 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
               <LoadState load={members} failedText="The family members could not be loaded.">
                 {(list) =>
                   list.map((member, index) => (
-                    <ChoiceButton
+                    <ChoiceEntry
                       key={`${String(member.id)}-${index}`}
                       label={textOf(member.first_name)}
                       onPress={() => {
@@ -275,7 +280,7 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
             ) : null}
             {pane === 'kind'
               ? KIND_CHOICES.map((choice) => (
-                  <ChoiceButton key={choice.type} label={choice.label} onPress={() => getType(choice.type)} />
+                  <ChoiceEntry key={choice.type} label={choice.label} onPress={() => getType(choice.type)} />
                 ))
               : null}
             {pane === 'provider' ? (
@@ -286,7 +291,7 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
                       list
                         .filter(isRecord)
                         .map((provider, index) => (
-                          <ChoiceButton
+                          <ChoiceEntry
                             key={`${String(provider.id)}-${index}`}
                             label={textOf(provider.name)}
                             onPress={() => getProvider(provider as ChoiceProvider)}
@@ -325,14 +330,6 @@ function ChoiceField({ text, onPress }: { text: string; onPress: () => void }) {
   );
 }
 
-function ChoiceButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable style={styles.entry} onPress={onPress} accessibilityRole="button">
-      <Text style={styles.entryText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 function ErrorLine({ text }: { text?: string }) {
   return text ? <Text style={styles.error}>{text}</Text> : null;
 }
@@ -353,7 +350,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   fieldText: { fontSize: 16, color: '#333', flexShrink: 1 },
-  error: { color: 'red' },
+  error: { color: ERROR_RED },
   dateButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -381,7 +378,5 @@ const styles = StyleSheet.create({
   },
   paneTitle: { fontSize: 17, fontWeight: 'bold' },
   providerArea: { height: 240 },
-  entry: { borderWidth: 1, borderColor: '#ccc', borderRadius: 6, padding: 12, marginVertical: 4 },
-  entryText: { textAlign: 'center', fontSize: 16 },
   noData: { textAlign: 'center', color: '#666', marginTop: 20 },
 });

@@ -8,7 +8,9 @@ import RenderHtml from 'react-native-render-html';
 import { AppConstants } from '../../app/AppConstants';
 import { useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
+import { pictureName } from '../../components/pictureName';
 import { TitleBar } from '../../components/TitleBar';
+import { MIN_TOUCH, touchTarget } from '../../components/touchTarget';
 import { openLink } from '../../services/links';
 import { pictureUrl } from '../../services/pictures';
 import { shareText } from '../../services/share';
@@ -70,13 +72,19 @@ export function BlogDetails() {
         back
         onBack={() => navigation.navigate('BlogListScreen')}
         right={
-          <Pressable onPress={onShare} accessibilityRole="button" aria-label="Share" hitSlop={10}>
+          <Pressable onPress={onShare} accessibilityRole="button" aria-label="Share" style={styles.share}>
             <Ionicons name="share-social" size={24} color="#fff" />
           </Pressable>
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <Image source={{ uri: pictureUrl(blog.image) }} style={styles.picture} contentFit="cover" />
+        <Image
+          source={{ uri: pictureUrl(blog.image) }}
+          style={styles.picture}
+          contentFit="cover"
+          // The title under it says what the post is.
+          {...pictureName(null)}
+        />
         <Text style={styles.title}>{blog.title}</Text>
         <View style={styles.byLine}>
           <Text style={styles.meta}>By: {blog.writenby}</Text>
@@ -142,6 +150,7 @@ function PageButton({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 12, paddingBottom: 90 },
+  share: touchTarget(24, 26),
   picture: { width: '100%', height: 200, borderRadius: 10 },
   title: { fontSize: 22, fontWeight: 'bold', color: '#222', marginVertical: 10 },
   byLine: { flexDirection: 'row', justifyContent: 'space-between' },
@@ -158,6 +167,7 @@ const styles = StyleSheet.create({
   pageButton: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: MIN_TOUCH,
     gap: 6,
     borderRadius: 8,
     paddingVertical: 10,

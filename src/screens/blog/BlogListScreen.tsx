@@ -7,6 +7,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,
 import { useAppNavigation } from '../../app/navigation';
 import { resetUnreadPosts } from '../../components/blogBadge';
 import { LoadState } from '../../components/LoadState';
+import { pictureName } from '../../components/pictureName';
 import { TitleBar } from '../../components/TitleBar';
 import { useLoad } from '../../components/useLoad';
 import { getRequest } from '../../services/http';
@@ -72,7 +73,12 @@ export function BlogListScreen() {
   const renderFirstBlog = (blog: BlogPost) => (
     <View style={styles.card} testID="featured-post">
       <Pressable onPress={() => open(blog)}>
-        <Image source={{ uri: pictureUrl(blog.image) }} style={styles.firstPicture} contentFit="cover" />
+        <Image
+          source={{ uri: pictureUrl(blog.image) }}
+          style={styles.firstPicture}
+          contentFit="cover"
+          {...pictureName(blog.title)}
+        />
       </Pressable>
       <Pressable onPress={() => open(blog)}>
         <Text style={styles.firstTitle}>{formatTitle(blog.title, FIRST_TITLE_LENGTH)}</Text>
@@ -89,7 +95,12 @@ export function BlogListScreen() {
   const renderBlogItem = (blog: BlogPost) => (
     <View style={[styles.card, styles.gridCard]} key={String(blog.id)}>
       <Pressable onPress={() => open(blog)}>
-        <Image source={{ uri: pictureUrl(blog.image) }} style={styles.gridPicture} contentFit="cover" />
+        <Image
+          source={{ uri: pictureUrl(blog.image) }}
+          style={styles.gridPicture}
+          contentFit="cover"
+          {...pictureName(blog.title)}
+        />
       </Pressable>
       <Pressable onPress={() => open(blog)}>
         <Text style={styles.gridTitle}>{formatTitle(blog.title, GRID_TITLE_LENGTH)}</Text>

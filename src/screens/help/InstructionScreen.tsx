@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useCopilot } from 'react-native-copilot';
 
 import { TourZone } from '../../components/TourZone';
+import { touchTarget } from '../../components/touchTarget';
 import { useUser } from '../../store/store';
 import { Card, HowToFrame, SampleEmail, ScreenPicture, styles } from './HowToFrame';
 
@@ -98,7 +99,7 @@ export function InstructionScreen() {
               onPress={StartNow}
               accessibilityRole="button"
               aria-label="Start the app tour"
-              hitSlop={8}
+              style={touchTarget(36)}
             >
               <Ionicons name="play-circle" size={36} color={theme.primaryBold} />
             </Pressable>

@@ -49,7 +49,7 @@ describe('Medicines tab', () => {
     openList();
     expect(await screen.findByText('Metformin')).toBeTruthy();
     // A medicine saved without a picked picture shows the default pill picture.
-    expect(screen.getByLabelText('Pill picture').props.source).toEqual([
+    expect(screen.getByLabelText('Metformin').props.source).toEqual([
       { uri: 'https://backend.test/vedora/public/pills/1.png' },
     ]);
     expect(screen.queryByText(/ am| pm/)).toBeNull();

@@ -126,7 +126,7 @@ function MedicineCard({ medicine, loading, onPictureDone, onPress }: CardProps) 
           fit="contain"
           loading={loading}
           onLoadEnd={onPictureDone}
-          label="Pill picture"
+          label={medicine.name}
         />
         <Text style={styles.name} numberOfLines={2}>
           {medicine.name ?? ''}
@@ -144,6 +144,7 @@ function MedicineCard({ medicine, loading, onPictureDone, onPress }: CardProps) 
           fit="cover"
           loading={loading}
           onLoadEnd={onPictureDone}
+          label={medicine.customer_name}
         />
         <Text style={styles.value} numberOfLines={2}>
           {medicine.customer_name ?? ''}

@@ -50,11 +50,11 @@ describe('MedicineDetails', () => {
     expect(screen.getByText('Below Member will got Criticle Notifications')).toBeTruthy();
     const john = await screen.findByText('John (Husband)');
     expect(screen.queryByText('Mary (Self)')).toBeNull();
-    expect(screen.getByRole('button', { name: 'John (Husband)', selected: false })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'John (Husband)', checked: false })).toBeTruthy();
     fireEvent.press(john);
-    expect(screen.getByRole('button', { name: 'John (Husband)', selected: true })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'John (Husband)', checked: true })).toBeTruthy();
     fireEvent.press(john);
-    expect(screen.getByRole('button', { name: 'John (Husband)', selected: false })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'John (Husband)', checked: false })).toBeTruthy();
     expect(sentRequests(standIn.fetch).filter((r) => r.method === 'POST')).toEqual([]);
   });
 

@@ -7,6 +7,7 @@ import type { Id, RootStackParamList } from '../../app/routes';
 import { useStillShown } from '../../components/useStillShown';
 import { LoadState } from '../../components/LoadState';
 import { sameId } from '../../components/sameId';
+import { ERROR_RED } from '../../components/textColours';
 import { ThreeDotMenu } from '../../components/ThreeDotMenu';
 import { TitleBar } from '../../components/TitleBar';
 import { useFamilyMembers } from '../../components/useFamilyMembers';
@@ -79,7 +80,7 @@ export function MedicineDetails() {
                 fit="cover"
                 loading={picturesLoading}
                 onLoadEnd={pictureDone}
-                label="Member picture"
+                label={medicine.customer_name}
               />
               <Text style={styles.caption}>{medicine.customer_name ?? ''}</Text>
             </View>
@@ -97,7 +98,7 @@ export function MedicineDetails() {
                 fit="contain"
                 loading={false}
                 onLoadEnd={pictureDone}
-                label="Pill picture"
+                label={medicine.name}
               />
               <Text style={styles.name}>{medicine.name ?? ''}</Text>
               {critical ? <CriticalMark size={40} style={styles.mark} /> : null}
@@ -137,8 +138,8 @@ export function MedicineDetails() {
                         <Pressable
                           key={`${String(member.id)}-${index}`}
                           onPress={() => toggleHighlight(member.id)}
-                          accessibilityRole="button"
-                          aria-selected={selected}
+                          accessibilityRole="checkbox"
+                          aria-checked={selected}
                           style={[styles.member, selected && styles.memberSelected]}
                         >
                           <Text
@@ -199,7 +200,7 @@ const styles = StyleSheet.create({
   rowValue: { color: '#222' },
   note: { gap: 6 },
   noteState: { flexGrow: 0, padding: 8 },
-  noteTitle: { color: 'red', fontWeight: 'bold' },
+  noteTitle: { color: ERROR_RED, fontWeight: 'bold' },
   member: { borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: 10 },
   memberSelected: { borderColor: '#1479FF', backgroundColor: '#EAF2FF' },
   memberText: { fontSize: 15, color: '#222' },

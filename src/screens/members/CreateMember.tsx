@@ -20,7 +20,9 @@ import { ErrorModal } from '../../components/ErrorModal';
 import { LoadState } from '../../components/LoadState';
 import { memberPhoneMask } from '../../components/memberPhoneMask';
 import { RELATION_OPTIONS } from '../../components/relationOptions';
+import { MUTED_GREY } from '../../components/textColours';
 import { TitleBar } from '../../components/TitleBar';
+import { touchTarget } from '../../components/touchTarget';
 import { useErrorModal } from '../../components/useErrorModal';
 import { useLoad } from '../../components/useLoad';
 import { getRequest, postMultipart } from '../../services/http';
@@ -253,7 +255,6 @@ function MemberForm({ editing, start }: { editing: boolean; start: Start }) {
                   accessibilityRole="button"
                   aria-label={showPassword ? 'Hide password' : 'Show password'}
                   style={styles.eye}
-                  hitSlop={8}
                 >
                   <Ionicons name={showPassword ? 'eye-outline' : 'eye-off-outline'} size={22} color="#555" />
                 </Pressable>
@@ -273,7 +274,9 @@ function MemberForm({ editing, start }: { editing: boolean; start: Start }) {
                   onError={() => setPhotoBusy(false)}
                 />
               ) : null}
-              {photoBusy ? <ActivityIndicator style={styles.photoSpinner} /> : null}
+              {photoBusy ? (
+                <ActivityIndicator aria-label="Loading picture" style={styles.photoSpinner} />
+              ) : null}
             </View>
             <Button mode="contained" buttonColor={theme.primaryBold} onPress={openImagePicker}>
               Upload Profile
@@ -292,9 +295,9 @@ const styles = StyleSheet.create({
   form: { padding: 16, paddingBottom: 40 },
   field: { marginBottom: 10 },
   readOnly: { backgroundColor: '#e6e6e6' },
-  note: { color: 'gray', fontSize: 13, marginLeft: 4 },
+  note: { color: MUTED_GREY, fontSize: 13, marginLeft: 4 },
   passwordInput: { paddingRight: 36 },
-  eye: { position: 'absolute', right: 14, top: 22 },
+  eye: { ...touchTarget(22, 24), position: 'absolute', right: 14, top: 22 },
   photoLine: {
     flexDirection: 'row',
     alignItems: 'center',

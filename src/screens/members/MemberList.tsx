@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppNavigation } from '../../app/navigation';
+import { ContactLink } from '../../components/ContactLink';
 import { clickToCall, writeEmail } from '../../components/contactLinks';
 import { TitleBar } from '../../components/TitleBar';
 import { TourZone } from '../../components/TourZone';
@@ -58,18 +59,22 @@ export function MemberList() {
                   size={70}
                   loading={loading}
                   onLoadEnd={photoDone}
-                  name={`Photo of ${shownText(item.first_name)}`}
+                  name={fullName(item).trim()}
                 />
                 <View style={styles.texts}>
                   <Text style={styles.name} numberOfLines={2}>
                     {fullName(item)}
                   </Text>
-                  <Pressable onPress={() => writeEmail(item.email)} accessibilityRole="link">
-                    <Text style={styles.line}>{shownText(item.email)}</Text>
-                  </Pressable>
-                  <Pressable onPress={() => clickToCall(shownText(item.phone))} accessibilityRole="link">
-                    <Text style={styles.line}>{shownText(item.phone)}</Text>
-                  </Pressable>
+                  <ContactLink
+                    text={shownText(item.email)}
+                    onPress={() => writeEmail(item.email)}
+                    style={styles.line}
+                  />
+                  <ContactLink
+                    text={shownText(item.phone)}
+                    onPress={() => clickToCall(shownText(item.phone))}
+                    style={styles.line}
+                  />
                   <Text style={styles.line}>{shownText(item.relation)}</Text>
                 </View>
                 <Button

@@ -1,9 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { Id, RootStackParamList } from '../../app/routes';
+import { ContactLink } from '../../components/ContactLink';
 import { clickToCall, writeEmail } from '../../components/contactLinks';
 import { useStillShown } from '../../components/useStillShown';
 import { LoadState } from '../../components/LoadState';
@@ -75,17 +76,21 @@ function MemberCard({ memberId }: { memberId: Id }) {
           size={150}
           loading={photoLoading}
           onLoadEnd={() => setPhotoLoading(false)}
-          name={`Photo of ${shownText(member.first_name)}`}
+          name={fullName(member).trim()}
         />
         <View style={styles.texts}>
           <Text style={styles.name}>{fullName(member)}</Text>
           <Text style={styles.line}>{shownText(member.relation)}</Text>
-          <Pressable onPress={() => clickToCall(shownText(member.phone))} accessibilityRole="link">
-            <Text style={styles.line}>{shownText(member.phone)}</Text>
-          </Pressable>
-          <Pressable onPress={() => writeEmail(shownText(member.email))} accessibilityRole="link">
-            <Text style={styles.line}>{shownText(member.email)}</Text>
-          </Pressable>
+          <ContactLink
+            text={shownText(member.phone)}
+            onPress={() => clickToCall(shownText(member.phone))}
+            style={styles.line}
+          />
+          <ContactLink
+            text={shownText(member.email)}
+            onPress={() => writeEmail(shownText(member.email))}
+            style={styles.line}
+          />
           <Text style={styles.bold}>{shownText(member.relation)}</Text>
         </View>
         {offersItemMenu(member.parent_id) ? (

@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../app/navigation';
 import { AppHeader } from '../../components/AppHeader';
 import { LoadState } from '../../components/LoadState';
+import { pictureName } from '../../components/pictureName';
 import { useLoad, type Load } from '../../components/useLoad';
 import { getRequest } from '../../services/http';
 import { pictureUrl } from '../../services/pictures';
@@ -88,6 +89,7 @@ export function SettingScreen() {
                       style={styles.photo}
                       contentFit="cover"
                       cachePolicy="memory-disk"
+                      {...pictureName(own.first_name)}
                     />
                   ) : null}
                 </View>

@@ -78,7 +78,6 @@ export function OlderProviderDetailsScreen({ kind }: { kind: OlderKind }) {
                 fit="cover"
                 loading={false}
                 onLoadEnd={noop}
-                name="Logo"
               />
               <Text style={detailsCard.caption}>{caption}</Text>
             </View>
@@ -109,7 +108,7 @@ export function OlderProviderDetailsScreen({ kind }: { kind: OlderKind }) {
               fit="cover"
               loading={false}
               onLoadEnd={noop}
-              name="Photo"
+              name={shown(record?.name)}
             />
             <View style={detailsCard.texts}>
               <Text style={detailsCard.heading}>{heading}</Text>

@@ -22,11 +22,14 @@ import { LoadState } from '../../components/LoadState';
 import { TitleBar } from '../../components/TitleBar';
 import { useLoad } from '../../components/useLoad';
 import { useErrorModal } from '../../components/useErrorModal';
+import { MUTED_GREY } from '../../components/textColours';
+import { touchTarget } from '../../components/touchTarget';
 import { showAlert } from '../../services/alert';
 import { getRequest, postMultipart, type FormFields } from '../../services/http';
 import { logFailure } from '../../services/log';
 import { pickPhoto, releasePhoto } from '../../services/photoPicker';
 import type { PickedPhoto } from '../../services/photoPicker.types';
+import { nameNextDialog } from '../../services/dialogName';
 import { pictureUrl, placeholderCompanyLogo, placeholderUserImage } from '../../services/pictures';
 import { readRecord, saveRequest } from '../../services/replies';
 import { useSignedInMember, useUser } from '../../store/store';
@@ -76,7 +79,7 @@ export function OlderProviderForm({ kind }: { kind: OlderKind }) {
       onPress={() => navigation.navigate(settings.listRoute)}
       accessibilityRole="button"
       aria-label="List"
-      hitSlop={8}
+      style={touchTarget(26)}
     >
       <Ionicons name="list" size={26} color="#ffffff" />
     </Pressable>
@@ -243,7 +246,9 @@ function OlderProviderFields({ settings, stored }: { settings: OlderKindSettings
             value={texts.state}
             search
             placeholder="Select State"
+            onFocus={() => nameNextDialog('Select State')}
             searchPlaceholder="Search..."
+            searchPlaceholderTextColor={MUTED_GREY}
             maxHeight={300}
             onChange={(item) => set('state')(item.value)}
           />
@@ -281,7 +286,7 @@ function OlderProviderFields({ settings, stored }: { settings: OlderKindSettings
             accessibilityLabel="Save"
             style={styles.save}
           >
-            {saving ? <ActivityIndicator size="small" color="#ffffff" /> : 'Save'}
+            {saving ? <ActivityIndicator aria-label="Loading" size="small" color="#ffffff" /> : 'Save'}
           </Button>
         </ScrollView>
       </KeyboardAvoidingView>

@@ -7,6 +7,7 @@ import { useAppNavigation } from '../../app/navigation';
 import { LoadState } from '../../components/LoadState';
 import { TitleBar } from '../../components/TitleBar';
 import { useLoad } from '../../components/useLoad';
+import { touchTarget } from '../../components/touchTarget';
 import { getRequest } from '../../services/http';
 import { pictureUrl } from '../../services/pictures';
 import { readList } from '../../services/replies';
@@ -42,7 +43,7 @@ export function OlderProviderListScreen({ kind }: { kind: OlderKind }) {
             onPress={() => navigation.navigate(settings.formRoute)}
             accessibilityRole="button"
             aria-label="Add"
-            hitSlop={8}
+            style={touchTarget(24)}
           >
             <Ionicons name="person-add" size={24} color="#ffffff" />
           </Pressable>
@@ -63,7 +64,7 @@ export function OlderProviderListScreen({ kind }: { kind: OlderKind }) {
                   fit="cover"
                   loading={false}
                   onLoadEnd={noop}
-                  name={`Picture of ${shown(item.name)}`}
+                  name={shown(item.name)}
                 />
                 <View style={styles.texts}>
                   <Text style={styles.name} numberOfLines={2}>

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../services/alert';
+import { MIN_TOUCH } from '../../components/touchTarget';
 import { postMultipart } from '../../services/http';
 import { logFailure } from '../../services/log';
 import { pickPhoto, releasePhoto } from '../../services/photoPicker';
@@ -100,6 +101,13 @@ const styles = StyleSheet.create({
   },
   centre: { alignItems: 'center', justifyContent: 'center' },
   preview: { borderRadius: 6 },
-  button: { width: 100, borderRadius: 20, paddingVertical: 10, alignItems: 'center' },
+  button: {
+    width: 100,
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    borderRadius: 20,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
   label: { color: '#ffffff', textAlign: 'center' },
 });

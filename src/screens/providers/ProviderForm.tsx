@@ -212,7 +212,11 @@ function ProviderFields({
         aria-busy={saving}
         style={[styles.submit, { backgroundColor: theme.primaryBold }]}
       >
-        {saving ? <ActivityIndicator color="#ffffff" /> : <Text style={styles.submitText}>Submit</Text>}
+        {saving ? (
+          <ActivityIndicator aria-label="Loading" color="#ffffff" />
+        ) : (
+          <Text style={styles.submitText}>Submit</Text>
+        )}
       </Pressable>
     </ScrollView>
   );

@@ -26,10 +26,10 @@ describe('provider lists', () => {
       ['GET', `${BASE}Api/transaction-list?table_name=doctors&company_id=1`, undefined],
     ]);
     // The doctor list shows the photo; a doctor without one has an empty frame.
-    expect(screen.getByLabelText('Picture of Alan Grant').props.source).toEqual([
+    expect(screen.getByLabelText('Alan Grant').props.source).toEqual([
       { uri: `${BASE}public/assets/images/demo-user-image.png` },
     ]);
-    expect(screen.queryByLabelText('Picture of Ellie Sattler')).toBeNull();
+    expect(screen.queryByLabelText('Ellie Sattler')).toBeNull();
     // Empty city, state and zip code still give the location line.
     expect(screen.getByText(',  ', asWritten)).toBeTruthy();
 

@@ -5,15 +5,16 @@ import { Button } from 'react-native-paper';
 
 import { useAppNavigation } from '../../app/navigation';
 import { LoadState } from '../../components/LoadState';
+import { MIN_TOUCH, touchTarget } from '../../components/touchTarget';
 import { TitleBar } from '../../components/TitleBar';
 import { useLoad } from '../../components/useLoad';
 import { getRequest } from '../../services/http';
 import { pictureUrl } from '../../services/pictures';
 import { readList } from '../../services/replies';
 import { useSignedInMember, useUser } from '../../store/store';
-import { clickToCall, clickToMap, mailTo } from './providerLinks';
+import { ProviderContacts } from './ProviderContacts';
 import { ProviderPicture } from './ProviderPicture';
-import { locationLine, PROVIDER_LISTS, shown, type Provider, type ProviderListRoute } from './providerRecord';
+import { PROVIDER_LISTS, shown, type Provider, type ProviderListRoute } from './providerRecord';
 
 const LOAD_FAILED = 'Error fetching users:';
 
@@ -46,7 +47,12 @@ export function ProviderListScreen({ route }: { route: ProviderListRoute }) {
   const pictureDone = useCallback(() => setPicturesLoading(false), []);
 
   const addIcon = (
-    <Pressable onPress={navigateToAddMember} accessibilityRole="button" aria-label="Add" hitSlop={8}>
+    <Pressable
+      onPress={navigateToAddMember}
+      accessibilityRole="button"
+      aria-label="Add"
+      style={styles.addIcon}
+    >
       <Ionicons name="add" size={30} color="#ffffff" />
     </Pressable>
   );
@@ -84,29 +90,24 @@ export function ProviderListScreen({ route }: { route: ProviderListRoute }) {
                     fit={list.picture === 'profile_image' ? 'cover' : 'contain'}
                     loading={picturesLoading}
                     onLoadEnd={pictureDone}
-                    name={`Picture of ${shown(item.name)}`}
+                    name={shown(item.name)}
                   />
                   <View style={styles.texts}>
                     <Text style={styles.name} numberOfLines={2}>{`${shown(item.name)} `}</Text>
-                    <Pressable onPress={() => clickToMap(item.address)} accessibilityRole="link">
-                      <Text style={styles.line}>{`${shown(item.address)} `}</Text>
-                    </Pressable>
-                    <Pressable onPress={() => clickToMap(item.address)} accessibilityRole="link">
-                      <Text style={styles.line}>{locationLine(item)}</Text>
-                    </Pressable>
-                    <Pressable onPress={() => mailTo(item.email)} accessibilityRole="link">
-                      <Text style={styles.line}>{shown(item.email)}</Text>
-                    </Pressable>
-                    <Pressable onPress={() => clickToCall(item.phone)} accessibilityRole="link">
-                      <Text style={styles.line}>{shown(item.phone)}</Text>
-                    </Pressable>
+                    <ProviderContacts
+                      provider={item}
+                      address={`${shown(item.address)} `}
+                      style={styles.line}
+                    />
                   </View>
                   <Pressable
                     onPress={() => navigateToDetails(item.id)}
                     accessibilityRole="button"
-                    style={[styles.details, { backgroundColor: theme.primaryBold }]}
+                    style={styles.detailsTarget}
                   >
-                    <Text style={styles.detailsText}>Details</Text>
+                    <View style={[styles.details, { backgroundColor: theme.primaryBold }]}>
+                      <Text style={styles.detailsText}>Details</Text>
+                    </View>
                   </Pressable>
                 </View>
               );
@@ -143,11 +144,19 @@ const styles = StyleSheet.create({
     gap: 10,
     overflow: 'hidden',
   },
+  addIcon: touchTarget(30),
   texts: { flex: 1, paddingVertical: 10 },
   name: { fontSize: 17, fontWeight: 'bold', color: '#222' },
   line: { fontSize: 14, color: '#444', marginTop: 2 },
-  // The label reads upward along the card's right edge.
-  details: { alignSelf: 'stretch', width: 34, alignItems: 'center', justifyContent: 'center' },
+  // The label reads upward along the card's right edge; the 34-point strip takes presses 10 points wider,
+  // over the gap beside it.
+  detailsTarget: {
+    alignSelf: 'stretch',
+    width: MIN_TOUCH,
+    marginLeft: 34 - MIN_TOUCH,
+    alignItems: 'flex-end',
+  },
+  details: { flex: 1, width: 34, alignItems: 'center', justifyContent: 'center' },
   detailsText: {
     color: '#ffffff',
     fontWeight: 'bold',

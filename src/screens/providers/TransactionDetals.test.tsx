@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Alert, Linking } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
@@ -55,12 +56,14 @@ describe('TransactionDetals', () => {
   it('a provider without pictures shows the two defaults and an empty location line', async () => {
     await openDetails('42', 'doctors');
     await screen.findByText('Ellie Sattler');
-    expect(screen.getByLabelText('Logo').props.source).toEqual([
-      { uri: `${BASE}public/assets/images/demo-company-logo.jpg` },
-    ]);
-    expect(screen.getByLabelText('Photo').props.source).toEqual([
+    // The photo is named by the provider; the logo beside the office name is decorative.
+    expect(screen.getByLabelText('Ellie Sattler').props.source).toEqual([
       { uri: `${BASE}public/assets/images/demo-user-image.png` },
     ]);
+    const logo = screen
+      .UNSAFE_getAllByType(Image)
+      .find((image) => image.props.source?.uri === `${BASE}public/assets/images/demo-company-logo.jpg`);
+    expect(logo?.props).toMatchObject({ accessible: false, accessibilityLabel: '' });
     expect(screen.getByText(',  ', asWritten)).toBeTruthy();
   });
 

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
@@ -14,10 +14,10 @@ import { getRequest } from '../../services/http';
 import { pictureUrl, placeholderCompanyLogo, placeholderUserImage } from '../../services/pictures';
 import { deleteRequest, readRecord } from '../../services/replies';
 import { useUser } from '../../store/store';
-import { clickToCall, clickToMap, mailTo } from './providerLinks';
+import { ProviderContacts } from './ProviderContacts';
 import { ProviderPicture } from './ProviderPicture';
 import { detailsCard } from './detailsCard';
-import { locationLine, shown, titleCase, type Provider } from './providerRecord';
+import { shown, titleCase, type Provider } from './providerRecord';
 
 const FAILED = 'Error fetching data:';
 
@@ -74,7 +74,6 @@ export function TransactionDetals() {
                   fit="contain"
                   loading={picturesLoading}
                   onLoadEnd={pictureDone}
-                  name="Logo"
                 />
                 <Text style={detailsCard.caption}>{shown(provider.office_name)}</Text>
               </View>
@@ -99,22 +98,15 @@ export function TransactionDetals() {
                 fit="cover"
                 loading={picturesLoading}
                 onLoadEnd={pictureDone}
-                name="Photo"
+                name={shown(provider.name)}
               />
               <View style={detailsCard.texts}>
                 <Text style={detailsCard.heading}>{shown(provider.name)}</Text>
-                <Pressable onPress={() => clickToMap(provider.address)} accessibilityRole="link">
-                  <Text style={detailsCard.line}>{shown(provider.address)}</Text>
-                </Pressable>
-                <Pressable onPress={() => clickToMap(provider.address)} accessibilityRole="link">
-                  <Text style={detailsCard.line}>{locationLine(provider)}</Text>
-                </Pressable>
-                <Pressable onPress={() => mailTo(provider.email)} accessibilityRole="link">
-                  <Text style={detailsCard.line}>{shown(provider.email)}</Text>
-                </Pressable>
-                <Pressable onPress={() => clickToCall(provider.phone)} accessibilityRole="link">
-                  <Text style={detailsCard.line}>{shown(provider.phone)}</Text>
-                </Pressable>
+                <ProviderContacts
+                  provider={provider}
+                  address={shown(provider.address)}
+                  style={detailsCard.line}
+                />
               </View>
             </View>
           </ScrollView>

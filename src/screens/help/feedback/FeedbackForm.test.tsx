@@ -33,7 +33,11 @@ describe('Feedback and Contact Us forms', () => {
     expect(field('First Name').props.value).toBe('Mary');
     expect(field('Last Name').props.value).toBe('Smith');
     expect(field('Email').props.value).toBe('mary@vedora.test');
+    // Four options, none checked until one is pressed, then that one alone.
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(4);
     fireEvent.press(screen.getByText('Report Bugs'));
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('Report Bugs');
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(3);
     fireEvent.changeText(field('Tell us what is on your mind!'), 'The reminder came late.');
     send();
 

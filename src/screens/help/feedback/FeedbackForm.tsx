@@ -7,8 +7,9 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Button, RadioButton, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 
+import { RadioGroup } from '../../../components/RadioGroup';
 import { TitleBar } from '../../../components/TitleBar';
 import { showAlert } from '../../../services/alert';
 import { useSignedInMember, useUser } from '../../../store/store';
@@ -114,19 +115,12 @@ export function FeedbackForm({ kind }: { kind: FeedbackFormKind }) {
               style={styles.input}
             />
             {kind.types ? (
-              <RadioButton.Group value={typeId ?? ''} onValueChange={setTypeId}>
-                {kind.types.map((option) => (
-                  <RadioButton.Item
-                    key={option.id}
-                    label={option.label}
-                    value={option.id}
-                    position="leading"
-                    color={theme.primaryBold}
-                    labelStyle={styles.optionLabel}
-                    style={styles.option}
-                  />
-                ))}
-              </RadioButton.Group>
+              <RadioGroup
+                choices={kind.types}
+                value={typeId ?? null}
+                onChange={setTypeId}
+                color={theme.primaryBold}
+              />
             ) : null}
             <TextInput
               mode="outlined"
@@ -149,7 +143,7 @@ export function FeedbackForm({ kind }: { kind: FeedbackFormKind }) {
             </Button>
             {sending ? (
               <View style={styles.cover} testID="feedback-sending">
-                <ActivityIndicator size="large" color={theme.primaryBold} />
+                <ActivityIndicator aria-label="Loading" size="large" color={theme.primaryBold} />
               </View>
             ) : null}
           </View>
@@ -175,8 +169,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   input: { backgroundColor: '#ffffff', marginBottom: 10 },
-  option: { paddingVertical: 2, paddingHorizontal: 0 },
-  optionLabel: { textAlign: 'left' },
   message: { minHeight: 96, textAlignVertical: 'top' },
   send: { marginTop: 6, borderRadius: 8 },
   cover: {

@@ -18,6 +18,8 @@ import { ConfirmAlert } from '../../../components/ConfirmAlert';
 import { ImageSelector, type PillPicture } from '../../../components/ImageSelector';
 import { LoadState } from '../../../components/LoadState';
 import { MemberPicker } from '../../../components/MemberPicker';
+import { ERROR_RED } from '../../../components/textColours';
+import { MIN_TOUCH, touchTarget } from '../../../components/touchTarget';
 import { useFamilyMembers } from '../../../components/useFamilyMembers';
 import { useLoad, type Load } from '../../../components/useLoad';
 import { showAlert } from '../../../services/alert';
@@ -321,7 +323,7 @@ function FormFields({ mode, med_id, members: membersLoad, record }: FieldsProps)
         <FieldError text={errors.name} />
 
         <Text style={styles.heading}>Medicine Type:</Text>
-        <View style={styles.types}>
+        <View style={styles.types} role="radiogroup">
           <TypeButton
             type="Regular"
             chosen={form.medicineType}
@@ -406,7 +408,7 @@ function FormFields({ mode, med_id, members: membersLoad, record }: FieldsProps)
         </Button>
 
         <Button mode="contained" onPress={handleSubmit} style={styles.save} accessibilityLabel="Save">
-          {busy ? <ActivityIndicator color="#fff" /> : 'Save'}
+          {busy ? <ActivityIndicator aria-label="Loading" color="#fff" /> : 'Save'}
         </Button>
 
         <NotificationInfo />
@@ -446,13 +448,10 @@ function TypeButton({
 }) {
   const selected = type === chosen;
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="radio"
-      aria-checked={selected}
-      style={[styles.type, { backgroundColor: selected ? ACCENT : '#ccc' }]}
-    >
-      <Text style={styles.typeText}>{type}</Text>
+    <Pressable onPress={onPress} accessibilityRole="radio" aria-checked={selected} style={styles.typeTarget}>
+      <View style={[styles.type, { backgroundColor: selected ? ACCENT : '#ccc' }]}>
+        <Text style={styles.typeText}>{type}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -462,9 +461,11 @@ const styles = StyleSheet.create({
   state: { flexGrow: 0, padding: 8 },
   content: { padding: 16 },
   input: { marginTop: 12, backgroundColor: '#fff' },
-  error: { color: 'red', marginTop: 4 },
+  error: { color: ERROR_RED, marginTop: 4 },
   heading: { marginTop: 14, fontSize: 16, fontWeight: 'bold', color: '#222' },
   types: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
+  // The button draws 37 points high; its pressable box is 44.
+  typeTarget: touchTarget(MIN_TOUCH, 37),
   type: { paddingVertical: 10, paddingHorizontal: 22, borderRadius: 8 },
   typeText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
   suggestions: { maxHeight: 200, borderWidth: 1, borderColor: '#ccc', borderRadius: 6, marginTop: 8 },

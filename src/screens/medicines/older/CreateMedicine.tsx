@@ -8,6 +8,7 @@ import * as yup from 'yup';
 import { useAppNavigation } from '../../../app/navigation';
 import { AppHeader } from '../../../components/AppHeader';
 import { ErrorModal } from '../../../components/ErrorModal';
+import { ERROR_RED } from '../../../components/textColours';
 import { useErrorModal } from '../../../components/useErrorModal';
 import { useSignedInMember, useUser } from '../../../store/store';
 import { PURCHASE_DATE, saveOlderMedicine } from './olderSave';
@@ -112,6 +113,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16 },
   field: { marginTop: 12 },
-  error: { color: 'red', marginTop: 4 },
+  error: { color: ERROR_RED, marginTop: 4 },
   button: { marginTop: 14 },
 });

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../../../app/routes';
 import { AppHeader } from '../../../components/AppHeader';
 import { ErrorModal } from '../../../components/ErrorModal';
 import { LoadState } from '../../../components/LoadState';
+import { ERROR_RED } from '../../../components/textColours';
 import { useErrorModal } from '../../../components/useErrorModal';
 import { useLoad } from '../../../components/useLoad';
 import { getRequest } from '../../../services/http';
@@ -131,6 +132,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16 },
   input: { marginTop: 12 },
-  error: { color: 'red', marginTop: 4 },
+  error: { color: ERROR_RED, marginTop: 4 },
   submit: { marginTop: 20 },
 });

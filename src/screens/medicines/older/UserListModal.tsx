@@ -13,7 +13,13 @@ export function UserListModal() {
   return (
     <View>
       <Button title="Open Modal" onPress={() => setOpen(true)} />
-      <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="slide"
+        onRequestClose={() => setOpen(false)}
+        aria-label="Select Members"
+      >
         <View style={styles.dim}>
           <View style={styles.card}>
             <Text style={styles.title}>{'Select  Members'}</Text>

@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 import type { Id } from '../../../app/routes';
 import { LoadState } from '../../../components/LoadState';
 import { MemberPicker } from '../../../components/MemberPicker';
+import { ERROR_RED } from '../../../components/textColours';
 import { useFamilyMembers } from '../../../components/useFamilyMembers';
 import { showAlert } from '../../../services/alert';
 import { TimePicker } from '../../../services/timePicker';
@@ -99,7 +100,7 @@ export function ReportForm() {
         style={styles.create}
         accessibilityLabel="Create Report"
       >
-        {busy ? <ActivityIndicator size="large" color="#fff" /> : 'Create Report'}
+        {busy ? <ActivityIndicator aria-label="Loading" size="large" color="#fff" /> : 'Create Report'}
       </Button>
 
       <View style={styles.card}>
@@ -128,7 +129,7 @@ export function ReportForm() {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 8 },
-  error: { color: 'red' },
+  error: { color: ERROR_RED },
   month: {
     flexDirection: 'row',
     alignItems: 'center',
