@@ -59,7 +59,9 @@ export function messageOf(reply: ApiResponse | null | undefined): string | undef
 
 /** No reply at all (connection, time limit) or a body that is not JSON; never the exception's own text. */
 function failureText(error: unknown): string {
-  return error instanceof ConnectionError ? NO_CONNECTION_TEXT : UNREADABLE_REPLY_TEXT;
+  if (error instanceof ConnectionError) return NO_CONNECTION_TEXT;
+  if (error instanceof SyntaxError) return UNREADABLE_REPLY_TEXT;
+  return SOMETHING_WENT_WRONG;
 }
 
 /** An HTTP failure: the backend's `message` when its body carries one, else `fallback` (JSON) or the status. */

@@ -10,16 +10,14 @@ import { MIN_TOUCH, touchTarget } from '../../components/touchTarget';
 import { useErrorModal } from '../../components/useErrorModal';
 import { postJson } from '../../services/http';
 import { logFailure } from '../../services/log';
-import { accountRequest, NO_ACCOUNT_IN_REPLY, SOMETHING_WENT_WRONG } from '../../services/replies';
 import { getTimeZone } from '../../services/timeZone';
 import { setUserData } from '../../store/actions';
-import { isSignedIn } from '../../store/types';
 import { useAppDispatch, useUser } from '../../store/store';
 import { required } from './accountRules';
 import { AccountHeader } from './AccountHeader';
 import { FormField } from './FormField';
-import { forgetCredentials, loadRememberedCredentials, rememberCredentials } from './rememberMe';
-import { storeUserData } from './storedUserData';
+import { keepRememberChoice, loadRememberedCredentials } from './rememberMe';
+import { signInWith } from './signIn';
 import { accountStyles } from './accountStyles';
 import { SubmitButton } from './SubmitButton';
 import { useRuledFields } from './useRuledFields';
@@ -69,50 +67,24 @@ function LoginForm() {
   const handleLogin = async () => {
     const { email, password } = form.values;
     setBusy(true);
-    try {
-      const timezone = getTimeZone();
-      const outcome = await accountRequest(() =>
-        postJson('Api/login', {
-          email,
-          password,
-          fcm_token: fcm,
-          timezone,
-          device: 'ANDROID',
-          version: AppConstants.ANDROID_VERSION,
-          updated_date: AppConstants.UPDATE_DATE,
-        }),
-      );
-      switch (outcome.kind) {
-        case 'ok':
-          if (!isSignedIn(outcome.reply)) {
-            setBusy(false);
-            errorModal.showErrorModal(NO_ACCOUNT_IN_REPLY);
-            return;
-          }
-          await storeUserData(outcome.reply);
-          dispatch(setUserData(outcome.reply));
-          setBusy(false);
-          if (remember) await rememberCredentials({ email, password });
-          else await forgetCredentials();
-          navigation.navigate('TabScreen');
-          return;
-        case 'refused':
-          setBusy(false);
-          errorModal.showErrorModal(LOGIN_REFUSED);
-          return;
-        case 'failed':
-          setBusy(false);
-          errorModal.showErrorModal(outcome.message);
-          return;
-        case 'other':
-          setBusy(false);
-          return;
-      }
-    } catch (error) {
-      logFailure('Sign-in failed:', error);
-      setBusy(false);
-      errorModal.showErrorModal(SOMETHING_WENT_WRONG);
+    const result = await signInWith('Sign-in failed:', LOGIN_REFUSED, () =>
+      postJson('Api/login', {
+        email,
+        password,
+        fcm_token: fcm,
+        timezone: getTimeZone(),
+        device: 'ANDROID',
+        version: AppConstants.ANDROID_VERSION,
+        updated_date: AppConstants.UPDATE_DATE,
+      }),
+    );
+    if (result.kind === 'signed-in') {
+      dispatch(setUserData(result.record));
+      await keepRememberChoice(remember, { email, password });
     }
+    setBusy(false);
+    if (result.kind === 'problem') errorModal.showErrorModal(result.text);
+    else if (result.kind === 'signed-in') navigation.navigate('TabScreen');
   };
 
   const submit = () => {

@@ -12,12 +12,9 @@ import { showAlert } from '../../services/alert';
 import { getAppVersion, getModel } from '../../services/device';
 import { postJson } from '../../services/http';
 import { openLink } from '../../services/links';
-import { logFailure } from '../../services/log';
-import { accountRequest, NO_ACCOUNT_IN_REPLY, SOMETHING_WENT_WRONG } from '../../services/replies';
 import { settings } from '../../services/settings';
 import { getTimeZone } from '../../services/timeZone';
 import { setUserData } from '../../store/actions';
-import { isSignedIn } from '../../store/types';
 import { useAppDispatch, useUser } from '../../store/store';
 import {
   digitsOf,
@@ -31,7 +28,7 @@ import {
 import { AccountHeader } from './AccountHeader';
 import { accountStyles } from './accountStyles';
 import { FormField } from './FormField';
-import { storeUserData } from './storedUserData';
+import { signInWith } from './signIn';
 import { SubmitButton } from './SubmitButton';
 import { useRuledFields } from './useRuledFields';
 
@@ -60,49 +57,25 @@ export function Signup() {
   const handleSignup = async () => {
     const { name, phone, email, password } = form.values;
     setBusy(true);
-    try {
-      const timezone = getTimeZone();
-      const outcome = await accountRequest(() =>
-        postJson('Api/customer-signup', {
-          name,
-          phone,
-          email,
-          password,
-          fcm_token: fcm,
-          timezone,
-          device: 'ANDROID',
-          model: getModel(),
-          version: getAppVersion(),
-          updated_date: AppConstants.UPDATE_DATE,
-        }),
-      );
-      switch (outcome.kind) {
-        case 'ok':
-          setBusy(false);
-          if (!isSignedIn(outcome.reply)) {
-            errorModal.showErrorModal(NO_ACCOUNT_IN_REPLY);
-            return;
-          }
-          await storeUserData(outcome.reply);
-          dispatch(setUserData(outcome.reply));
-          navigation.navigate('TabScreen');
-          return;
-        case 'refused':
-          setBusy(false);
-          errorModal.showErrorModal(SIGNUP_REFUSED);
-          return;
-        case 'failed':
-          setBusy(false);
-          errorModal.showErrorModal(outcome.message);
-          return;
-        case 'other':
-          setBusy(false);
-          return;
-      }
-    } catch (error) {
-      logFailure('Sign-up failed:', error);
-      setBusy(false);
-      errorModal.showErrorModal(SOMETHING_WENT_WRONG);
+    const result = await signInWith('Sign-up failed:', SIGNUP_REFUSED, () =>
+      postJson('Api/customer-signup', {
+        name,
+        phone,
+        email,
+        password,
+        fcm_token: fcm,
+        timezone: getTimeZone(),
+        device: 'ANDROID',
+        model: getModel(),
+        version: getAppVersion(),
+        updated_date: AppConstants.UPDATE_DATE,
+      }),
+    );
+    setBusy(false);
+    if (result.kind === 'problem') errorModal.showErrorModal(result.text);
+    else if (result.kind === 'signed-in') {
+      dispatch(setUserData(result.record));
+      navigation.navigate('TabScreen');
     }
   };
 

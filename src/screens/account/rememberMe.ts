@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { logFailure } from '../../services/log';
 import { deleteSecret, readSecret, saveSecret } from '../../services/secureStore';
 
 export const SAVED_EMAIL = 'savedEmail';
@@ -31,4 +32,17 @@ export async function forgetCredentials(): Promise<void> {
   await AsyncStorage.removeItem(SAVED_EMAIL);
   await deleteSecret(SAVED_PASSWORD);
   await AsyncStorage.removeItem(REMEMBER_ME);
+}
+
+/** Keeps or forgets the credentials as the "Remember Me" box says; a storage failure is logged, not shown. */
+export async function keepRememberChoice(
+  remember: boolean,
+  credentials: RememberedCredentials,
+): Promise<void> {
+  try {
+    if (remember) await rememberCredentials(credentials);
+    else await forgetCredentials();
+  } catch (error) {
+    logFailure('Remember me failed:', error);
+  }
 }
