@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { pictureUrl } from '../services/pictures';
+import { RemotePicture } from './RemotePicture';
 import { sameId } from './sameId';
 
 export interface ChipMember {
@@ -67,18 +67,14 @@ function Chip({ member, selected, suffix, picturesLoading, onPictureLoaded, onPr
       aria-selected={selected}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
     >
-      <View>
-        {/* A photo that fails (an empty profile_image among them) leaves the grey box. */}
-        <Image
-          source={{ uri: pictureUrl(member.profile_image) }}
-          style={styles.photo}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          onLoad={onPictureLoaded}
-          onError={onPictureLoaded}
-        />
-        {picturesLoading ? <ActivityIndicator size="small" style={styles.spinner} /> : null}
-      </View>
+      {/* A photo that fails, or a member without one, leaves the grey box. */}
+      <RemotePicture
+        uri={pictureUrl(member.profile_image)}
+        style={styles.photo}
+        loading={picturesLoading}
+        onLoadEnd={onPictureLoaded}
+        label={`Photo of ${member.first_name ?? ''}`}
+      />
       <Text style={[styles.name, selected && styles.nameSelected]}>
         {`${member.first_name ?? ''}${suffix}`}
       </Text>
@@ -100,7 +96,6 @@ const styles = StyleSheet.create({
   chipSelected: { borderColor: 'red' },
   chipPlain: { borderColor: 'grey' },
   photo: { width: 50, height: 50, borderRadius: 8, backgroundColor: '#eee' },
-  spinner: { position: 'absolute', top: 15, left: 15 },
   name: { marginLeft: 8, fontSize: 15, color: '#222' },
   nameSelected: { fontWeight: 'bold', color: '#DC143C' },
 });

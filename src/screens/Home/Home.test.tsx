@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { ActivityIndicator } from 'react-native';
 
 import { showAlert, type AlertButton } from '../../services/alert';
 import { getPushToken } from '../../services/push';
@@ -156,6 +158,18 @@ describe('Home', () => {
     expect(within(appointment).getByText('Dec 30, 2026')).toBeTruthy();
     expect(within(appointment).getByText('10:30 am')).toBeTruthy();
     expect(within(appointment).queryByTestId(/mark/)).toBeNull();
+  });
+
+  it('asks for no picture whose path is empty, and such pictures end the pictures-loading spinners', async () => {
+    // The seeded members have no photos.
+    list([{ name: 'current' }, dose({ profile_image: '' })]);
+    renderScreen(Home);
+    await screen.findByTestId('dose-card-c');
+    await screen.findByText('John');
+    const asked = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+    expect(asked).toContainEqual({ uri: `${BASE}public/pills/3.png` });
+    expect(asked).not.toContainEqual({ uri: BASE });
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0));
   });
 
   it.each([0, '', [], '0'])('shows the empty state for data %j and opens AddMedicine', async (data) => {

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, Share, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import RenderHtml from 'react-native-render-html';
@@ -8,6 +7,7 @@ import RenderHtml from 'react-native-render-html';
 import { AppConstants } from '../../app/AppConstants';
 import { useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
+import { RemotePicture } from '../../components/RemotePicture';
 import { TitleBar } from '../../components/TitleBar';
 import { showAlert } from '../../services/alert';
 import { errorText } from '../../services/log';
@@ -79,7 +79,7 @@ export function BlogDetails() {
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <Image source={{ uri: pictureUrl(blog.image) }} style={styles.picture} contentFit="cover" />
+        <RemotePicture uri={pictureUrl(blog.image)} style={styles.picture} />
         <Text style={styles.title}>{blog.title}</Text>
         <View style={styles.byLine}>
           <Text style={styles.meta}>By: {blog.writenby}</Text>

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { resetUnreadPosts } from '../../components/blogBadge';
+import { RemotePicture } from '../../components/RemotePicture';
 import { TitleBar } from '../../components/TitleBar';
 import { getRequest } from '../../services/http';
 import { logFailure } from '../../services/log';
@@ -69,7 +69,7 @@ export function BlogListScreen() {
   const renderFirstBlog = (blog: BlogPost) => (
     <View style={styles.card} testID="featured-post">
       <Pressable onPress={() => open(blog)}>
-        <Image source={{ uri: pictureUrl(blog.image) }} style={styles.firstPicture} contentFit="cover" />
+        <RemotePicture uri={pictureUrl(blog.image)} style={styles.firstPicture} />
       </Pressable>
       <Pressable onPress={() => open(blog)}>
         <Text style={styles.firstTitle}>{formatTitle(blog.title, FIRST_TITLE_LENGTH)}</Text>
@@ -86,7 +86,7 @@ export function BlogListScreen() {
   const renderBlogItem = (blog: BlogPost) => (
     <View style={[styles.card, styles.gridCard]} key={String(blog.id)}>
       <Pressable onPress={() => open(blog)}>
-        <Image source={{ uri: pictureUrl(blog.image) }} style={styles.gridPicture} contentFit="cover" />
+        <RemotePicture uri={pictureUrl(blog.image)} style={styles.gridPicture} />
       </Pressable>
       <Pressable onPress={() => open(blog)}>
         <Text style={styles.gridTitle}>{formatTitle(blog.title, GRID_TITLE_LENGTH)}</Text>

@@ -25,7 +25,7 @@ import { getRequest, postMultipart } from '../../services/http';
 import { logFailure } from '../../services/log';
 import { pickPhoto } from '../../services/photoPicker';
 import type { PickedPhoto } from '../../services/photoPicker.types';
-import { pictureUrl, placeholderUserImage } from '../../services/pictures';
+import { noPictureAddress, pictureUrl, placeholderUserImage } from '../../services/pictures';
 import { accountRequest, readRequest } from '../../services/replies';
 import { useSignedInMember, useUser } from '../../store/store';
 import { FieldError, FormField } from './FormField';
@@ -109,7 +109,7 @@ function MemberForm({ routeMemberId }: { routeMemberId: Id | undefined }) {
         password: '',
       });
       setMemberId((data.id as Id | undefined) ?? routeMemberId);
-      setShownPicture(pictureUrl(data.profile_image));
+      setShownPicture(pictureUrl(data.profile_image) ?? '');
       setLoad('ready');
     })();
     return () => {
@@ -155,7 +155,7 @@ function MemberForm({ routeMemberId }: { routeMemberId: Id | undefined }) {
           ['phone', values.phone],
           ['relation', values.relation],
           ['password', editing ? '' : values.password],
-          ['profile_image', shownPicture],
+          ['profile_image', shownPicture || noPictureAddress()],
         ],
       ),
     );

@@ -74,6 +74,7 @@ export function SettingScreen() {
   const navigation = useAppNavigation();
   const member = useSignedInMember();
   const card = useOwnCard(member?.id);
+  const photo = pictureUrl(card?.profile_image);
 
   const open = (entry: MenuEntry) => {
     if (entry.route === 'ProfileScreen') {
@@ -91,9 +92,9 @@ export function SettingScreen() {
         <View style={styles.card} testID="own-card">
           <View style={styles.photo}>
             {/* Without a picture path there is nothing to show, so nothing is asked for. */}
-            {card?.profile_image ? (
+            {photo ? (
               <Image
-                source={{ uri: pictureUrl(card.profile_image) }}
+                source={{ uri: photo }}
                 style={styles.photo}
                 contentFit="cover"
                 cachePolicy="memory-disk"

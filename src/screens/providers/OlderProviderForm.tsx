@@ -88,8 +88,8 @@ export function OlderProviderForm({ kind }: { kind: OlderKind }) {
       for (const key of PROVIDER_FIELDS) loaded[key] = shown(data[key]);
       setTexts(loaded);
       setRecordId(data.id);
-      if (shown(data.logo) !== '') setLogoPreview(pictureUrl(data.logo));
-      if (shown(data.profile_image) !== '') setPhotoPreview(pictureUrl(data.profile_image));
+      setLogoPreview((old) => pictureUrl(data.logo) ?? old);
+      setPhotoPreview((old) => pictureUrl(data.profile_image) ?? old);
     };
     void getEditData();
     // Loaded once, when the screen is created.

@@ -48,7 +48,8 @@ export function ProfilPicturUpload({ sendDataToParent, label, image, heights, wi
     if (outcome.kind !== 'ok' || !mounted.current) return;
     const path = shown(outcome.path);
     sendDataToParent(path);
-    setPreview(pictureUrl(path));
+    // A reply without a path has no picture to show: the placeholder comes back.
+    setPreview(pictureUrl(path) ?? placeholderUserImage());
   };
 
   const box = { width: widths, height: heights };

@@ -108,10 +108,8 @@ export function ProviderForm({ tableName, editId, variant = 'live' }: Props) {
       for (const field of PROVIDER_FIELDS) loaded[field] = shown(data[field]);
       setTexts(loaded);
       setTransactionId(data.id);
-      const storedLogo = pathOrNull(data.logo);
-      if (storedLogo) setLogoPreview(pictureUrl(storedLogo));
-      const storedPhoto = pathOrNull(data.profile_image);
-      if (storedPhoto) setPhotoPreview(pictureUrl(storedPhoto));
+      setLogoPreview((old) => pictureUrl(pathOrNull(data.logo)) ?? old);
+      setPhotoPreview((old) => pictureUrl(pathOrNull(data.profile_image)) ?? old);
       setLoading(false);
     };
     void getEditData();
