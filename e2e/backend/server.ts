@@ -36,7 +36,7 @@ const TYPES: Record<string, string> = {
 const ROOT = resolve(__dirname, '..', '..');
 
 /** Built-in pictures the real backend serves (pill pictures, the form placeholders) and the demo's. */
-function readStatic(path: string) {
+export function readStatic(path: string) {
   const pill = /^public\/pills\/(\d{1,2})\.png$/.exec(path);
   const demo = path.startsWith(DEMO_PICTURES) && /^[a-z-]+\.png$/.exec(path.slice(DEMO_PICTURES.length));
   const file = pill

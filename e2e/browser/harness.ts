@@ -24,13 +24,13 @@ export interface AppSession {
  * One stand-in (serving the web build on its own port) and one Chromium for the test file, a fresh page
  * per test; every test fails on a page error or a console error.
  */
-export function useApp(options: { allowConsoleErrors?: RegExp } = {}): AppSession {
+export function useApp(options: { allowConsoleErrors?: RegExp; demo?: boolean } = {}): AppSession {
   const session = { problems: [] as string[] } as AppSession;
   let browser: Browser;
   let close: () => Promise<void>;
 
   before(async () => {
-    const server = await startServer({ port: 0, staticDir: DIST });
+    const server = await startServer({ port: 0, staticDir: DIST, demo: options.demo });
     close = server.close;
     session.backend = server.backend;
     session.url = server.url;
