@@ -8,6 +8,7 @@ import { USER_DATA } from '../../store/actions';
 import type { UserData } from '../../store/types';
 import { navigationRef } from '../../app/navigationRef';
 import { currentRouteName, renderScreen, storeSignedInAs } from '../../testing/render';
+import { settle } from '../../testing/settle';
 import { BASE, useStandIn } from '../../testing/standIn';
 import { clockText, entryKind, type TodayEntry } from './dayList';
 import { Home } from './Home';
@@ -372,6 +373,7 @@ describe('Home', () => {
       jest.setSystemTime(new Date(2026, 11, 28, 9, 9));
       fireEvent.press(screen.getByText('John'));
       expect(screen.getByText(' Mon Dec 28, 2026   09:09 am', exact)).toBeTruthy();
+      await settle();
     });
 
     it('after a focus, the ticks reload the signed-in day again', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { currentRouteName, renderScreen } from '../../testing/render';
@@ -32,7 +32,7 @@ describe('ForgotPassword', () => {
       RESET_SENT,
       ['OK'],
     ]);
-    buttons[0].onPress();
+    act(() => buttons[0].onPress());
     expect(currentRouteName()).toBe('Login');
   });
 

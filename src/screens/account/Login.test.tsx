@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import { SET_FCM } from '../../store/actions';
@@ -164,7 +164,7 @@ describe('Login', () => {
     openLogin();
     fireEvent.press(await screen.findByText('Forgot Password?'));
     expect(currentRouteName()).toBe('ForgotPassword');
-    navigationRef.goBack();
+    act(() => navigationRef.goBack());
     fireEvent.press(await screen.findByRole('button', { name: 'Sign up' }));
     expect(currentRouteName()).toBe('Signup');
   });

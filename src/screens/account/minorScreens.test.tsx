@@ -10,6 +10,7 @@ import {
 } from '../../services/notificationPermission';
 import { createAppStore } from '../../store/store';
 import { MARY, currentRouteName, renderScreen, stackNames, storeSignedInAs } from '../../testing/render';
+import { settle } from '../../testing/settle';
 import { useStandIn } from '../../testing/standIn';
 import { EditProfile } from './EditProfile';
 import { Logout } from './Logout';
@@ -49,6 +50,8 @@ describe('OnboardingScreen', () => {
     expect(screen.queryByText('✓')).toBeNull();
     fireEvent.press(screen.getByText('Skip'));
     expect(currentRouteName()).toBe('Login');
+    // The pager's read of the stored sign-in ends.
+    await settle();
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { navigationRef } from '../../app/navigationRef';
 import { signOut } from '../../services/session';
 import { createAppStore } from '../../store/store';
 import { MARY, currentRouteName, renderApp, stackNames } from '../../testing/render';
+import { settle } from '../../testing/settle';
 import { sentRequests, useStandIn } from '../../testing/standIn';
 
 jest.mock('../../services/notifications', () => ({
@@ -32,6 +33,8 @@ async function signInAsMary() {
   fireEvent.changeText(screen.getByLabelText('Password*'), 'Vedora@123');
   fireEvent.press(screen.getByRole('button', { name: 'Login' }));
   await waitFor(() => expect(currentRouteName()).toBe('Home'));
+  // The landing tab finishes loading and drawing its list.
+  await settle();
 }
 
 describe('start-up decision', () => {
@@ -75,6 +78,7 @@ describe('start-up decision', () => {
   });
 });
 
+// Each test of the two groups below ends by letting the loads of the screens it passed through finish.
 describe('notification presses', () => {
   useStandIn();
   beforeEach(async () => {
@@ -93,6 +97,7 @@ describe('notification presses', () => {
     act(() => nav().navigate('MemberList'));
     pressNotification();
     expect(stackNames()).toEqual(['TabScreen']);
+    await settle();
   });
 
   it('do nothing after a sign-out, since the session ended in memory too', async () => {
@@ -101,6 +106,7 @@ describe('notification presses', () => {
     await act(() => signOut(store.dispatch, nav()));
     pressNotification();
     expect(stackNames()).toEqual(['Splash', 'Login']);
+    await settle();
   });
 
   it('do not navigate after a start with a stored record: Splash is gone', async () => {
@@ -110,6 +116,7 @@ describe('notification presses', () => {
     act(() => nav().navigate('MemberList'));
     pressNotification();
     expect(stackNames()).toEqual(['TabScreen', 'MemberList']);
+    await settle();
   });
 });
 
@@ -125,6 +132,7 @@ describe('stack after each path', () => {
     expect(stackNames()).toEqual(['Splash', 'Login']);
     act(() => navigationRef.goBack());
     expect(stackNames()).toEqual(['Splash']);
+    await settle();
   });
 
   it('after a stored start, sign-out and sign-in return to the same TabScreen with its tab', async () => {
@@ -141,6 +149,7 @@ describe('stack after each path', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await waitFor(() => expect(stackNames()).toEqual(['TabScreen']));
     expect(currentRouteName()).toBe('MedList');
+    await settle();
   });
 
   it('after a start through Login, sign-out returns to that Login and the next sign-in opens on Home', async () => {
@@ -153,5 +162,6 @@ describe('stack after each path', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await waitFor(() => expect(stackNames()).toEqual(['Splash', 'Login', 'TabScreen']));
     expect(currentRouteName()).toBe('Home');
+    await settle();
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert, type AlertButton } from '../../services/alert';
+import { expectLogged, expectWarned } from '../../testing/consoleGuard';
 import { renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { AppointmentDetails } from './AppointmentDetails';
@@ -53,6 +54,7 @@ describe('appointment details', () => {
     seedAppointment(standIn.current.db, { id: 42 });
     renderScreen(AppointmentDetails, { params: { medicine_id: 42 } });
     await deleteAnd('NO');
+    expectWarned('NO Pressed');
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
     expect(standIn.current.db.appointments).toHaveLength(1);
   });
@@ -68,7 +70,7 @@ describe('appointment details', () => {
 
   it.each([
     ['goes back on a refusal too', { body: { status: 500, message: 'No' } }, true],
-    ['stays when the reply is not JSON', { text: '<html>down</html>' }, false],
+    ['stays when the reply is not JSON, and says so on the console', { text: '<html>down</html>' }, false],
   ])('%s', async (_, reply, back) => {
     seedAppointment(standIn.current.db, { id: 44 });
     renderScreen(AppointmentDetails, { params: { medicine_id: 44 } });
@@ -76,13 +78,18 @@ describe('appointment details', () => {
     standIn.current.override('Api/delete-appointment', () => reply);
     await deleteAnd('YES');
     await waitFor(() => expect(sentRequests(standIn.fetch).at(-1)!.url).toContain('delete-appointment'));
+    await waitFor(() => {
+      if (back) expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+      else expectLogged('Error fetching data:', expect.stringContaining('not valid JSON'));
+    });
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(back ? 1 : 0);
     expect(screen.getByText('Emma')).toBeTruthy();
   });
 
   it('stays usable when the record cannot be read', async () => {
     renderScreen(AppointmentDetails, { params: { medicine_id: 999 } });
-    await waitFor(() => expect(sentRequests(standIn.fetch)).toHaveLength(1));
+    await waitFor(() => expectLogged('Error fetching data:', 'the reply holds no appointment'));
+    expect(sentRequests(standIn.fetch)).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Item menu' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockNavigation.goBack).toHaveBeenCalled();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../../services/alert';
+import { expectLogged } from '../../testing/consoleGuard';
 import { setNextPick } from '../../testing/fakeTimePicker';
 import { renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
@@ -147,6 +148,7 @@ describe('appointment form', () => {
     await screen.findByText(' Select Pharmacies');
     expect(screen.getByText('Alan Grant')).toBeTruthy();
     expect(screen.queryByText('No data found...')).toBeNull();
+    expectLogged('Error fetching providers: HTTP 503', 'request failed');
   });
 
   describe('save replies', () => {
@@ -160,19 +162,31 @@ describe('appointment form', () => {
     }
 
     it.each([
-      ['a refusal shows its message', { body: { status: 500, message: 'Slot taken' } }, 'Slot taken'],
-      ['a text status of 500 is a refusal too', { body: { status: '500', message: 'No' } }, 'No'],
+      ['a refusal shows its message', { body: { status: 500, message: 'Slot taken' } }, 'Slot taken', null],
+      ['a text status of 500 is a refusal too', { body: { status: '500', message: 'No' } }, 'No', null],
       [
         'an HTTP failure shows its message',
         { status: 502, body: { message: 'Gateway down' } },
         'Error: Gateway down',
+        ['Error saving appointment: HTTP 502', 'Gateway down'],
       ],
-      ['an HTTP failure without a message', { status: 500, body: {} }, 'Error: Invalid credentials'],
-      ['a body that is not JSON', { text: '<html>oops</html>' }, expect.stringContaining('JSON')],
-    ])('%s and keeps the form filled', async (_, reply, text) => {
+      [
+        'an HTTP failure without a message',
+        { status: 500, body: {} },
+        'Error: Invalid credentials',
+        ['Error saving appointment: HTTP 500', 'Invalid credentials'],
+      ],
+      [
+        'a body that is not JSON',
+        { text: '<html>oops</html>' },
+        expect.stringContaining('JSON'),
+        ['Error saving appointment', expect.stringContaining('not valid JSON')],
+      ],
+    ])('%s and keeps the form filled', async (_, reply, text, logged) => {
       standIn.current.override('Api/create-appointment', () => reply);
       await fillAndSave();
       await waitFor(() => expect(alertMock).toHaveBeenCalledWith(text));
+      if (logged) expectLogged(...logged);
       expect(mockNavigation.goBack).not.toHaveBeenCalled();
       expect(screen.getByText(' Member Name: Mary')).toBeTruthy();
       expect(screen.getByText('Tue Jul 15, 2031  03:30 pm')).toBeTruthy();
@@ -236,6 +250,7 @@ describe('appointment form', () => {
       standIn.current.override('Api/get-appointment-details', () => ({ text: 'down' }));
       renderScreen(EditAppointment, { params: { medicine_id: 5 } });
       expect(await screen.findByText(' Select Member')).toBeTruthy();
+      await waitFor(() => expectLogged('Error fetching data:', expect.stringContaining('not valid JSON')));
       await save();
       expect(shownErrors()).toEqual(ALL_ERRORS);
     });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
+import { expectLogged } from '../../testing/consoleGuard';
 import { renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { AppointmentList } from './AppointmentList';
@@ -74,6 +75,7 @@ describe('appointment list', () => {
     standIn.current.override('Api/get-appointment', () => ({ text: 'down' }));
     await refocus();
     await waitFor(() => expect(sentRequests(standIn.fetch)).toHaveLength(2));
+    await waitFor(() => expectLogged('Error fetching data:', expect.stringContaining('not valid JSON')));
     expect(screen.getByText('Kept')).toBeTruthy();
 
     standIn.current.override('Api/get-appointment', () => ({ body: { status: 200, data: '' } }));

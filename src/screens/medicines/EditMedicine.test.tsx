@@ -2,6 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@
 
 import type { Db } from '../../../e2e/backend/db';
 import { showAlert, type AlertButton } from '../../services/alert';
+import { expectLogged, expectWarned } from '../../testing/consoleGuard';
 import { setNextPick } from '../../testing/fakeTimePicker';
 import { renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
@@ -111,6 +112,7 @@ describe('EditMedicine', () => {
       renderScreen(EditMedicine, { name: 'EditMedicine', params: { medicine_id: 7 } });
       await screen.findByRole('button', { name: 'Select Patient' });
       await waitFor(() => expect(sentRequests(standIn.fetch)).toHaveLength(2));
+      await waitFor(() => expectLogged('Error fetching data:', expect.stringContaining('not valid JSON')));
       pressSave();
       expect(await screen.findByText(' Please select Member')).toBeTruthy();
       expect(posts(standIn.fetch)).toEqual([]);
@@ -241,6 +243,7 @@ describe('EditMedicine', () => {
       const before = sentRequests(standIn.fetch).length;
       fireEvent.press(within(stored().getByTestId('reminder-0')).getByLabelText('Remove reminder time 1'));
       answerAlert('You want to delete?', 'NO');
+      expectWarned('NO Pressed');
       expect(sentRequests(standIn.fetch)).toHaveLength(before);
     });
 

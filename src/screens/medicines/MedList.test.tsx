@@ -1,6 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
+import { expectLogged } from '../../testing/consoleGuard';
 import { currentRouteName, renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { seedMedicine } from './medicineTesting';
@@ -74,6 +75,7 @@ describe('Medicines tab', () => {
     standIn.current.override('Api/get-medicine', () => ({ status: 500, text: '<html>down</html>' }));
     act(() => navigationRef.goBack());
     await waitFor(() => expect(count(standIn.fetch, 'Api/get-medicine')).toBe(2));
+    await waitFor(() => expectLogged('Error fetching data:', expect.stringContaining('not valid JSON')));
     expect(screen.getByText('Aspirin')).toBeTruthy();
   });
 

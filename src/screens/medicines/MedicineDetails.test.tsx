@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert, type AlertButton } from '../../services/alert';
+import { expectLogged } from '../../testing/consoleGuard';
 import { renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { MedicineDetails } from './MedicineDetails';
@@ -104,12 +105,14 @@ describe('MedicineDetails', () => {
       ),
     );
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expectLogged('Error fetching data:', expect.stringContaining('not valid JSON'));
     expect(screen.getByText('Aspirin')).toBeTruthy();
   });
 
   it('offers no item menu when the medicine did not load', async () => {
     openDetails(12345);
     expect(await screen.findByText('Medicine Details')).toBeTruthy();
+    await waitFor(() => expectLogged('Error fetching:', 'the reply holds no medicine'));
     expect(screen.queryByRole('button', { name: 'Item menu' })).toBeNull();
   });
 });

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pickPhoto } from '../../services/photoPicker';
+import { expectLogged } from '../../testing/consoleGuard';
 import { currentRouteName } from '../../testing/render';
+import { settle } from '../../testing/settle';
 import { BASE, useStandIn } from '../../testing/standIn';
 import { openRoute, sentParts } from './memberTesting';
 
@@ -37,6 +39,7 @@ describe('CreateMember: adding a member', () => {
     fillNewMember();
     save();
     expect(await screen.findByText('Anna ')).toBeTruthy();
+    expectLogged('Response data:', 200, 'Member added successfully');
     expect(currentRouteName()).toBe('MemberList');
     expect(textParts(standIn.fetch)).toEqual([
       ['member_id', '0'],
@@ -60,6 +63,7 @@ describe('CreateMember: adding a member', () => {
     await act(async () => fireEvent.press(screen.getByText('Upload Profile')));
     save();
     await screen.findByText('Anna ');
+    expectLogged('Response data:', 200, 'Member added successfully');
     const parts = sentParts(standIn.fetch, 'Api/customer-signup');
     expect(parts[0]).toMatchObject({
       fieldName: 'photo',
@@ -78,6 +82,8 @@ describe('CreateMember: adding a member', () => {
     await act(async () => fireEvent.press(screen.getByText('Upload Profile')));
     save();
     await screen.findByText('Anna ');
+    expectLogged('User cancelled image picker');
+    expectLogged('Response data:', 200, 'Member added successfully');
     expect(sentParts(standIn.fetch, 'Api/customer-signup')[0].fieldName).toBe('member_id');
   });
 
@@ -116,6 +122,7 @@ describe('CreateMember: adding a member', () => {
     typeInto('Email', 'john@vedora.test');
     save();
     expect(await screen.findByText('Email is already exist')).toBeTruthy();
+    expectLogged('Response data:', 500, 'Email is already exist');
     fireEvent.press(screen.getByText('OK'));
     expect(screen.getByLabelText('First Name').props.value).toBe('Anna');
     expect(currentRouteName()).toBe('CreateMember');
@@ -135,6 +142,7 @@ describe('CreateMember: adding a member', () => {
     fillNewMember();
     save();
     expect(await screen.findByText(message)).toBeTruthy();
+    expectLogged('Member save failed:', expect.stringMatching(message));
     expect(currentRouteName()).toBe('CreateMember');
   });
 
@@ -144,6 +152,7 @@ describe('CreateMember: adding a member', () => {
     fillNewMember();
     save();
     expect(await screen.findByText('Network request failed')).toBeTruthy();
+    expectLogged('Member save failed:', 'Network request failed');
   });
 
   it('Save sends once while a save runs, and again after it failed', async () => {
@@ -161,9 +170,11 @@ describe('CreateMember: adding a member', () => {
     expect(saves(standIn.fetch)).toBe(1);
     await act(async () => release());
     expect(await screen.findByText('Busy')).toBeTruthy();
+    expectLogged('Response data:', 500, 'Busy');
     fireEvent.press(screen.getByText('OK'));
     save();
     await waitFor(() => expect(saves(standIn.fetch)).toBe(2));
+    await waitFor(() => expectLogged('Response data:', 500, 'Busy'));
   });
 });
 
@@ -182,6 +193,7 @@ describe('CreateMember: editing a member', () => {
     chooseRelation('Brother');
     save();
     await waitFor(() => expect(currentRouteName()).toBe('MembersDetails'));
+    expectLogged('Response data:', 200, 'Member updated successfully');
     expect(textParts(standIn.fetch)).toEqual([
       ['member_id', '2'],
       ['created_by', '1'],
@@ -207,6 +219,7 @@ describe('CreateMember: editing a member', () => {
     typeInto('Phone', '5552010003');
     save();
     await waitFor(() => expect(currentRouteName()).toBe('MemberList'));
+    expectLogged('Response data:', 200, 'Member updated successfully');
     expect(textParts(standIn.fetch)).toContainEqual(['last_name', '']);
   });
 
@@ -219,6 +232,7 @@ describe('CreateMember: editing a member', () => {
     typeInto('Phone', '5552019999');
     save();
     await waitFor(() => expect(currentRouteName()).toBe('MemberList'));
+    expectLogged('Response data:', 200, 'Member updated successfully');
     expect(textParts(standIn.fetch)).toContainEqual(['relation', 'Husband']);
   });
 
@@ -227,20 +241,27 @@ describe('CreateMember: editing a member', () => {
     await screen.findByText("Email address can't be change");
     save();
     await waitFor(() => expect(currentRouteName()).toBe('MemberList'));
+    expectLogged('Response data:', 200, 'Member updated successfully');
     const parts = textParts(standIn.fetch);
     expect(parts[0]).toEqual(['member_id', '1']);
     expect(parts).toContainEqual(['password', '']);
   });
 
   it.each([
-    ['an unknown member', () => ({ body: { status: 500, message: 'Member not found', data: '' } })],
-    ['a reply that is not JSON', () => ({ status: 200, text: '<html>oops</html>' })],
-  ])('%s: the form says it cannot edit and offers no Save', async (_case, reply) => {
+    [
+      'an unknown member',
+      () => ({ body: { status: 500, message: 'Member not found', data: '' } }),
+      'the reply holds no member',
+    ],
+    ['a reply that is not JSON', () => ({ status: 200, text: '<html>oops</html>' }), /not valid JSON/],
+  ])('%s: the form says it cannot edit and offers no Save', async (_case, reply, logged) => {
     standIn.current.override('Api/get-member-details', reply);
     await openRoute(['MemberList'], 'CreateMember', { member_id: 2 });
     expect(await screen.findByText(/could not be loaded/)).toBeTruthy();
+    expectLogged('Error fetching data:', expect.stringMatching(logged));
     expect(screen.queryByLabelText('Save')).toBeNull();
     fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(currentRouteName()).toBe('MemberList'));
+    await settle();
   });
 });

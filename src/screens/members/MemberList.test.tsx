@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
+import { expectLogged } from '../../testing/consoleGuard';
 import { currentRouteName } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute } from './memberTesting';
@@ -43,6 +44,8 @@ describe('MemberList', () => {
     fireEvent.press(await screen.findByText('Details'));
     await waitFor(() => expect(currentRouteName()).toBe('MembersDetails'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ member_id: id });
+    // The stand-in knows no member 7: the details page says so on the console.
+    await waitFor(() => expectLogged('Error fetching data:', 'the reply holds no member'));
   });
 
   it('keeps the list after a failed reload and reloads on every focus', async () => {
@@ -54,6 +57,7 @@ describe('MemberList', () => {
     const before = listLoads();
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(listLoads()).toBe(before + 1));
+    await waitFor(() => expectLogged('Error fetching users:', expect.stringContaining('not valid JSON')));
     expect(screen.getByText('John Smith')).toBeTruthy();
   });
 });

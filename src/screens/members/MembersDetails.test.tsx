@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
+import { expectLogged, expectWarned } from '../../testing/consoleGuard';
 import { currentRouteName, stackNames } from '../../testing/render';
 import { useStandIn } from '../../testing/standIn';
 import { openRoute } from './memberTesting';
@@ -73,6 +74,7 @@ describe('MembersDetails', () => {
     await screen.findByText('John Smith');
     await askDelete();
     await pressAlertButton('NO');
+    expectWarned('NO Pressed');
     expect(screen.getByText(' Delete')).toBeTruthy();
     expect(standIn.current.db.members).toHaveLength(4);
   });
@@ -88,24 +90,32 @@ describe('MembersDetails', () => {
   });
 
   it.each([
-    ['status 500', { body: { status: 500, message: 'Member has medicines' } }, 'Member has medicines'],
+    [
+      'status 500',
+      { body: { status: 500, message: 'Member has medicines' } },
+      'Member has medicines',
+      'the delete was refused',
+    ],
     [
       'an HTTP failure',
       { status: 503, body: { status: 200 } },
       'The member could not be deleted. Please try again.',
+      'Error: HTTP 503',
     ],
     [
       'a reply that is not JSON',
       { text: '<html>oops</html>' },
       'The member could not be deleted. Please try again.',
+      expect.stringContaining('not valid JSON'),
     ],
-  ])('a delete answered with %s shows the failure and stays', async (_case, reply, message) => {
+  ])('a delete answered with %s shows the failure and stays', async (_case, reply, message, logged) => {
     standIn.current.override('Api/delete-member', () => reply);
     await openDetails(2);
     await screen.findByText('John Smith');
     await askDelete();
     await pressAlertButton('YES');
     expect(alertSpy).toHaveBeenLastCalledWith('Delete failed', message, undefined);
+    expectLogged('Error fetching data:', logged);
     expect(currentRouteName()).toBe('MembersDetails');
     expect(screen.queryByText(' Delete')).toBeNull();
     expect(screen.getByText('John Smith')).toBeTruthy();
@@ -115,6 +125,7 @@ describe('MembersDetails', () => {
     standIn.current.override('Api/get-member-details', () => ({ text: 'not json' }));
     await openDetails(2);
     expect(await screen.findByText(/could not be loaded/)).toBeTruthy();
+    expectLogged('Error fetching data:', expect.stringContaining('not valid JSON'));
     fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(currentRouteName()).toBe('MemberList'));
   });

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import { pickPhoto } from '../../services/photoPicker';
+import { expectLogged } from '../../testing/consoleGuard';
 import { currentRouteName } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute, sentParts } from '../members/memberTesting';
@@ -127,15 +128,25 @@ describe('AddCommon: adding a provider', () => {
   });
 
   it.each([
-    ['an HTTP failure', { status: 502, body: { message: 'Bad gateway' } }],
-    ['another status', { body: { status: 404, message: 'Gone' } }],
-    ['a body that is not JSON', { text: '<html>oops</html>' }],
-  ])('%s shows nothing and lets the user press again', async (_, reply) => {
+    [
+      'an HTTP failure',
+      { status: 502, body: { message: 'Bad gateway' } },
+      ['Error saving provider:: HTTP 502', 'Bad gateway'],
+    ],
+    // Another status is not even written to the console.
+    ['another status', { body: { status: 404, message: 'Gone' } }, null],
+    [
+      'a body that is not JSON',
+      { text: '<html>oops</html>' },
+      ['Error saving provider:', expect.stringContaining('not valid JSON')],
+    ],
+  ])('%s shows nothing and lets the user press again', async (_, reply, logged) => {
     await addDoctor();
     fillDoctor();
     standIn.current.override('Api/create-transaction', () => reply);
     submit();
     await waitFor(() => expect(screen.getByText('Submit')).toBeTruthy());
+    if (logged) expectLogged(...logged);
     expect(alertSpy).not.toHaveBeenCalled();
     expect(currentRouteName()).toBe('AddCommon');
   });
@@ -152,6 +163,7 @@ describe('AddCommon: adding a provider', () => {
     pick.mockResolvedValueOnce(photo(1));
     await act(async () => fireEvent.press(screen.getByText('Set logo')));
     expect(await screen.findByLabelText('Set logo uploading')).toBeTruthy();
+    await waitFor(() => expectLogged('Error uploading picture:: HTTP 500', 'upload failed'));
     submit();
     await waitFor(() => expect(saves(standIn.fetch)).toHaveLength(1));
     expect(saves(standIn.fetch)[0].body).toMatchObject({ profile_image: '', logo: '' });
@@ -249,6 +261,7 @@ describe('AddCommon: editing a provider', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(screen.getByLabelText('Loading provider')).toBeTruthy();
     expect(screen.queryByLabelText('Submit')).toBeNull();
+    expectLogged('Error fetching data:', 'the reply holds no provider');
     await act(async () => navigationRef.goBack());
     expect(currentRouteName()).toBe('DoctorList');
   });

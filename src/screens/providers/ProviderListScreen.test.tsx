@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
+import { expectLogged } from '../../testing/consoleGuard';
 import { currentRouteName } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute } from '../members/memberTesting';
@@ -90,7 +91,6 @@ describe('provider lists', () => {
   });
 
   it('a reply without data keeps what was shown and says so on the console', async () => {
-    const log = jest.spyOn(console, 'log');
     await openRoute([], 'DoctorList');
     await screen.findByText('Alan Grant ');
     standIn.current.override('Api/transaction-list', () => ({ body: { status: 200, data: null } }));
@@ -99,7 +99,7 @@ describe('provider lists', () => {
     );
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(listLoads(standIn.fetch)).toHaveLength(2));
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Error fetching users:', expect.any(String)));
+    await waitFor(() => expectLogged('Error fetching users:', 'the reply holds no provider list'));
     expect(screen.getByText('Alan Grant ')).toBeTruthy();
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
+import { expectLogged, expectWarned } from '../../testing/consoleGuard';
 import { currentRouteName } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute } from '../members/memberTesting';
@@ -79,6 +80,7 @@ describe('TransactionDetals', () => {
     await screen.findByText('Ellie Sattler');
     await askDelete();
     await pressAlertButton('NO');
+    expectWarned('NO Pressed');
     expect(deletes(standIn.fetch)).toHaveLength(0);
     expect(screen.queryByText(' Delete')).toBeNull();
     await askDelete();
@@ -100,6 +102,7 @@ describe('TransactionDetals', () => {
     await waitFor(() => expect(deletes(standIn.fetch)).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(currentRouteName()).toBe('TransactionDetals');
+    expectLogged('Error fetching data:', expect.stringContaining('not valid JSON'));
     standIn.current.override('Api/delete-transaction', () => ({ body: { status: 500, message: 'No' } }));
     await askDelete();
     await pressAlertButton('YES');
@@ -112,5 +115,6 @@ describe('TransactionDetals', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(screen.getByLabelText('Loading provider')).toBeTruthy();
     expect(screen.queryByText('Doctors Details')).toBeNull();
+    expectLogged('Error fetching data:', 'the reply holds no provider');
   });
 });

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import { pickPhoto } from '../../services/photoPicker';
+import { expectLogged, expectWarned } from '../../testing/consoleGuard';
 import { currentRouteName, MARY, stackNames, storeSignedInAs } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute, sentParts } from '../members/memberTesting';
@@ -84,6 +85,7 @@ describe('older provider details', () => {
       name: 'CreateDoctors',
       params: { member_id: 41 },
     });
+    expect(await screen.findByDisplayValue('Alan Grant')).toBeTruthy();
   });
 
   it('the hospital page reads with table_name, deletes with tabel_name and goes to its list even on 500', async () => {
@@ -93,6 +95,7 @@ describe('older provider details', () => {
     fireEvent.press(screen.getByLabelText('Delete'));
     expect(alertSpy).toHaveBeenLastCalledWith('Are you sure', 'You want to delete', expect.any(Array));
     await pressAlertButton('NO');
+    expectWarned('NO Pressed');
     expect(urls(standIn.fetch).filter((u) => u.includes('delete'))).toHaveLength(0);
     standIn.current.override('Api/delete-transaction', () => ({ body: { status: 500, message: 'No' } }));
     fireEvent.press(screen.getByLabelText('Delete'));
@@ -146,6 +149,7 @@ describe('older provider forms', () => {
     expect(pick).toHaveBeenCalledWith({ defaultQuality: true });
     fireEvent.press(screen.getByLabelText('Save'));
     await waitFor(() => expect(currentRouteName()).toBe('Hospitals'));
+    expectLogged('Provider saved:', '200');
     expect(parts(standIn.fetch, 'Api/create-transaction')).toEqual([
       ['photo', 'p1.png'],
       ['logo', 'p2.png'],
@@ -184,6 +188,7 @@ describe('older provider forms', () => {
     expect(screen.getByLabelText('Zipcode').props.value).toBe('ABCDE');
     fireEvent.press(screen.getByLabelText('Save'));
     await waitFor(() => expect(stackNames()).toEqual(['TabScreen']));
+    expectLogged('Provider saved:', '200');
     const sent = Object.fromEntries(parts(standIn.fetch, 'Api/create-doctor'));
     expect(sent).toMatchObject({ doctor_id: '41', state: 'Illinois', zipcode: 'ABCDE' });
     // No picture was picked: no file part goes out, and the stored pictures stay.
@@ -194,10 +199,15 @@ describe('older provider forms', () => {
   });
 
   it.each([
-    ['an empty office name', undefined, 'Please Fill All Fields'],
-    ['a 500 reply', { body: { status: 500, message: 'Already listed' } }, 'Already listed'],
-    ['an HTTP failure without a message', { status: 502, body: {} }, 'Invalid credentials'],
-  ])('%s shows its text in the error modal and brings "Save" back', async (_, reply, text) => {
+    ['an empty office name', undefined, 'Please Fill All Fields', null],
+    ['a 500 reply', { body: { status: 500, message: 'Already listed' } }, 'Already listed', null],
+    [
+      'an HTTP failure without a message',
+      { status: 502, body: {} },
+      'Invalid credentials',
+      ['Error saving provider:: HTTP 502', 'Invalid credentials'],
+    ],
+  ])('%s shows its text in the error modal and brings "Save" back', async (_, reply, text, logged) => {
     await openRoute(['Pharmacies'], 'CreatePharmacy');
     typeInto('Name', 'Corner');
     typeInto('Phone', '5554100091');
@@ -208,6 +218,7 @@ describe('older provider forms', () => {
     }
     fireEvent.press(screen.getByLabelText('Save'));
     expect(await screen.findByText(text)).toBeTruthy();
+    if (logged) expectLogged(...logged);
     expect(screen.getByText('Save')).toBeTruthy();
     expect(currentRouteName()).toBe('CreatePharmacy');
     if (!reply) expect(urls(standIn.fetch).filter((u) => u.includes('create-pharmacy'))).toHaveLength(0);

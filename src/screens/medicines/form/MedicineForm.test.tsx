@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { showAlert, type AlertButton } from '../../../services/alert';
 import { setNextPick } from '../../../testing/fakeTimePicker';
+import { expectLogged } from '../../../testing/consoleGuard';
 import { renderScreen } from '../../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../../testing/standIn';
 import { AddMedicine } from '../AddMedicine';
@@ -180,9 +181,17 @@ describe('AddMedicine', () => {
   });
 
   it.each([
-    ['an HTTP failure', { status: 502, text: '<html>Bad gateway</html>' }],
-    ['a reply that is not JSON', { status: 200, text: '<html>oops</html>' }],
-  ])('tells the user when the save fails with %s and keeps the input', async (_, reply) => {
+    [
+      'an HTTP failure',
+      { status: 502, text: '<html>Bad gateway</html>' },
+      ['Error saving medicine: HTTP 502', 'Invalid credentials'],
+    ],
+    [
+      'a reply that is not JSON',
+      { status: 200, text: '<html>oops</html>' },
+      ['Error saving medicine', expect.stringContaining('not valid JSON')],
+    ],
+  ])('tells the user when the save fails with %s and keeps the input', async (_, reply, logged) => {
     standIn.current.override('Api/create-medicine', () => reply);
     await openForm();
     await fillValid();
@@ -194,6 +203,7 @@ describe('AddMedicine', () => {
       ),
     );
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expectLogged(...logged);
     expect(screen.getByLabelText('Medicine Name*').props.value).toBe('Aspirin');
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
   });
@@ -266,6 +276,7 @@ describe('AddMedicine', () => {
           'Please check your connection and try again.',
         ),
       );
+      expectLogged('Error saving critical members: HTTP 500', 'request failed');
 
       standIn.current.override('Api/save-criticle-users', () => ({ body: { status: 500, message: 'No' } }));
       alertMock.mockClear();
@@ -274,6 +285,8 @@ describe('AddMedicine', () => {
       await waitFor(() => expect(posts(standIn.fetch)).toHaveLength(2));
       await act(async () => undefined);
       expect(alertMock).not.toHaveBeenCalled();
+      // A refusal is written to the console only.
+      await waitFor(() => expectLogged('Error saving critical members', 'status 500'));
     });
   });
 });
