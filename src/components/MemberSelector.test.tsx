@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { MemberSelector, orderChips, type ChipMember } from './MemberSelector';
@@ -64,7 +64,8 @@ describe('MemberSelector', () => {
       { uri: `${base}public/uploads/3.png` },
     ]);
     // John has no photo: a grey box stands in, and its load has ended at once.
-    expect(screen.getByLabelText('Photo of John')).toBeTruthy();
+    const johnChip = screen.getByRole('button', { name: 'John' });
+    expect(within(johnChip).UNSAFE_queryAllByType(Image)).toHaveLength(0);
     expect(onPictureLoaded).toHaveBeenCalledTimes(1);
     photos[0].props.onLoad();
     photos[1].props.onError();

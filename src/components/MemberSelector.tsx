@@ -73,7 +73,6 @@ function Chip({ member, selected, suffix, picturesLoading, onPictureLoaded, onPr
         style={styles.photo}
         loading={picturesLoading}
         onLoadEnd={onPictureLoaded}
-        label={`Photo of ${member.first_name ?? ''}`}
       />
       <Text style={[styles.name, selected && styles.nameSelected]}>
         {`${member.first_name ?? ''}${suffix}`}
