@@ -59,8 +59,8 @@ afterAll(() => {
   fileEnded = true;
 });
 
-// Screens loaded on demand are fetched before each test, so that tests see them at once.
-beforeEach(() => require('./src/app/screenMap').loadAllScreens());
+// Screens and components loaded on demand are fetched before each test, so that tests see them at once.
+beforeEach(() => require('./src/app/onDemand').loadAllOnDemand());
 
 // The console: expected lines are taken with src/testing/consoleGuard's helpers; any other fails the test.
 const { installConsoleGuard, unexpectedConsoleOutput } = require('./src/testing/consoleGuard');
