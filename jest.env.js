@@ -2,7 +2,7 @@
 Object.assign(process.env, {
   EXPO_PUBLIC_API_BASE_URL: 'https://backend.test/vedora/',
   EXPO_PUBLIC_API_TOKEN: 'unit-test-token',
-  EXPO_PUBLIC_FEEDBACK_URL: 'https://feedback.test/api/userFeedbackKVDN',
+  EXPO_PUBLIC_FEEDBACK_URL: 'https://feedback.test/feedback',
   EXPO_PUBLIC_BANNER_BASE_URL: 'https://banners.test/crm/',
   EXPO_PUBLIC_BANNER_ACCOUNT: '7',
   EXPO_PUBLIC_WEBSITE_URL: 'https://www.vedora.test/',

@@ -4,12 +4,11 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
-const cache = path.join(__dirname, '.metro-cache');
-// Metro writes its file map there without creating the folder first.
-fs.mkdirSync(path.join(cache, 'file-map'), { recursive: true });
-
 const config = getDefaultConfig(__dirname);
-config.cacheStores = [new FileStore({ root: cache })];
-config.fileMapCacheDirectory = path.join(cache, 'file-map');
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache', 'transforms') })];
+const fileMapCache = path.join(__dirname, '.metro-cache', 'file-map');
+// Metro writes its file map there but does not create the folder itself.
+fs.mkdirSync(fileMapCache, { recursive: true });
+config.fileMapCacheDirectory = fileMapCache;
 
 module.exports = config;

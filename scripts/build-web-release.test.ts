@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+const ROOT = join(__dirname, '..');
 const SCRIPT = join(__dirname, 'build-web-release.mjs');
 
 const ALL = {
@@ -24,25 +25,38 @@ function release(settings: Record<string, string>) {
     Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
   );
   return spawnSync(process.execPath, [SCRIPT], {
+    cwd: ROOT,
     env: { ...env, ...settings } as NodeJS.ProcessEnv,
     encoding: 'utf8',
   });
 }
 
+const missing = (names: string[]) =>
+  `No release build: The app is built without these settings: ${names.join(', ')}\n`;
+
 describe('the release web build', () => {
   it.each([
-    ['nothing set', {}, Object.keys(ALL)],
+    ['nothing set', {}, missing(Object.keys(ALL).filter((name) => name !== 'EXPO_PUBLIC_BANNER_ACCOUNT'))],
     [
       'the token and the store id unset',
       { ...ALL, EXPO_PUBLIC_API_TOKEN: undefined, EXPO_PUBLIC_APPLE_ID: undefined },
-      ['EXPO_PUBLIC_API_TOKEN', 'EXPO_PUBLIC_APPLE_ID'],
+      missing(['EXPO_PUBLIC_API_TOKEN', 'EXPO_PUBLIC_APPLE_ID']),
     ],
-    ['a base address of blanks', { ...ALL, EXPO_PUBLIC_API_BASE_URL: '  ' }, ['EXPO_PUBLIC_API_BASE_URL']],
-  ])('refuses to build with %s, naming each missing setting', (_case, settings, missing) => {
+    [
+      'a base address of blanks',
+      { ...ALL, EXPO_PUBLIC_API_BASE_URL: '  ' },
+      missing(['EXPO_PUBLIC_API_BASE_URL']),
+    ],
+    [
+      'a banner account that is no whole number',
+      { ...ALL, EXPO_PUBLIC_BANNER_ACCOUNT: 'seven' },
+      'No release build: The app is built with EXPO_PUBLIC_BANNER_ACCOUNT set to "seven", which is not a whole number\n',
+    ],
+  ])('refuses to build with %s, naming what is wrong', (_case, settings, refusal) => {
     const given = Object.fromEntries(Object.entries(settings).filter(([, v]) => v !== undefined));
     const result = release(given as Record<string, string>);
     expect(result.status).toBe(1);
-    expect(result.stderr).toBe(`No release build: these settings are not set: ${missing.join(', ')}\n`);
+    expect(result.stderr).toBe(refusal);
     expect(result.stdout).toBe('');
   });
 });

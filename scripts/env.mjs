@@ -10,7 +10,7 @@ export function standinSettings(origin = standinOrigin) {
     // Same origin as the page: the stand-in serves the web build and the backend together.
     EXPO_PUBLIC_API_BASE_URL: `${origin}${standin.basePath}`,
     EXPO_PUBLIC_API_TOKEN: standin.token,
-    EXPO_PUBLIC_FEEDBACK_URL: `${origin}/feedback/userFeedbackKVDN`,
+    EXPO_PUBLIC_FEEDBACK_URL: `${origin}/feedback/`,
     EXPO_PUBLIC_BANNER_BASE_URL: `${origin}/crm/`,
     EXPO_PUBLIC_BANNER_ACCOUNT: '7',
     EXPO_PUBLIC_WEBSITE_URL: 'https://www.vedora.test/',

@@ -9,7 +9,7 @@ import { routes as memberRoutes } from './routes/members';
 import { routes as postRoutes } from './routes/posts';
 import { routes as providerRoutes } from './routes/providers';
 import { seedServices, serviceReply, type ServiceState } from './services';
-import type { BackendReply, BackendRequest, Route, UploadedFile } from './types';
+import type { BackendReply, BackendRequest, Fault, Route, UploadedFile } from './types';
 
 export const ROUTES: Route[] = [
   ...accountRoutes,
@@ -39,6 +39,47 @@ const CORS = {
   'Access-Control-Allow-Headers': 'Accept, Content-Type, Authorization',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
 };
+
+/** Thrown by `handle` for a dropped-connection fault: the caller ends the connection without a reply. */
+export class DroppedConnection extends Error {
+  constructor() {
+    super('The stand-in dropped the connection');
+    this.name = 'DroppedConnection';
+  }
+}
+
+function abortError(): Error {
+  const error = new Error('The operation was aborted.');
+  error.name = 'AbortError';
+  return error;
+}
+
+/** Waits `ms`, or rejects as soon as the request is given up. */
+function wait(ms: number, signal?: AbortSignal | null): Promise<void> {
+  return new Promise((done, fail) => {
+    if (signal?.aborted) return fail(abortError());
+    const timer = ms === Infinity ? undefined : setTimeout(done, ms);
+    signal?.addEventListener('abort', () => {
+      clearTimeout(timer);
+      fail(abortError());
+    });
+  });
+}
+
+function faultReply(fault: Fault): BackendReply | null {
+  if (fault.status === undefined && fault.body === undefined) return null;
+  const text = fault.body ?? '';
+  let type = fault.type;
+  if (!type) {
+    try {
+      JSON.parse(text);
+      type = 'application/json';
+    } catch {
+      type = 'text/html';
+    }
+  }
+  return { status: fault.status ?? 200, text, type };
+}
 
 function toResponse(reply: BackendReply): Response {
   const status = reply.status ?? 200;
@@ -80,12 +121,44 @@ export function createBackend(options: BackendOptions) {
   /** A hook for tests: replies to a path before the routes do (an outage, a broken reply). */
   const overrides = new Map<string, () => BackendReply>();
 
+  /** Faults by endpoint ("Api/member-list"), set by tests until cleared or reset. */
+  const faults = new Map<string, Fault>();
+
+  /** A backend endpoint's fault ("Api/member-list"), or an outside service's by its last segments ("Api/banners"). */
+  function faultFor(pathname: string): Fault | undefined {
+    if (faults.size === 0) return undefined;
+    if (pathname.startsWith(basePath)) {
+      const endpoint = pathname
+        .slice(basePath.length)
+        .split('/')
+        .slice(0, 2)
+        .map(decodeURIComponent)
+        .join('/');
+      return faults.get(endpoint);
+    }
+    for (const [key, fault] of faults) if (pathname.endsWith(`/${key}`)) return fault;
+    return undefined;
+  }
+
+  /**
+   * Answers one request. `signal` is the client's: a hanging or delayed fault stops when it fires. A
+   * dropped-connection fault throws DroppedConnection.
+   */
   async function handle(
     request: Request,
     rnForm?: { fields: [string, string][]; files: UploadedFile[] },
+    signal?: AbortSignal | null,
   ): Promise<Response> {
     const url = new URL(request.url);
     if (request.method === 'OPTIONS') return new Response(null, { status: 204, headers: CORS });
+    const fault = faultFor(url.pathname);
+    if (fault) {
+      if (fault.hang) await wait(Infinity, signal);
+      if (fault.delay) await wait(fault.delay, signal);
+      if (fault.drop) throw new DroppedConnection();
+      const reply = faultReply(fault);
+      if (reply) return toResponse(reply);
+    }
     const service = await serviceReply(request, state.services, {
       token: options.token,
       readPicture: options.readBannerPicture,
@@ -100,7 +173,8 @@ export function createBackend(options: BackendOptions) {
     const db = state.db;
     db.log.push({ method: request.method, path: rawPath, at: Date.now() });
 
-    const override = overrides.get(path.split('/').slice(0, 2).join('/'));
+    const endpoint = path.split('/').slice(0, 2).join('/');
+    const override = overrides.get(endpoint);
     if (override) return toResponse(override());
 
     if (request.method === 'GET') {
@@ -150,6 +224,17 @@ export function createBackend(options: BackendOptions) {
 
   /** A fetch with the stand-in behind it, for tests that run the app in-process. */
   async function fetchHandler(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+    try {
+      return await fetchInProcess(input, init);
+    } catch (error) {
+      // What fetch itself does when the connection goes away.
+      if (error instanceof DroppedConnection) throw new TypeError('Network request failed');
+      throw error;
+    }
+  }
+
+  async function fetchInProcess(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+    const signal = init?.signal;
     if (isRnFormData(init?.body)) {
       const parts = init.body.getParts();
       const form = {
@@ -165,10 +250,11 @@ export function createBackend(options: BackendOptions) {
             data: new Uint8Array(),
           })),
       };
-      const { body: _body, ...rest } = init;
-      return handle(new Request(String(input), rest), form);
+      const { body: _body, signal: _signal, ...rest } = init;
+      return handle(new Request(String(input), rest), form, signal);
     }
-    return handle(new Request(input as RequestInfo, init));
+    const { signal: _signal, ...rest } = init ?? {};
+    return handle(new Request(input as RequestInfo, rest), undefined, signal);
   }
 
   return {
@@ -185,6 +271,12 @@ export function createBackend(options: BackendOptions) {
       state.db = seed();
       state.services = seedServices();
       overrides.clear();
+      faults.clear();
+    },
+    /** Plays `fault` for every request to "Api/<endpoint>" until it is cleared (null) or the stand-in resets. */
+    fault(endpoint: string, fault: Fault | null) {
+      if (fault) faults.set(endpoint, fault);
+      else faults.delete(endpoint);
     },
     /** Makes every request to "Api/<endpoint>" answer with `reply` until reset. */
     override(endpoint: string, reply: () => BackendReply) {

@@ -1,4 +1,5 @@
 import type { Backend } from './app';
+import type { Fault } from './types';
 import { post } from './db';
 
 /** Test controls of the stand-in, by name. Each returns a JSON-able reply, or null for an unknown name. */
@@ -19,6 +20,12 @@ export function controls(backend: Backend, name: string, body: Record<string, un
       const text = String(body.text ?? '');
       backend.override(String(body.endpoint), () => ({ status, text, type: 'text/html' }));
       return { ok: true };
+    }
+    case 'fault': {
+      const { endpoint, ...fault } = body;
+      const active = Object.keys(fault).length > 0;
+      backend.fault(String(endpoint), active ? (fault as Fault) : null);
+      return { ok: true, endpoint, active };
     }
     default:
       return null;

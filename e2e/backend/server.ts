@@ -7,14 +7,16 @@
  * --demo seeds the demo's living day (demoSeed.ts) instead of the tests' plain seed.
  *
  * Test controls (not part of the backend): POST /__standin/reset, GET /__standin/log,
- * POST /__standin/posts {count}, POST /__standin/override {endpoint, status?, text?} .
+ * POST /__standin/posts {count}, POST /__standin/override {endpoint, status?, text?},
+ * POST /__standin/fault {endpoint, status?, body?, type?, delay?, drop?, hang?} (without more than
+ * `endpoint` it clears that endpoint's fault).
  */
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import config from '../standin.json';
-import { createBackend, type Backend } from './app';
+import { createBackend, DroppedConnection, type Backend } from './app';
 import { controls } from './controls';
 import { DEMO_PICTURES, demoDb } from './demoSeed';
 import { isServicePath } from './services';
@@ -113,9 +115,24 @@ export function startServer(
         for (const [key, value] of Object.entries(req.headers)) {
           if (typeof value === 'string') headers.set(key, value);
         }
-        const response = await backend.handle(
-          new Request(url, { method: req.method, headers, body: body as BodyInit | undefined }),
-        );
+        // The client going away ends a delayed or hanging fault.
+        const gone = new AbortController();
+        res.on('close', () => gone.abort());
+        let response: Response;
+        try {
+          response = await backend.handle(
+            new Request(url, { method: req.method, headers, body: body as BodyInit | undefined }),
+            undefined,
+            gone.signal,
+          );
+        } catch (error) {
+          if (gone.signal.aborted) return;
+          if (error instanceof DroppedConnection) {
+            req.socket.destroy();
+            return;
+          }
+          throw error;
+        }
         res.writeHead(response.status, Object.fromEntries(response.headers.entries()));
         res.end(Buffer.from(await response.arrayBuffer()));
         return;

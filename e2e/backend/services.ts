@@ -32,7 +32,7 @@ export function seedServices(): ServiceState {
   };
 }
 
-const FEEDBACK = /\/userFeedbackKVDN$/;
+const FEEDBACK = /\/feedback\/userFeedbackKVDN$/;
 const BANNERS = /\/crm\/Api\/banners$/;
 const BANNER_PICTURE = /\/crm\/banners\/(\d+)\.png$/;
 

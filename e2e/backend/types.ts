@@ -33,3 +33,19 @@ export interface Route {
 
 export const ok = (data: unknown, message = 'Success') => ({ body: { status: 200, message, data } });
 export const refused = (message: string, data: unknown = '') => ({ body: { status: 500, message, data } });
+
+/**
+ * A fault the stand-in plays for one endpoint, for tests of bad networks and bad replies: an HTTP status
+ * with a raw body, a delay before the reply, a dropped connection, or no reply at all.
+ */
+export interface Fault {
+  status?: number;
+  /** The raw reply body; the content type is JSON when it parses as JSON, else HTML (or `type`). */
+  body?: string;
+  type?: string;
+  /** Milliseconds to wait before replying (the real route answers when no status or body is given). */
+  delay?: number;
+  drop?: boolean;
+  /** Never answers; the request ends only when the app gives up on it. */
+  hang?: boolean;
+}

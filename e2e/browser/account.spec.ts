@@ -68,7 +68,25 @@ describe('account', () => {
     assert.equal(await app.page.getByText('Reset Password').count(), 0);
   });
 
-  it('signs in with remember-me; after the record is cleared a reload shows the remembered e-mail', async () => {
+  // The e-mail field once the remembered one (if any) has been filled in.
+  async function loginFields() {
+    await field('Email*').waitFor();
+    await app.page.waitForTimeout(300);
+    return {
+      email: await field('Email*').inputValue(),
+      password: await field('Password*').inputValue(),
+      remember: await app.page.getByRole('checkbox', { name: 'Remember Me' }).isChecked(),
+    };
+  }
+
+  async function signOutFromSettings() {
+    await app.page.getByText('Menu', { exact: true }).click();
+    await app.page.getByText('Settings', { exact: true }).click();
+    await app.page.getByText('Logout', { exact: true }).click();
+    await app.page.getByText('YES', { exact: true }).click();
+  }
+
+  it('signs in with remember-me; the browser keeps the e-mail and no password, also after a reload', async () => {
     servePictures(app.backend);
     await app.open();
     await signIn('mary@vedora.test', 'Vedora@123', true);
@@ -76,19 +94,43 @@ describe('account', () => {
     const local = await app.page.evaluate(() => ({ ...window.localStorage }));
     assert.equal(local.savedEmail, 'mary@vedora.test');
     assert.equal(local.rememberMe, 'true');
-    // The password is kept for the browser session only, never in localStorage.
-    assert.ok(!Object.values(local).some((value) => value.includes('Vedora@123')));
-    assert.equal(await app.page.evaluate(() => sessionStorage.getItem('savedPassword')), 'Vedora@123');
+    // Any script on the page can read the browser's storage: the password is in none of it.
+    const session = await app.page.evaluate(() => ({ ...window.sessionStorage }));
+    for (const value of [...Object.values(local), ...Object.values(session)]) {
+      assert.ok(!value.includes('Vedora@123'), 'the password is stored in the browser');
+    }
 
     await app.page.evaluate(() => localStorage.removeItem('userData'));
     await app.page.reload();
-    await field('Email*').waitFor();
     await app.page.waitForFunction(
       () => (document.querySelector('input[aria-label="Email*"]') as HTMLInputElement)?.value !== '',
     );
-    assert.equal(await field('Email*').inputValue(), 'mary@vedora.test');
-    assert.equal(await field('Password*').inputValue(), 'Vedora@123');
-    assert.equal(await app.page.getByRole('checkbox', { name: 'Remember Me' }).isChecked(), true);
+    assert.deepEqual(await loginFields(), { email: 'mary@vedora.test', password: '', remember: true });
+  });
+
+  it('a sign-out with remember-me off leaves both fields empty', async () => {
+    servePictures(app.backend);
+    await app.open();
+    await signIn('mary@vedora.test', 'Vedora@123');
+    await passHomeTokenAlert();
+    await signOutFromSettings();
+    assert.deepEqual(await loginFields(), { email: '', password: '', remember: false });
+  });
+
+  it('a sign-out with remember-me on leaves only the remembered e-mail', async () => {
+    servePictures(app.backend);
+    await app.open();
+    await signIn('raj@vedora.test', 'Vedora@123', true);
+    await passHomeTokenAlert();
+    await signOutFromSettings();
+    await app.page.waitForFunction(
+      () => (document.querySelector('input[aria-label="Email*"]') as HTMLInputElement)?.value !== '',
+    );
+    assert.deepEqual(await loginFields(), { email: 'raj@vedora.test', password: '', remember: true });
+    // That e-mail and a typed password sign in again.
+    await field('Password*').fill('Vedora@123');
+    await app.page.getByRole('button', { name: 'Login', exact: true }).click();
+    await app.page.getByRole('button', { name: 'Health news' }).first().waitFor();
   });
 
   it("a wrong password shows the backend's refusal in the error card", async () => {

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { post } from '../backend/db';
 import { useApp, type AppSession } from './harness';
 import { servePictures, signIn } from './homeSeed';
+import { expectTourHighlight } from './tourHighlight';
 
 const NO_SIGN_IN = 'this build cannot sign in yet';
 
@@ -79,6 +80,50 @@ describe('blog and how-to', () => {
     await badge(app).waitFor({ state: 'detached', timeout: 8000 });
   });
 
+  it("opens only a post's web links, and a closed share sheet shows nothing", async (t) => {
+    const links = [
+      ['Run a script', 'javascript:alert(document.cookie)'],
+      ['Open a data page', 'data:text/html,<script>alert(1)</script>'],
+      ['Run a VB script', 'vbscript:msgbox(1)'],
+      ['Plain page', 'http://plain.vedora.test/tips'],
+      ['Secure page', 'https://secure.vedora.test/tips'],
+    ];
+    const anchors = links.map(([text, href]) => `<a href="${href.replace(/"/g, '&quot;')}">${text}</a>`);
+    app.backend.db.posts = [{ ...post(1), description: `<p>Read more: ${anchors.join(' | ')}</p>` }];
+    if (!(await land(app))) return t.skip(NO_SIGN_IN);
+    const { page } = app;
+    await page.getByRole('button', { name: 'Health news' }).first().click();
+    await page.getByText('Health tip 1', { exact: false }).first().click();
+    await heading(app, 'Details').waitFor();
+
+    await page.evaluate(
+      'window.__opened = []; window.open = (url) => { window.__opened.push(String(url)); return null; };',
+    );
+    for (const [text] of links) await page.getByText(text, { exact: true }).click();
+    await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length >= 2);
+    await page.waitForTimeout(300);
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened), [
+      'http://plain.vedora.test/tips',
+      'https://secure.vedora.test/tips',
+    ]);
+
+    // Closing the browser's share sheet rejects with an AbortError: no alert follows.
+    await page.evaluate(
+      "Object.defineProperty(navigator, 'share', { configurable: true, value: async () => { throw new DOMException('Share canceled', 'AbortError'); } });",
+    );
+    await page.getByRole('button', { name: 'Share' }).click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText('Share canceled').count(), 0);
+    await heading(app, 'Details').waitFor();
+    // A share the browser refuses still says why.
+    await page.evaluate(
+      "Object.defineProperty(navigator, 'share', { configurable: true, value: async () => { throw new DOMException('Permission denied', 'NotAllowedError'); } });",
+    );
+    await page.getByRole('button', { name: 'Share' }).click();
+    await page.getByText('Permission denied').waitFor();
+    await page.getByText('OK', { exact: true }).click();
+  });
+
   it('starts the guided tour from the how-to page and walks it to the end', async (t) => {
     if (!(await land(app))) return t.skip(NO_SIGN_IN);
     const { page } = app;
@@ -91,20 +136,30 @@ describe('blog and how-to', () => {
     await page.getByText('Step 8 – How to Share the App with Family Members').waitFor();
 
     await page.getByRole('button', { name: 'Start the app tour' }).click();
-    const walk: [string, string][] = [
-      ['From Menu click on Members', 'Vedora for Family'],
-      ['Click + (on top right corner).', 'Members'],
-      ['Fill all information and Save.', 'Add Member'],
-      ['Now add a Medicine.', 'Medicines'],
-      ['Click + (on top right corner).', 'Medicines'],
-      ['Select Member and complete medicine information, time and Save.', 'Add Medicine'],
-      ['go to Menu > How to Start Using App', 'Add Medicine'],
+    // Each step: its text, the title of the screen it opens, and the tour zone highlighted there (none on
+    // the screens without a zone).
+    const walk: [string, string, number | null][] = [
+      ['From Menu click on Members', 'Vedora for Family', null],
+      ['Click + (on top right corner).', 'Members', 2],
+      ['Fill all information and Save.', 'Add Member', null],
+      ['Now add a Medicine.', 'Medicines', 3],
+      ['Click + (on top right corner).', 'Medicines', 3],
+      ['Select Member and complete medicine information, time and Save.', 'Add Medicine', null],
+      ['go to Menu > How to Start Using App', 'Add Medicine', null],
     ];
-    for (const [index, [text, screenTitle]] of walk.entries()) {
+    for (const [index, [text, screenTitle, zone]] of walk.entries()) {
       await page.getByText(text, { exact: true }).waitFor();
       await page.getByText(screenTitle, { exact: true }).last().waitFor();
+      await expectTourHighlight(page, zone);
       if (index < walk.length - 1) await page.getByText('Next', { exact: true }).click();
     }
+    // Back to the member list, which comes into focus again with its zone highlighted, and on to the end.
+    for (let step = walk.length - 1; step > 1; step--)
+      await page.getByText('Previous', { exact: true }).click();
+    await heading(app, 'Members').waitFor();
+    await expectTourHighlight(page, 2);
+    for (let step = 1; step < walk.length - 1; step++) await page.getByText('Next', { exact: true }).click();
+    await page.getByText('go to Menu > How to Start Using App', { exact: true }).waitFor();
     await page.getByText('Finish', { exact: true }).click();
     await page.getByText('go to Menu > How to Start Using App').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Health news' }).first().waitFor();

@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { Backend } from '../backend/app';
 import { startServer } from '../backend/server';
+import { scanNow, scanScreens } from './a11y';
 import { launchChromium } from './launch';
 
 const DIST = new URL('../../dist', import.meta.url).pathname;
@@ -16,13 +17,16 @@ export interface AppSession {
   url: string;
   /** Page errors and console errors seen since the test began. */
   problems: string[];
+  /** Serious and critical accessibility findings on the screens shown since the test began. */
+  findings: Set<string>;
   /** Reloads the page at the app's start. */
   open(): Promise<void>;
 }
 
 /**
  * One stand-in (serving the web build on its own port) and one Chromium for the test file, a fresh page
- * per test; every test fails on a page error or a console error.
+ * per test; every test fails on a page error, a console error, or a serious accessibility finding on any
+ * screen it showed (each new screen is scanned, and the last one at the end of the test).
  */
 export function useApp(options: { allowConsoleErrors?: RegExp; demo?: boolean } = {}): AppSession {
   const session = { problems: [] as string[] } as AppSession;
@@ -40,7 +44,10 @@ export function useApp(options: { allowConsoleErrors?: RegExp; demo?: boolean } 
   beforeEach(async () => {
     session.backend.reset();
     session.problems = [];
+    const findings = new Set<string>();
+    session.findings = findings;
     const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+    await scanScreens(context, (found) => found.forEach((line) => findings.add(line)));
     session.page = await context.newPage();
     session.page.on('pageerror', (error) => session.problems.push(`page error: ${error.message}`));
     session.page.on('console', (message) => {
@@ -54,9 +61,15 @@ export function useApp(options: { allowConsoleErrors?: RegExp; demo?: boolean } 
   });
 
   afterEach(async () => {
-    const problems = session.problems;
+    const { problems, findings } = session;
+    try {
+      await scanNow(session.page);
+    } catch (error) {
+      problems.push(`accessibility scan failed: ${(error as Error).message}`);
+    }
     await session.page.context().close();
     assert.deepEqual(problems, [], 'the page reported errors');
+    assert.deepEqual([...findings], [], 'the screens have accessibility faults');
   });
 
   after(async () => {

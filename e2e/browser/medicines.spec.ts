@@ -51,7 +51,7 @@ describe('medicines', () => {
     await page.getByText('OK', { exact: true }).click();
 
     await page.getByText('Set Image').click();
-    await page.getByRole('button', { name: 'Pill 7' }).click();
+    await page.getByRole('radio', { name: 'Pill 7' }).click();
 
     await page.getByLabel('Dose (Quantity)*').fill('1');
     await page.getByLabel('Strength(mg/ml)*').fill('5');
@@ -80,15 +80,15 @@ describe('medicines', () => {
     await page.getByRole('heading', { name: 'Medicines' }).waitFor();
     const medicinesTab = page.getByTestId('medicine-list');
     assert.equal(await medicinesTab.getByText('Warfarin', { exact: true }).count(), 0);
-    await medicinesTab.getByRole('button', { name: 'John', exact: true }).click();
+    await medicinesTab.getByRole('radio', { name: 'John', exact: true }).click();
     const card = page.getByRole('button', { name: /Warfarin/ });
     await card.waitFor();
     for (const time of ['08:00 am', '01:30 pm', '09:00 pm']) await card.getByText(time).waitFor();
     await card.getByRole('img', { name: 'Critical' }).waitFor();
-    const pill = await card.getByRole('img', { name: 'Pill picture' }).getAttribute('src');
+    const pill = await card.getByRole('img', { name: 'Warfarin', exact: true }).getAttribute('src');
     assert.match(pill ?? '', /\/vedora\/public\/pills\/7\.png$/);
     await page.waitForFunction(
-      () => (document.querySelector('img[alt="Pill picture"]') as HTMLImageElement | null)?.naturalWidth,
+      () => (document.querySelector('img[alt="Warfarin"]') as HTMLImageElement | null)?.naturalWidth,
     );
 
     await card.click();

@@ -1,4 +1,4 @@
-// Draws the logo and the header's news picture. Run: node scripts/pictures/draw-app-pictures.mjs
+// Draws the logos and the header's news picture. Run: node scripts/pictures/draw-app-pictures.mjs
 import {
   capsule,
   circle,
@@ -14,17 +14,40 @@ import {
 const pink = hex('#ED5C74');
 const white = hex('#ffffff');
 
-// Logo: a white disc with a pink heart and a white pill across it.
+/** The pink heart with a white pill across it, drawn on a 256-point grid scaled by `k`. */
+function drawMark(c, k) {
+  const triangle = (x, y) =>
+    Math.max(
+      -halfPlane(56 * k, 124 * k, 128 * k, 214 * k)(x, y),
+      -halfPlane(128 * k, 214 * k, 200 * k, 124 * k)(x, y),
+      104 * k - y,
+    );
+  const heart = union(union(circle(96 * k, 104 * k, 44 * k), circle(160 * k, 104 * k, 44 * k)), triangle);
+  c.fillShape(heart, pink);
+  c.fillShape(capsule(92 * k, 150 * k, 164 * k, 86 * k, 20 * k), white);
+  c.fillShape(
+    subtract(
+      capsule(92 * k, 150 * k, 164 * k, 86 * k, 14 * k),
+      capsule(128 * k, 118 * k, 164 * k, 86 * k, 22 * k),
+    ),
+    hex('#f7a9b6'),
+  );
+}
+
+// Logo: a white disc with the mark.
 {
   const c = createCanvas(256, 256);
   c.fillShape(circle(128, 128, 124), white);
-  const triangle = (x, y) =>
-    Math.max(-halfPlane(56, 124, 128, 214)(x, y), -halfPlane(128, 214, 200, 124)(x, y), 104 - y);
-  const heart = union(union(circle(96, 104, 44), circle(160, 104, 44)), triangle);
-  c.fillShape(heart, pink);
-  c.fillShape(capsule(92, 150, 164, 86, 20), white);
-  c.fillShape(subtract(capsule(92, 150, 164, 86, 14), capsule(128, 118, 164, 86, 22)), hex('#f7a9b6'));
+  drawMark(c, 1);
   savePng(c, 'src/assets/images/screens/onboarding/VedoraLogo.png');
+}
+
+// Title-bar logo: the mark on a white square, which the bars show 40 by 40 with rounded corners.
+{
+  const c = createCanvas(120, 120);
+  c.fillShape(roundRect(0, 0, 120, 120, 0), white);
+  drawMark(c, 120 / 256);
+  savePng(c, 'src/assets/images/logo/logo.png');
 }
 
 // News: a folded newspaper on a white tile.

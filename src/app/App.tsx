@@ -12,6 +12,7 @@ import { CustomTooltip, tourOverlayProps } from '../screens/help/CustomTooltip';
 import { settingsProblem } from '../services/settings';
 import { store } from '../store/store';
 import { navigationRef } from './navigationRef';
+import { paperTheme } from './paperTheme';
 import { RootNavigator } from './RootNavigator';
 import { screenViewCallbacks, startNotificationDuties } from './rootDuties';
 
@@ -31,7 +32,7 @@ export default function App() {
       >
         <Provider store={store}>
           <CopilotProvider tooltipComponent={CustomTooltip as never} {...tourOverlayProps}>
-            <PaperProvider>
+            <PaperProvider theme={paperTheme}>
               <ActionSheetProvider>
                 <View style={styles.root}>
                   <RootNavigator />

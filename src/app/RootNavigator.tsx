@@ -12,7 +12,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 function ScreenLoading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" />
+      <ActivityIndicator size="large" aria-label="Loading" />
     </View>
   );
 }

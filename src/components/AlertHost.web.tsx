@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dismissAlert, subscribeAlerts, type QueuedAlert } from '../services/alert.web';
+import { DIALOG_TEXT_BUTTON } from './touchTarget';
 
 /** Draws the oldest queued alert as a modal card, like the phone's alert dialog. */
 export function AlertHost() {
@@ -10,7 +11,7 @@ export function AlertHost() {
   const current = alerts[0];
   if (!current) return null;
   return (
-    <Modal transparent visible animationType="none">
+    <Modal transparent visible animationType="none" aria-label={current.title}>
       <View style={styles.backdrop}>
         <View style={styles.card} role="alertdialog" aria-label={current.title}>
           <Text style={styles.title}>{current.title}</Text>
@@ -42,6 +43,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
   message: { fontSize: 15, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
-  button: { paddingVertical: 6, paddingHorizontal: 10 },
+  button: DIALOG_TEXT_BUTTON,
   buttonText: { color: '#0a6bd6', fontWeight: 'bold', fontSize: 15 },
 });

@@ -42,6 +42,8 @@ describe('AppHeader', () => {
     renderHeader();
     expect(await screen.findByText('2')).toBeTruthy();
     expect(await AsyncStorage.getItem('notificationCount')).toBe('2');
+    // The button's name says the number it shows.
+    expect(screen.getByRole('button', { name: 'Health news, 2 unread' })).toBeTruthy();
     fireEvent.press(screen.getByText('2'));
     expect(currentRouteName()).toBe('BlogListScreen');
   });
@@ -56,6 +58,7 @@ describe('AppHeader', () => {
     await settle();
     expect(await AsyncStorage.getItem('blogCount')).toBe('10');
     expect(screen.queryByTestId('blog-badge')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Health news' })).toBeTruthy();
   });
 
   it('polls at mount and every 3000 ms, follows new posts, and sends nothing after unmount', async () => {
@@ -98,7 +101,7 @@ describe('AppHeader', () => {
     expect(screen.getByText('2')).toBeTruthy();
     expect(console.log).toHaveBeenCalledWith(
       'Error fetching blog data:',
-      'TypeError: Network request failed',
+      'ConnectionError: The connection failed',
     );
     standIn.current.db.posts.push(post(4));
     await act(() => jest.advanceTimersByTimeAsync(3000));

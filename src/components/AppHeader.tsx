@@ -8,6 +8,7 @@ import { useAppNavigation } from '../app/navigation';
 import { logFailure } from '../services/log';
 import { useSignedInMember, useUser } from '../store/store';
 import { pollUnreadPosts } from './blogBadge';
+import { touchTarget } from './touchTarget';
 
 export const BLOG_POLL_MS = 3000;
 
@@ -57,6 +58,11 @@ function useUnreadPosts(): number {
   return unread;
 }
 
+/** The news button's name, which says the badge's number when it shows one. */
+export function newsButtonName(unread: number): string {
+  return unread > 0 ? `Health news, ${unread} unread` : 'Health news';
+}
+
 /** The top bar of the landing and Menu tabs: back control, logo, app title and the news button. */
 export function AppHeader({ back }: AppHeaderProps) {
   const { theme, assets } = useUser();
@@ -71,7 +77,7 @@ export function AppHeader({ back }: AppHeaderProps) {
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
           aria-label="Back"
-          hitSlop={10}
+          style={styles.back}
         >
           <Ionicons name="chevron-back" size={28} color={theme.white} />
         </Pressable>
@@ -83,7 +89,8 @@ export function AppHeader({ back }: AppHeaderProps) {
       <Pressable
         onPress={() => navigation.navigate('BlogListScreen')}
         accessibilityRole="button"
-        aria-label="Health news"
+        aria-label={newsButtonName(unread)}
+        style={styles.newsButton}
       >
         <Image source={require('../assets/images/header/news.png')} style={styles.news} />
         {unread > 0 ? (
@@ -98,13 +105,16 @@ export function AppHeader({ back }: AppHeaderProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 8, gap: 8 },
+  back: touchTarget(28, 32),
   logo: { width: 40, height: 40, resizeMode: 'contain' },
   title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 'bold' },
+  newsButton: touchTarget(40),
   news: { width: 40, height: 40, resizeMode: 'contain' },
   badge: {
+    // At the news picture's top-right corner, which sits 2 points inside the 44-point button.
     position: 'absolute',
-    top: -6,
-    right: -6,
+    top: -4,
+    right: -4,
     minWidth: 20,
     height: 20,
     paddingHorizontal: 4,

@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MIN_TOUCH, touchTarget } from './touchTarget';
+
 interface Props {
   label?: string;
   /** Sets the ticked state from the screen (for example when remembered credentials load). */
@@ -25,7 +27,7 @@ export function CustomCheckbox({ label, value, onValueChange }: Props) {
   return (
     <Pressable
       onPress={press}
-      style={styles.row}
+      style={[touchTarget(label ? MIN_TOUCH : 24, 24), styles.row]}
       role="checkbox"
       aria-checked={ticked}
       aria-label={label}
@@ -41,7 +43,7 @@ export function CustomCheckbox({ label, value, onValueChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'flex-start' },
   box: {
     width: 24,
     height: 24,

@@ -12,7 +12,13 @@ interface Props {
 /** A failure text on a card over a dimmed backdrop, with one "OK"; the backdrop hides it too. */
 export function ErrorModal({ visible, message, onHide }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onHide}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onHide}
+      aria-label={message || 'Error'}
+    >
       <Pressable style={styles.backdrop} onPress={onHide} testID="error-modal-backdrop">
         <Pressable style={styles.card} onPress={() => undefined}>
           <Text style={styles.message}>{message}</Text>

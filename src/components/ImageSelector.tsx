@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
 import {
   Image as BuiltInImage,
@@ -11,6 +11,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { Button } from 'react-native-paper';
+
+import { pictureName } from './pictureName';
 
 /** The twenty built-in pill pictures; a picture's value is its file name on the backend. */
 export const PILL_PICTURES: readonly { id: number; picture: ImageSourcePropType; gVal: string }[] = [
@@ -63,33 +65,35 @@ export function ImageSelector({ image, sendDataToParent }: Props) {
 
   return (
     <View style={styles.card}>
-      {typeof shown === 'string' ? (
-        <Image
-          source={{ uri: shown }}
-          style={styles.preview}
-          contentFit="contain"
-          cachePolicy="memory-disk"
-          accessibilityLabel="Pill picture"
-        />
-      ) : (
-        <BuiltInImage source={shown} style={styles.preview} resizeMode="contain" aria-label="Pill picture" />
-      )}
+      <Image
+        source={typeof shown === 'string' ? { uri: shown } : (shown as ImageSource | number)}
+        style={styles.preview}
+        contentFit="contain"
+        cachePolicy="memory-disk"
+        {...pictureName('Pill picture')}
+      />
       <Button mode="contained" onPress={() => setOpen(true)} style={styles.button}>
         Set Image
       </Button>
-      <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="slide"
+        onRequestClose={() => setOpen(false)}
+        aria-label="Select Image"
+      >
         <Pressable style={styles.dim} onPress={() => setOpen(false)} testID="pill-grid-backdrop" />
         <View style={styles.sheet}>
           <Text style={styles.title}>Select Image</Text>
-          <ScrollView contentContainerStyle={styles.grid}>
+          <ScrollView contentContainerStyle={styles.grid} role="radiogroup">
             {PILL_PICTURES.map((entry) => (
               <Pressable
                 key={entry.id}
                 style={styles.cell}
                 onPress={() => selectImage(entry)}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 aria-label={`Pill ${entry.id}`}
-                aria-selected={shown === entry.picture}
+                aria-checked={shown === entry.picture}
               >
                 <BuiltInImage source={entry.picture} style={styles.cellPicture} resizeMode="contain" />
                 {shown === entry.picture ? <View style={styles.mark} /> : null}

@@ -2,6 +2,10 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ChoiceEntry } from './ChoiceEntry';
+import { ERROR_RED } from './textColours';
+import { touchTarget } from './touchTarget';
+
 export interface PickableMember {
   id: number | string;
   first_name?: string;
@@ -38,16 +42,22 @@ export function MemberPicker<M extends PickableMember>(props: Props<M>) {
         <AntDesign name="down-circle" size={22} color="#555" />
       </Pressable>
       {error ? <Text style={styles.error}>{error}</Text> : null}
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label="Select Members"
+      >
         <View style={styles.dim}>
-          <View style={styles.card} role="dialog" aria-label="Select Members">
+          <View style={styles.card}>
             <View style={styles.header}>
               <Text style={styles.title}> Select Members</Text>
               <Pressable
                 onPress={() => setOpen(false)}
                 accessibilityRole="button"
                 aria-label="Close"
-                hitSlop={8}
+                style={styles.close}
               >
                 <AntDesign name="close-circle" size={22} color="#333" />
               </Pressable>
@@ -56,16 +66,13 @@ export function MemberPicker<M extends PickableMember>(props: Props<M>) {
               data={members}
               keyExtractor={(member, index) => `${String(member.id)}-${index}`}
               renderItem={({ item }) => (
-                <Pressable
-                  style={styles.entry}
-                  accessibilityRole="button"
+                <ChoiceEntry
+                  label={`${item.first_name ?? ''} `}
                   onPress={() => {
                     onSelect(item);
                     setOpen(false);
                   }}
-                >
-                  <Text style={styles.entryText}>{`${item.first_name ?? ''} `}</Text>
-                </Pressable>
+                />
               )}
             />
           </View>
@@ -88,11 +95,10 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   fieldText: { fontSize: 16, color: '#333', flexShrink: 1 },
-  error: { color: 'red', marginTop: 4 },
+  error: { color: ERROR_RED, marginTop: 4 },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   card: { width: '80%', maxHeight: '70%', backgroundColor: '#fff', borderRadius: 10, padding: 14 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
   title: { fontSize: 17, fontWeight: 'bold' },
-  entry: { borderWidth: 1, borderColor: '#ccc', borderRadius: 6, padding: 12, marginVertical: 4 },
-  entryText: { textAlign: 'center', fontSize: 16 },
+  close: touchTarget(22, 24),
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
+import { asWritten } from '../testing/asWritten';
 import { MemberSelector, orderChips, type ChipMember } from './MemberSelector';
 
 const mary = { id: 1, first_name: 'Mary', profile_image: 'public/uploads/1.png' };
@@ -40,19 +41,19 @@ describe('MemberSelector', () => {
 
   it('highlights by value, suffixes only the signed-in name and reports taps with the id', () => {
     const { onSelect } = strip();
-    const chips = screen.getAllByRole('button');
+    const chips = screen.getAllByRole('radio');
     expect(chips).toHaveLength(3);
-    expect(screen.getByRole('button', { selected: true })).toHaveTextContent('Mary  ', { exact: true });
-    expect(screen.getByText('John')).toHaveTextContent('John', { exact: true });
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('Mary  ', asWritten);
+    expect(screen.getByText('John')).toHaveTextContent('John', asWritten);
     fireEvent.press(screen.getByText('Emma'));
     expect(onSelect).toHaveBeenCalledWith('3');
     // The strip leaves the highlight to its host.
-    expect(screen.getByRole('button', { selected: true })).toHaveTextContent(/Mary/);
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent(/Mary/);
   });
 
   it('highlights no chip when the highlighted member is not listed', () => {
     strip({ highlightedId: 99 });
-    expect(screen.queryByRole('button', { selected: true })).toBeNull();
+    expect(screen.queryByRole('radio', { checked: true })).toBeNull();
   });
 
   it('asks only for real photos and clears the pictures-loading flag as each load ends', () => {
@@ -64,7 +65,7 @@ describe('MemberSelector', () => {
       { uri: `${base}public/uploads/3.png` },
     ]);
     // John has no photo: a grey box stands in, and its load has ended at once.
-    const johnChip = screen.getByRole('button', { name: 'John' });
+    const johnChip = screen.getByRole('radio', { name: 'John' });
     expect(within(johnChip).UNSAFE_queryAllByType(Image)).toHaveLength(0);
     expect(onPictureLoaded).toHaveBeenCalledTimes(1);
     photos[0].props.onLoad();
@@ -74,6 +75,6 @@ describe('MemberSelector', () => {
 
   it('draws nothing for an empty list', () => {
     strip({ members: [] });
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
 });

@@ -34,7 +34,12 @@ export function MemberSelector(props: Props) {
   const { members, signedInId, highlightedId, nameSuffix, picturesLoading, onPictureLoaded, onSelect } =
     props;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      role="radiogroup"
+    >
       {orderChips(members, signedInId).map((member, index) => (
         <Chip
           key={`${String(member.id)}-${index}`}
@@ -63,18 +68,18 @@ function Chip({ member, selected, suffix, picturesLoading, onPictureLoaded, onPr
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityRole="radio"
+      aria-checked={selected}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
     >
-      {/* A photo that fails, or a member without one, leaves the grey box. */}
+      {/* A photo that fails, or a member without one, leaves the grey box; the chip's text names the member. */}
       <RemotePicture
         uri={pictureUrl(member.profile_image)}
         style={styles.photo}
         loading={picturesLoading}
         onLoadEnd={onPictureLoaded}
       />
-      <Text style={[styles.name, selected && styles.nameSelected]}>
+      <Text style={[styles.name, selected && styles.nameSelected]} numberOfLines={1}>
         {`${member.first_name ?? ''}${suffix}`}
       </Text>
     </Pressable>
@@ -95,6 +100,7 @@ const styles = StyleSheet.create({
   chipSelected: { borderColor: 'red' },
   chipPlain: { borderColor: 'grey' },
   photo: { width: 50, height: 50, borderRadius: 8, backgroundColor: '#eee' },
-  name: { marginLeft: 8, fontSize: 15, color: '#222' },
+  // A long name is cut so that one chip never fills the strip.
+  name: { marginLeft: 8, maxWidth: 120, fontSize: 15, color: '#222' },
   nameSelected: { fontWeight: 'bold', color: '#DC143C' },
 });

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
+import { pictureName } from './pictureName';
+
 interface Props {
   /** The full address; null when the record has no picture. */
   uri: string | null;
@@ -12,6 +14,7 @@ interface Props {
   loading?: boolean;
   /** Called when the picture finished loading, or failed to; at once when there is no picture. */
   onLoadEnd?: () => void;
+  /** The picture's name for screen readers; without one it is decorative. */
   label?: string;
 }
 
@@ -36,10 +39,12 @@ export function RemotePicture({ uri, style, fit = 'cover', loading, onLoadEnd, l
           cachePolicy="memory-disk"
           onLoad={onLoadEnd}
           onError={onLoadEnd}
-          accessibilityLabel={label}
+          {...pictureName(label)}
         />
       )}
-      {loading ? <ActivityIndicator size="small" style={styles.spinner} /> : null}
+      {loading ? (
+        <ActivityIndicator aria-label="Loading picture" size="small" style={styles.spinner} />
+      ) : null}
     </View>
   );
 }

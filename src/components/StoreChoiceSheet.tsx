@@ -1,9 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
-import { Share } from 'react-native';
 
-import { showAlert } from '../services/alert';
-import { errorText } from '../services/log';
+import { shareText } from '../services/share';
 
 export const STORE_CHOICES = ['For iOS Users', 'For Android Users', 'Cancel'] as const;
 
@@ -35,11 +33,5 @@ export function useStoreChoiceSheet(): (links: StoreLinks, action: (link: string
   );
 }
 
-/** Opens the platform's share sheet with the link as the whole message; a failure shows its message. */
-export async function shareLink(link: string): Promise<void> {
-  try {
-    await Share.share({ message: link });
-  } catch (error) {
-    showAlert(errorText(error));
-  }
-}
+/** Shares the link as the whole message. */
+export const shareLink = (link: string): Promise<void> => shareText(link);

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmAlert } from './ConfirmAlert';
+import { MIN_TOUCH, touchTarget } from './touchTarget';
 
 interface Props {
   /** " Edit": opens the record's edit screen. */
@@ -30,10 +31,21 @@ export function ThreeDotMenu({
   if (disabled) return null;
   return (
     <View>
-      <Pressable onPress={toggleMenu} accessibilityRole="button" aria-label="Item menu" hitSlop={8}>
+      <Pressable
+        onPress={toggleMenu}
+        accessibilityRole="button"
+        aria-label="Item menu"
+        style={styles.trigger}
+      >
         <MaterialCommunityIcons name="dots-vertical" size={30} color="black" />
       </Pressable>
-      <Modal transparent visible={open} animationType="slide" onRequestClose={hideMenu}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="slide"
+        onRequestClose={hideMenu}
+        aria-label="Item menu"
+      >
         <Pressable style={styles.dim} onPress={hideMenu} testID="item-menu-dim" />
         <View style={styles.card}>
           <Pressable
@@ -71,6 +83,7 @@ export function ThreeDotMenu({
 }
 
 const styles = StyleSheet.create({
+  trigger: touchTarget(30),
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   card: {
     position: 'absolute',
@@ -84,6 +97,7 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: MIN_TOUCH,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ccc',

@@ -4,6 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../app/navigation';
 import { useUser } from '../store/store';
+import { touchTarget } from './touchTarget';
+
+const LOGO = require('../assets/images/logo/logo.png');
 
 interface Props {
   title: string;
@@ -18,7 +21,7 @@ interface Props {
 
 /** The brand-coloured top bar that stack screens draw for themselves. */
 export function TitleBar({ title, back, onBack, logo, right }: Props) {
-  const { theme, assets } = useUser();
+  const { theme } = useUser();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const goBack = onBack ?? (() => navigation.goBack());
@@ -30,14 +33,13 @@ export function TitleBar({ title, back, onBack, logo, right }: Props) {
             onPress={goBack}
             accessibilityRole="button"
             aria-label="Back"
-            hitSlop={10}
-            style={styles.back}
+            style={[styles.back, logo ? styles.backWithLogo : styles.backAlone]}
           >
             <Ionicons name="chevron-back" size={28} color={theme.white} />
-            {logo ? <Image source={assets.logo} style={styles.logo} /> : null}
+            {logo ? <Image source={LOGO} style={styles.logo} /> : null}
           </Pressable>
         ) : logo ? (
-          <Image source={assets.logo} style={styles.logo} />
+          <Image source={LOGO} style={styles.logo} />
         ) : null}
       </View>
       <Text style={[styles.title, { color: theme.white }]} numberOfLines={1} role="heading">
@@ -52,7 +54,10 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 10 },
   side: { width: 80, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
-  back: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: 36, height: 36, resizeMode: 'contain', marginLeft: 2 },
+  back: { flexDirection: 'row' },
+  // The chevron alone draws 28 x 32; with the logo beside it, 70 x 40.
+  backAlone: touchTarget(28, 32),
+  backWithLogo: touchTarget(70, 40),
+  logo: { width: 40, height: 40, borderRadius: 8, marginLeft: 2 },
   title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 'bold' },
 });

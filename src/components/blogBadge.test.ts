@@ -82,17 +82,23 @@ describe('one poll', () => {
   it('no connection ends the poll and leaves the keys', async () => {
     await AsyncStorage.setItem('blogCount', '3');
     standIn.fetch.mockRejectedValueOnce(new TypeError('Network request failed'));
-    await expect(pollUnreadPosts()).rejects.toThrow('Network request failed');
+    await expect(pollUnreadPosts()).rejects.toThrow('The connection failed');
     expect(await keys()).toEqual({ blogCount: '3', notificationCount: null });
   });
 
-  it('a stored count that is not a number counts as absent instead of breaking every poll', async () => {
+  it.each([
+    ['JSON that is no number', '"ten"'],
+    ['text that is not JSON', 'ten'],
+    ['half a JSON text', '{"n":'],
+  ])('a stored count of %s counts as absent and heals, instead of breaking every poll', async (_, stored) => {
     await AsyncStorage.multiSet([
-      ['blogCount', '"ten"'],
+      ['blogCount', stored],
       ['notificationCount', '1'],
     ]);
     await expect(pollUnreadPosts()).resolves.toBe(3);
     expect(await keys()).toEqual({ blogCount: '3', notificationCount: '3' });
+    // Healed: the next poll counts from the stored number again.
+    await expect(pollUnreadPosts()).resolves.toBe(3);
   });
 
   it('two bars polling at once both end at the same counts', async () => {

@@ -34,7 +34,13 @@ export function nextCounts(
 /** A stored count: the JSON text of a whole number. Anything else counts as absent, so a bad value heals. */
 function storedCount(text: string | null): number | null {
   if (text === null) return null;
-  const value: unknown = JSON.parse(text);
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // Text that is not JSON at all would otherwise fail every later poll for good.
+    return null;
+  }
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 

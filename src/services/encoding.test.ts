@@ -29,4 +29,18 @@ describe('buildPath', () => {
       ),
     ).toBe('Api/update-token?id=5&fcm_token=x%3Ay&timezone=America%2FNew_York&device=Android');
   });
+
+  it('writes a query value that is null or undefined as the empty text', () => {
+    expect(
+      buildPath(
+        'Api/report',
+        [],
+        [
+          ['customer_id', null],
+          ['date', undefined],
+          ['x', 0],
+        ],
+      ),
+    ).toBe('Api/report?customer_id=&date=&x=0');
+  });
 });

@@ -1,4 +1,4 @@
-import { getRequest, postJson, postMultipart } from './http';
+import { ConnectionError, getRequest, postJson, postMultipart } from './http';
 
 const BASE = process.env.EXPO_PUBLIC_API_BASE_URL!;
 const TOKEN = process.env.EXPO_PUBLIC_API_TOKEN!;
@@ -19,12 +19,24 @@ describe('GET', () => {
     await getRequest('Api/search-medicine', { query: [['query', 'a&b c']] });
     const { url, init } = sent();
     expect(url).toBe(`${BASE}Api/search-medicine?query=a%26b%20c`);
-    expect(init).toEqual({ method: 'GET' });
+    expect(init).toEqual({ method: 'GET', signal: expect.any(AbortSignal) });
   });
 
   it('puts ids into the path as encoded segments', async () => {
     await getRequest('Api/get-member-details/', { segments: ['12/3'] });
     expect(sent().url).toBe(`${BASE}Api/get-member-details/12%2F3`);
+  });
+});
+
+describe('reply status', () => {
+  it.each([
+    [200, true],
+    [299, true],
+    [300, false],
+    [500, false],
+  ])('HTTP %p counts as a success: %p', async (status, ok) => {
+    fetchMock.mockResolvedValueOnce(new Response('{}', { status }));
+    expect(await getRequest('Api/posts')).toMatchObject({ ok, status, text: '{}' });
   });
 });
 
@@ -58,7 +70,10 @@ describe('multipart POST', () => {
       ],
     );
     const { init } = sent();
-    expect(Object.keys(init.headers as object)).toEqual(['Accept', 'Authorization']);
+    expect(Object.entries(init.headers as object)).toEqual([
+      ['Accept', 'application/json'],
+      ['Authorization', `Bearer ${TOKEN}`],
+    ]);
     const parts = (
       init.body as unknown as { getParts(): { fieldName: string; string?: string; uri?: string }[] }
     ).getParts();
@@ -74,5 +89,36 @@ describe('multipart POST', () => {
     await postMultipart('Api/customer-signup', [['photo', null]], [['first_name', 'Ann']]);
     const parts = (sent().init.body as unknown as { getParts(): { fieldName: string }[] }).getParts();
     expect(parts.map((p) => p.fieldName)).toEqual(['first_name']);
+  });
+});
+
+describe('time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up after thirty seconds as a connection failure, and not before', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementationOnce(
+      (_url, init) =>
+        new Promise((_resolve, reject) =>
+          init!.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+    );
+    const outcome = getRequest('Api/posts').catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(29999);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toEqual(new ConnectionError('timeout'));
+    expect(((await outcome) as ConnectionError).reason).toBe('timeout');
+  });
+
+  it('a failed connection is reported as offline', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await expect(getRequest('Api/posts')).rejects.toMatchObject({
+      name: 'ConnectionError',
+      reason: 'offline',
+    });
   });
 });

@@ -21,15 +21,39 @@ export function backendUrl(path: string, target: GetTarget = {}): string {
   return settings().apiBaseUrl + buildPath(path, target.segments, target.query);
 }
 
+/** Every request gives up after this long and takes the no-connection path. */
+export const REQUEST_TIME_LIMIT_MS = 30000;
+
+/** The request never got a reply: no connection, a dropped connection, or no answer within the time limit. */
+export class ConnectionError extends Error {
+  constructor(readonly reason: 'offline' | 'timeout') {
+    super(reason === 'timeout' ? 'The request timed out' : 'The connection failed');
+    this.name = 'ConnectionError';
+  }
+}
+
 async function send(url: string, init: RequestInit): Promise<WireReply> {
-  const response = await fetch(url, init);
-  const text = await response.text();
-  return {
-    ok: response.status >= 200 && response.status <= 299,
-    status: response.status,
-    text,
-    contentType: response.headers?.get('Content-Type') ?? '',
-  };
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIME_LIMIT_MS);
+  try {
+    // The body is read under the same time limit: a reply that stalls half-way counts as no reply.
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const text = await response.text();
+    return {
+      ok: response.status >= 200 && response.status <= 299,
+      status: response.status,
+      text,
+      contentType: response.headers?.get('Content-Type') ?? '',
+    };
+  } catch {
+    throw new ConnectionError(timedOut ? 'timeout' : 'offline');
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** GET: no headers, no body; values go into the address only. */

@@ -11,32 +11,42 @@ describe('openLink', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it.each([
-    'https://www.vedora.test/faqs/',
-    'HTTPS://www.vedora.test/',
-    'mailto:mary@vedora.test',
-    'tel:5552010001',
-    'tel:',
-    'sms:(555) 201-0001',
-  ])('opens %s', async (url) => {
-    await expect(openLink(url)).resolves.toBe(true);
-    expect(openURL).toHaveBeenCalledWith(url);
-  });
-
-  it.each([
-    ['javascript:alert(1)'],
-    ['http://www.vedora.test/'],
-    ['file:///etc/passwd'],
-    ['intent://scan/#Intent;scheme=zxing;end'],
-    ['https://'],
-    ['www.vedora.test'],
-    [''],
-    [undefined],
-    [null],
-  ])('refuses %j and logs it', async (url) => {
-    await expect(openLink(url)).resolves.toBe(false);
-    expect(openURL).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith('Link refused:', expect.any(String));
+  // [link, opened as, or the refusal's log]
+  it.each<[unknown, string]>([
+    ['https://www.vedora.test/faqs/', 'https://www.vedora.test/faqs/'],
+    ['HTTPS://www.vedora.test/', 'HTTPS://www.vedora.test/'],
+    ['http://www.vedora.test/page?a=1', 'http://www.vedora.test/page?a=1'],
+    [' https://www.vedora.test/ ', 'https://www.vedora.test/'],
+    ['mailto:mary@vedora.test', 'mailto:mary@vedora.test'],
+    ['tel:5552010001', 'tel:5552010001'],
+    ['tel:', 'tel:'],
+    ['sms:(555) 201-0001', 'sms:(555) 201-0001'],
+    ['javascript:alert(document.cookie)', 'refused: scheme javascript:'],
+    [' JavaScript:alert(1)', 'refused: scheme javascript:'],
+    ['data:text/html,<script>alert(1)</script>', 'refused: scheme data:'],
+    ['vbscript:msgbox(1)', 'refused: scheme vbscript:'],
+    ['file:///etc/passwd', 'refused: scheme file:'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'refused: scheme intent:'],
+    ['content://contacts/people/1', 'refused: scheme content:'],
+    ['https://', 'refused: scheme https:'],
+    ['http:///no-host', 'refused: scheme http:'],
+    ['www.vedora.test', 'refused: scheme none'],
+    ['/relative/page', 'refused: scheme none'],
+    ['', 'refused: empty'],
+    [undefined, 'refused: undefined'],
+    [null, 'refused: object'],
+    [42, 'refused: number'],
+  ])('%j: %s', async (url, expected) => {
+    const opened = await openLink(url);
+    if (expected.startsWith('refused: ')) {
+      expect(opened).toBe(false);
+      expect(openURL).not.toHaveBeenCalled();
+      // Only the kind of link is written, never the rest of it.
+      expect(console.log).toHaveBeenCalledWith('Link refused:', expected.slice('refused: '.length));
+    } else {
+      expect(opened).toBe(true);
+      expect(openURL).toHaveBeenCalledWith(expected);
+    }
   });
 
   it('a device without an app for the link reports nothing to the user', async () => {

@@ -2,11 +2,12 @@ import { Linking } from 'react-native';
 
 import { logFailure } from './log';
 
-// Only the kinds of link the app builds itself leave the app; anything else (javascript:, file:, intent:,
-// plain http, an empty text) is refused.
-const ALLOWED_SCHEMES = ['https:', 'mailto:', 'tel:', 'sms:'];
+// The one list of link kinds that may leave the app, for every link from the backend, a record or the app
+// itself: web pages, mail, the dialler and messages. Anything else (javascript:, data:, vbscript:, file:,
+// intent:, a text without a scheme) could run code or reach into the device, and is refused.
+const ALLOWED_SCHEMES = ['https:', 'http:', 'mailto:', 'tel:', 'sms:'];
 
-/** Web addresses only, plain http included: the report link the backend answers with. */
+/** Web addresses: the schemes that need a host after "//". */
 export const WEB_SCHEMES = ['http:', 'https:'];
 
 /** The scheme of a link in lower case ("https:"), or null when it has none. */
@@ -15,21 +16,25 @@ export function linkScheme(url: string): string | null {
   return match ? `${match[1].toLowerCase()}:` : null;
 }
 
-export function isOpenableLink(url: unknown, allowed: readonly string[] = ALLOWED_SCHEMES): url is string {
+export function isOpenableLink(url: unknown): url is string {
   if (typeof url !== 'string') return false;
   const scheme = linkScheme(url);
-  if (scheme === null || !allowed.includes(scheme)) return false;
-  // A web address needs a host after "https://" (or "http://").
+  if (scheme === null || !ALLOWED_SCHEMES.includes(scheme)) return false;
   return !WEB_SCHEMES.includes(scheme) || /^https?:\/\/[^/?#\s]+/i.test(url.trim());
+}
+
+/** True for a web address with a host. */
+export function isWebLink(url: unknown): url is string {
+  return isOpenableLink(url) && WEB_SCHEMES.includes(linkScheme(url) ?? '');
 }
 
 /**
  * Opens a link outside the app (browser, mail, phone, messages). A link of another kind is refused and
- * logged; a device without an app for it reports nothing to the user.
+ * logged by its scheme alone; a device without an app for it reports nothing to the user.
  */
-export async function openLink(url: unknown, allowed: readonly string[] = ALLOWED_SCHEMES): Promise<boolean> {
-  if (!isOpenableLink(url, allowed)) {
-    logFailure('Link refused:', `not a link of the kinds ${allowed.join(' ')} (${describe(url)})`);
+export async function openLink(url: unknown): Promise<boolean> {
+  if (!isOpenableLink(url)) {
+    logFailure('Link refused:', describe(url));
     return false;
   }
   try {
@@ -41,6 +46,7 @@ export async function openLink(url: unknown, allowed: readonly string[] = ALLOWE
   }
 }
 
+// The rest of a refused link may carry a script or personal data: only its kind is written.
 function describe(url: unknown): string {
   if (typeof url !== 'string') return typeof url;
   if (url.trim() === '') return 'empty';

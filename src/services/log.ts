@@ -1,7 +1,13 @@
 // Console output of request failures: the path and the error text only, never a body, a token or a password.
 export function logFailure(context: string, error: unknown): void {
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  console.log(context, text);
+  console.log(context, describe(error));
+}
+
+function describe(error: unknown): string {
+  // A JSON parser's message quotes the start of the body; say only what went wrong.
+  if (error instanceof SyntaxError) return 'SyntaxError: the reply is not JSON';
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
 }
 
 export function errorText(error: unknown): string {

@@ -31,3 +31,6 @@ export async function pickPhoto(options: { defaultQuality?: boolean } = {}): Pro
     return { kind: 'error', message: error instanceof Error ? error.message : String(error) };
   }
 }
+
+/** Lets go of a picked photo once nothing shows or sends it any more; the phone's picker keeps no copy to free. */
+export function releasePhoto(_photo: PickedPhoto): void {}

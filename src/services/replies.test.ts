@@ -1,10 +1,13 @@
-import type { WireReply } from './http';
+import { ConnectionError, type WireReply } from './http';
 import {
   accountRequest,
   criticalSaveRequest,
+  deleteRequest,
   hasStatus,
   isNoRecords,
   isNothing,
+  readList,
+  readRecord,
   readRequest,
   saveRequest,
   testedRequest,
@@ -17,7 +20,10 @@ const reply = (body: unknown, status = 200): (() => Promise<WireReply>) => {
   return async () => ({ ok: status >= 200 && status <= 299, status, text });
 };
 const refusedConnection = async (): Promise<WireReply> => {
-  throw new TypeError('Network request failed');
+  throw new ConnectionError('offline');
+};
+const timedOut = async (): Promise<WireReply> => {
+  throw new ConnectionError('timeout');
 };
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -29,6 +35,8 @@ describe('status and empty data', () => {
     ['200', true],
     [' 200', true],
     [201, false],
+    ['500', false],
+    ['abc', false],
     ['', false],
     [undefined, false],
   ])('status %p counts as 200: %p', (status, expected) => {
@@ -47,6 +55,10 @@ describe('status and empty data', () => {
   it('the day list also reads a text of 0 as nothing', () => {
     expect(isNothing('0')).toBe(true);
     expect(isNoRecords('0')).toBe(false);
+  });
+
+  it.each([[5], ['x'], ['5'], [[{ id: 1 }]]])('%p is something for the day list', (data) => {
+    expect(isNothing(data)).toBe(false);
   });
 });
 
@@ -69,13 +81,21 @@ describe('account family', () => {
   });
 
   it.each([
-    ['no connection', refusedConnection],
-    ['an HTML body', reply('<html>502 Bad Gateway</html>', 502)],
-    ['an empty body', reply('', 200)],
-  ])('%s gives the platform description of the failure', async (_name, send) => {
-    const outcome = await accountRequest(send);
-    expect(outcome.kind).toBe('failed');
-    expect(outcome.kind === 'failed' && outcome.message.length).toBeGreaterThan(0);
+    ['no connection', refusedConnection, 'No connection. Please check your network and try again.'],
+    ['no reply in time', timedOut, 'No connection. Please check your network and try again.'],
+    [
+      'an HTML error page',
+      reply('<html>502 Bad Gateway</html>', 502),
+      'The server answered with an error (HTTP 502). Please try again.',
+    ],
+    ['an empty body', reply('', 200), "The server's reply could not be read."],
+    [
+      'an HTML page with 200',
+      reply('<!DOCTYPE html><html></html>', 200),
+      "The server's reply could not be read.",
+    ],
+  ])('%s says so in words, never with the parser text', async (_name, send, message) => {
+    expect(await accountRequest(send)).toEqual({ kind: 'failed', message });
   });
 });
 
@@ -91,19 +111,67 @@ describe('save family', () => {
     expect((await saveRequest('Save failed', send)).kind).toBe(kind);
   });
 
-  it('carries the refusal message and logs failures without the body', async () => {
-    expect(await saveRequest('Save failed', reply({ status: 500, message: 'Name taken' }))).toEqual({
-      kind: 'refused',
-      message: 'Name taken',
-    });
+  it.each([
+    ['a refusal with its message', reply({ status: 500, message: 'Name taken' }), 'refused', 'Name taken'],
+    ['an HTTP failure with a message', reply({ message: 'Quota reached' }, 429), 'failed', 'Quota reached'],
+    [
+      'an HTTP failure with an HTML page',
+      reply('<!DOCTYPE html><p>oops</p>', 500),
+      'failed',
+      'The server answered with an error (HTTP 500). Please try again.',
+    ],
+    [
+      'an HTTP failure with an empty message',
+      reply({ message: '' }, 500),
+      'failed',
+      'The server answered with an error (HTTP 500). Please try again.',
+    ],
+    [
+      'an HTTP failure whose message is not text',
+      reply({ message: 42 }, 400),
+      'failed',
+      'The server answered with an error (HTTP 400). Please try again.',
+    ],
+    [
+      'a refusal without a message',
+      reply({ status: 500 }),
+      'refused',
+      'The server did not accept the request. Please try again.',
+    ],
+    [
+      'a refusal whose message is not text',
+      reply({ status: '500', message: 42 }),
+      'refused',
+      'The server did not accept the request. Please try again.',
+    ],
+    [
+      'a refusal with a blank message',
+      reply({ status: 500, message: '  ' }),
+      'refused',
+      'The server did not accept the request. Please try again.',
+    ],
+    ['a 200 that is not JSON', reply('<html/>'), 'failed', "The server's reply could not be read."],
+    ['no connection', refusedConnection, 'failed', 'No connection. Please check your network and try again.'],
+  ])('%s tells the user in words', async (_name, send, kind, message) => {
+    expect(await saveRequest('Save failed', send)).toEqual({ kind, message });
+  });
+
+  it('logs failures without the body', async () => {
     await saveRequest('Save failed', reply({ message: 'secret body text' }, 500));
-    expect(console.log).toHaveBeenCalledWith('Save failed: HTTP 500', 'secret body text');
+    await saveRequest('Save failed', reply('{"secret": body', 200));
+    expect(console.log).toHaveBeenCalledWith('Save failed', 'HTTP 500');
+    expect(console.log).toHaveBeenCalledWith('Save failed', 'SyntaxError: the reply is not JSON');
+    expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain('secret');
   });
 });
 
 describe('read family', () => {
   it('ignores the HTTP status and uses data', async () => {
     expect(await readRequest('x', reply({ data: [1] }, 500))).toMatchObject({ kind: 'ok', data: [1] });
+  });
+
+  it.each(['null', '[]', '5'])('a JSON body of %s is a reply without data', async (body) => {
+    expect(await readRequest('x', reply(body))).toMatchObject({ kind: 'ok', data: undefined });
   });
 
   it.each([
@@ -145,5 +213,60 @@ describe('status-tested, unexamined, critical save and upload', () => {
       path: 'public/u/1.png',
     });
     expect((await uploadRequest('x', reply({ data: 'p' }, 413))).kind).toBe('failed');
+  });
+});
+
+describe('screen loads', () => {
+  it.each([
+    ['a list', reply({ data: [{ id: 1 }] }), { kind: 'ok', data: [{ id: 1 }] }],
+    ['the empty text', reply({ data: '' }), { kind: 'ok', data: [] }],
+    ['0', reply({ data: 0 }), { kind: 'ok', data: [] }],
+    ['a list with HTTP 500', reply({ data: [{ id: 2 }] }, 500), { kind: 'ok', data: [{ id: 2 }] }],
+    ['data null', reply({ status: 200, data: null }), { kind: 'failed' }],
+    ['no data (401)', reply({ status: 401, message: 'Unauthorized' }, 401), { kind: 'failed' }],
+    ['a record', reply({ data: { id: 1 } }), { kind: 'failed' }],
+    ['a text', reply({ data: 'x' }), { kind: 'failed' }],
+    ['an HTML page', reply('<html/>', 500), { kind: 'failed' }],
+  ])('a list load of %s gives %j', async (_name, send, outcome) => {
+    expect(await readList('Error fetching:', send)).toEqual(outcome);
+  });
+
+  it.each([
+    ['a record', reply({ data: { id: 1 } }), { kind: 'ok', data: { id: 1 } }],
+    ['a list', reply({ data: [{ id: 1 }] }), { kind: 'failed' }],
+    ['the empty text', reply({ data: '' }), { kind: 'failed' }],
+    ['data null', reply({ data: null }), { kind: 'failed' }],
+    ['no connection', refusedConnection, { kind: 'failed' }],
+  ])('a record load of %s gives %j', async (_name, send, outcome) => {
+    expect(await readRecord('Error fetching:', send)).toEqual(outcome);
+  });
+});
+
+describe('deletes', () => {
+  it.each([
+    ['status 200', reply({ status: 200 }), { kind: 'deleted' }],
+    ['a JSON reply of another status', reply({ status: 201 }), { kind: 'deleted' }],
+    [
+      'a refusal',
+      reply({ status: 500, message: 'Member has medicines' }),
+      { kind: 'refused', message: 'Member has medicines' },
+    ],
+    [
+      'a refusal without a message',
+      reply({ status: 500 }),
+      { kind: 'refused', message: 'The server did not accept the request. Please try again.' },
+    ],
+    [
+      'an HTTP failure',
+      reply('<html/>', 503),
+      { kind: 'failed', message: 'The server answered with an error (HTTP 503). Please try again.' },
+    ],
+    [
+      'no connection',
+      refusedConnection,
+      { kind: 'failed', message: 'No connection. Please check your network and try again.' },
+    ],
+  ])('%s', async (_name, send, outcome) => {
+    expect(await deleteRequest('Delete failed:', send)).toMatchObject(outcome);
   });
 });

@@ -1,5 +1,5 @@
-import { errorText, logFailure } from './log';
-import type { WireReply } from './http';
+import { ConnectionError, type WireReply } from './http';
+import { logFailure } from './log';
 
 /** The backend's reply envelope. Fields keep the names and value forms the backend sends. */
 export interface ApiResponse<T = unknown> {
@@ -39,6 +39,38 @@ export function parseBody(reply: WireReply): ApiResponse {
   return parsed as ApiResponse;
 }
 
+// ---------- What the user is told when a request fails ----------
+
+export const NO_CONNECTION_TEXT = 'No connection. Please check your network and try again.';
+export const UNREADABLE_REPLY_TEXT = "The server's reply could not be read.";
+export const REFUSED_TEXT = 'The server did not accept the request. Please try again.';
+/** A sign-in or sign-up that succeeded but carries no member record to sign in with. */
+export const NO_ACCOUNT_IN_REPLY = "The server's reply holds no account. Please try again.";
+/** A failure on this device (storage), not of the request. */
+export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
+export const httpFailureText = (status: number) =>
+  `The server answered with an error (HTTP ${status}). Please try again.`;
+
+/** The backend's own `message` when it is a text with something in it. */
+export function messageOf(reply: ApiResponse | null | undefined): string | undefined {
+  const message = reply?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
+/** No reply at all (connection, time limit) or a body that is not JSON; never the exception's own text. */
+function failureText(error: unknown): string {
+  return error instanceof ConnectionError ? NO_CONNECTION_TEXT : UNREADABLE_REPLY_TEXT;
+}
+
+/** An HTTP failure: the backend's `message` when its body carries one, else `fallback` (JSON) or the status. */
+function httpFailure(wire: WireReply, fallback?: string): string {
+  try {
+    return messageOf(parseBody(wire)) ?? fallback ?? httpFailureText(wire.status);
+  } catch {
+    return httpFailureText(wire.status);
+  }
+}
+
 type Send = () => Promise<WireReply>;
 
 // ---------- Account replies: sign-in, sign-up, password reset, member save ----------
@@ -51,19 +83,23 @@ export type AccountOutcome =
 
 export const INVALID_CREDENTIALS = 'Invalid credentials';
 
-export async function accountRequest(send: Send): Promise<AccountOutcome> {
+export async function accountRequest(
+  send: Send,
+  context = 'Account request failed:',
+): Promise<AccountOutcome> {
   try {
     const wire = await send();
-    const reply = parseBody(wire);
     if (!wire.ok) {
-      const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : '';
-      return { kind: 'failed', message: message || INVALID_CREDENTIALS };
+      logFailure(context, `HTTP ${wire.status}`);
+      return { kind: 'failed', message: httpFailure(wire, INVALID_CREDENTIALS) };
     }
+    const reply = parseBody(wire);
     if (hasStatus(reply, 200)) return { kind: 'ok', reply };
     if (hasStatus(reply, 500)) return { kind: 'refused', reply };
     return { kind: 'other', reply };
   } catch (error) {
-    return { kind: 'failed', message: errorText(error) };
+    logFailure(context, error);
+    return { kind: 'failed', message: failureText(error) };
   }
 }
 
@@ -72,7 +108,7 @@ export async function accountRequest(send: Send): Promise<AccountOutcome> {
 export type SaveOutcome =
   | { kind: 'saved'; reply: ApiResponse }
   | { kind: 'refused'; message: string }
-  /** HTTP failure (message as the account family forms it), no connection, or a body that is not JSON. */
+  /** HTTP failure, no connection or time limit, or a body that is not JSON; `message` is for the user. */
   | { kind: 'failed'; message: string }
   | { kind: 'other'; reply: ApiResponse };
 
@@ -80,23 +116,36 @@ export async function saveRequest(context: string, send: Send): Promise<SaveOutc
   try {
     const wire = await send();
     if (!wire.ok) {
-      let message = INVALID_CREDENTIALS;
-      try {
-        const reply = parseBody(wire);
-        if (typeof reply.message === 'string' && reply.message !== '') message = reply.message;
-      } catch {
-        // a failure body that is not JSON keeps the fixed text
-      }
-      logFailure(`${context}: HTTP ${wire.status}`, message);
-      return { kind: 'failed', message };
+      logFailure(context, `HTTP ${wire.status}`);
+      return { kind: 'failed', message: httpFailure(wire) };
     }
     const reply = parseBody(wire);
-    if (hasStatus(reply, 500)) return { kind: 'refused', message: String(reply.message ?? '') };
+    if (hasStatus(reply, 500)) return { kind: 'refused', message: messageOf(reply) ?? REFUSED_TEXT };
     if (hasStatus(reply, 200)) return { kind: 'saved', reply };
     return { kind: 'other', reply };
   } catch (error) {
     logFailure(context, error);
-    return { kind: 'failed', message: errorText(error) };
+    return { kind: 'failed', message: failureText(error) };
+  }
+}
+
+// ---------- Record deletes ----------
+
+export type DeleteOutcome =
+  | { kind: 'deleted'; reply: ApiResponse }
+  /** `status` 500: the backend kept the record. */
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed'; message: string };
+
+/** A delete counts as done on any JSON reply but a refusal; a refusal or a failure keeps the record shown. */
+export async function deleteRequest(context: string, send: Send): Promise<DeleteOutcome> {
+  const outcome = await saveRequest(context, send);
+  switch (outcome.kind) {
+    case 'saved':
+    case 'other':
+      return { kind: 'deleted', reply: outcome.reply };
+    default:
+      return outcome;
   }
 }
 
@@ -111,8 +160,8 @@ export async function criticalSaveRequest(context: string, send: Send): Promise<
   try {
     const wire = await send();
     if (!wire.ok) {
-      logFailure(`${context}: HTTP ${wire.status}`, 'request failed');
-      return { kind: 'failed', message: `HTTP ${wire.status}` };
+      logFailure(context, `HTTP ${wire.status}`);
+      return { kind: 'failed', message: httpFailure(wire) };
     }
     const reply = parseBody(wire);
     if (hasStatus(reply, 200)) return { kind: 'saved', reply };
@@ -120,7 +169,7 @@ export async function criticalSaveRequest(context: string, send: Send): Promise<
     return { kind: 'other', reply };
   } catch (error) {
     logFailure(context, error);
-    return { kind: 'failed', message: errorText(error) };
+    return { kind: 'failed', message: failureText(error) };
   }
 }
 
@@ -140,6 +189,30 @@ export async function readRequest<T = unknown>(context: string, send: Send): Pro
   }
 }
 
+/** What a screen's load gives: the records it shows, or a failure to say so. */
+export type Loaded<T> = { kind: 'ok'; data: T } | { kind: 'failed' };
+
+/** A list load: a list, or one of the empty forms ("", 0, []) as no records; anything else failed. */
+export async function readList<T>(context: string, send: Send): Promise<Loaded<T[]>> {
+  const outcome = await readRequest(context, send);
+  if (outcome.kind === 'failed') return outcome;
+  if (isNoRecords(outcome.data)) return { kind: 'ok', data: [] };
+  if (Array.isArray(outcome.data)) return { kind: 'ok', data: outcome.data as T[] };
+  logFailure(context, 'the reply holds no list');
+  return { kind: 'failed' };
+}
+
+/** A record load: `data` must be one record (an object that is not a list); anything else failed. */
+export async function readRecord<T extends object>(context: string, send: Send): Promise<Loaded<T>> {
+  const outcome = await readRequest(context, send);
+  if (outcome.kind === 'failed') return outcome;
+  const data = outcome.data;
+  if (data !== null && typeof data === 'object' && !Array.isArray(data))
+    return { kind: 'ok', data: data as T };
+  logFailure(context, 'the reply holds no record');
+  return { kind: 'failed' };
+}
+
 // ---------- Status-tested GETs: reminder delete, report ----------
 
 export type TestedOutcome =
@@ -152,15 +225,15 @@ export async function testedRequest(context: string, send: Send): Promise<Tested
   try {
     const reply = parseBody(await send());
     if (hasStatus(reply, 200)) return { kind: 'ok', data: reply.data, reply };
-    if (hasStatus(reply, 500)) return { kind: 'refused', message: String(reply.message ?? '') };
+    if (hasStatus(reply, 500)) return { kind: 'refused', message: messageOf(reply) ?? REFUSED_TEXT };
     return { kind: 'other', reply };
   } catch (error) {
     logFailure(context, error);
-    return { kind: 'failed', message: errorText(error) };
+    return { kind: 'failed', message: failureText(error) };
   }
 }
 
-// ---------- Unexamined replies: deletes, dose marking, token registration ----------
+// ---------- Unexamined replies: dose marking, token registration ----------
 
 export type UnexaminedOutcome = { kind: 'done'; reply: ApiResponse } | { kind: 'failed'; message: string };
 
@@ -170,7 +243,7 @@ export async function unexaminedRequest(context: string, send: Send): Promise<Un
     return { kind: 'done', reply: parseBody(await send()) };
   } catch (error) {
     logFailure(context, error);
-    return { kind: 'failed', message: errorText(error) };
+    return { kind: 'failed', message: failureText(error) };
   }
 }
 
@@ -182,12 +255,12 @@ export async function uploadRequest(context: string, send: Send): Promise<Upload
   try {
     const wire = await send();
     if (!wire.ok) {
-      logFailure(`${context}: HTTP ${wire.status}`, 'upload failed');
-      return { kind: 'failed', message: `HTTP ${wire.status}` };
+      logFailure(context, `HTTP ${wire.status}`);
+      return { kind: 'failed', message: httpFailure(wire) };
     }
     return { kind: 'ok', path: parseBody(wire).data };
   } catch (error) {
     logFailure(context, error);
-    return { kind: 'failed', message: errorText(error) };
+    return { kind: 'failed', message: failureText(error) };
   }
 }

@@ -16,14 +16,21 @@ const raw = {
 
 export type SettingName = keyof typeof raw;
 
+/** Settings that may be left unset; each has the default the backends expect. */
+const OPTIONAL: ReadonlySet<SettingName> = new Set(['EXPO_PUBLIC_BANNER_ACCOUNT']);
+
+const DEFAULT_BANNER_ACCOUNT = 103;
+
 export interface Settings {
   /** Backend origin plus its path, ending with "/" (for example https://host/vedora/). */
   apiBaseUrl: string;
   /** Sent as "Bearer <token>" on every POST. Never log it. */
   apiToken: string;
+  /** The feedback service's address, ending with "/"; its one path is appended to it. */
   feedbackUrl: string;
   bannerBaseUrl: string;
-  bannerAccount: string;
+  /** The app's account number at the banner service, sent as a JSON number. */
+  bannerAccount: number;
   websiteUrl: string;
   accountDeleteUrl: string;
   defaultPillUrl: string;
@@ -40,19 +47,47 @@ export class MissingSettingsError extends Error {
   }
 }
 
+export class InvalidSettingError extends Error {
+  constructor(
+    readonly setting: SettingName,
+    value: string,
+    expected: string,
+  ) {
+    super(`The app is built with ${setting} set to "${value}", which is not ${expected}`);
+    this.name = 'InvalidSettingError';
+  }
+}
+
 const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
 
-/** Reads and checks the settings; throws MissingSettingsError naming every missing one. */
+function wholeNumber(name: SettingName, text: string | undefined, fallback: number): number {
+  const value = text?.trim() ?? '';
+  if (value === '') return fallback;
+  if (!/^\d+$/.test(value) || !Number.isSafeInteger(Number(value)))
+    throw new InvalidSettingError(name, value, 'a whole number');
+  return Number(value);
+}
+
+/**
+ * Reads and checks the settings; throws MissingSettingsError naming every missing one, or
+ * InvalidSettingError naming one that cannot be used.
+ */
 export function readSettings(source: Partial<Record<SettingName, string | undefined>> = raw): Settings {
-  const missing = (Object.keys(raw) as SettingName[]).filter((name) => !source[name]?.trim());
+  const missing = (Object.keys(raw) as SettingName[]).filter(
+    (name) => !OPTIONAL.has(name) && !source[name]?.trim(),
+  );
   if (missing.length > 0) throw new MissingSettingsError(missing);
   const get = (name: SettingName) => (source[name] as string).trim();
   return {
     apiBaseUrl: withSlash(get('EXPO_PUBLIC_API_BASE_URL')),
     apiToken: get('EXPO_PUBLIC_API_TOKEN'),
-    feedbackUrl: get('EXPO_PUBLIC_FEEDBACK_URL'),
+    feedbackUrl: withSlash(get('EXPO_PUBLIC_FEEDBACK_URL')),
     bannerBaseUrl: withSlash(get('EXPO_PUBLIC_BANNER_BASE_URL')),
-    bannerAccount: get('EXPO_PUBLIC_BANNER_ACCOUNT'),
+    bannerAccount: wholeNumber(
+      'EXPO_PUBLIC_BANNER_ACCOUNT',
+      source.EXPO_PUBLIC_BANNER_ACCOUNT,
+      DEFAULT_BANNER_ACCOUNT,
+    ),
     websiteUrl: withSlash(get('EXPO_PUBLIC_WEBSITE_URL')),
     accountDeleteUrl: withSlash(get('EXPO_PUBLIC_ACCOUNT_DELETE_URL')),
     defaultPillUrl: get('EXPO_PUBLIC_DEFAULT_PILL_URL'),

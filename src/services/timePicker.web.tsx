@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DIALOG_TEXT_BUTTON } from '../components/touchTarget';
 import type { PickerMode, TimePickerProps } from './timePicker';
 
 export type { PickerMode, TimePickerProps } from './timePicker';
@@ -49,9 +50,15 @@ export function TimePicker({ visible, mode, date, onConfirm, onCancel, minimumDa
   // The browser's `min` only marks the input; a moment before the minimum is refused here too.
   const picked = read && minimumDate && read.getTime() < startOfMinute(minimumDate) ? null : read;
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onCancel}
+      aria-label={`Pick ${LABEL[mode].toLowerCase()}`}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-label={`Pick ${LABEL[mode].toLowerCase()}`}>
+        <View style={styles.card}>
           <input
             type={INPUT_TYPE[mode]}
             aria-label={LABEL[mode]}
@@ -85,6 +92,6 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#fff', borderRadius: 10, padding: 20, gap: 16, minWidth: 260 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
-  button: { paddingVertical: 6, paddingHorizontal: 10 },
+  button: DIALOG_TEXT_BUTTON,
   buttonText: { color: '#0a6bd6', fontWeight: 'bold', fontSize: 16 },
 });

@@ -59,6 +59,24 @@ export const expectLogged = (...expected: unknown[]) => take('log', expected);
 export const expectWarned = (...expected: unknown[]) => take('warn', expected);
 export const expectConsoleError = (...expected: unknown[]) => take('error', expected);
 
+/**
+ * Takes every console.log line of this test so far and fails when there is none; returns their arguments.
+ * For a step run under a fault (src/testing/faults.ts), after which each screen logs its failure in its
+ * own words.
+ */
+export function expectLoggedFailures(): unknown[][] {
+  // A test that spies on console.log itself holds the lines.
+  if (jest.isMockFunction(console.log)) return [];
+  const logged = entries.filter((entry) => entry.method === 'log');
+  if (logged.length === 0) {
+    throw new Error(
+      `Expected the failure on console.log; the test wrote:\n${listed(entries) || '  nothing'}`,
+    );
+  }
+  entries = entries.filter((entry) => entry.method !== 'log');
+  return logged.map((entry) => entry.args);
+}
+
 function listed(list: Entry[]): string {
   return list
     .map(

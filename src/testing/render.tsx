@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../app/navigationRef';
+import { paperTheme } from '../app/paperTheme';
 import { RootNavigator } from '../app/RootNavigator';
 import { createAppStore, type AppStore } from '../store/store';
 import { USER_DATA } from '../store/actions';
@@ -31,7 +32,7 @@ function Providers({ store, children }: { store: AppStore; children: ReactElemen
     <SafeAreaProvider>
       <Provider store={store}>
         <CopilotProvider>
-          <PaperProvider>{children}</PaperProvider>
+          <PaperProvider theme={paperTheme}>{children}</PaperProvider>
         </CopilotProvider>
       </Provider>
     </SafeAreaProvider>

@@ -2,7 +2,10 @@ import { Image, type ImageSource } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pictureName } from '../../components/pictureName';
 import { RemotePicture } from '../../components/RemotePicture';
+import { MUTED_GREY } from '../../components/textColours';
+import { touchTarget } from '../../components/touchTarget';
 import { pictureUrl, pillUrl } from '../../services/pictures';
 import { appointmentDate, capitalizeWords, entryKind, isOne, type TodayEntry } from './dayList';
 
@@ -10,6 +13,7 @@ const CHECK = require('../../assets/images/check.png');
 const CLOSE = require('../../assets/images/close.png');
 const CRITICAL = require('../../assets/images/critcle.png');
 const DIVIDER = require('../../assets/images/Line-for-Vedora.png');
+const DECORATIVE = pictureName(null);
 
 /** What the two landing screens draw differently on a card. */
 export interface CardLook {
@@ -28,7 +32,10 @@ export interface DayCardProps {
   onNotTake: (remindersId: TodayEntry['reminders_id']) => void;
 }
 
-/** A take or not-take button of a dose due now; disabled while a marking runs. */
+/**
+ * A take or not-take button of a dose due now; disabled while a marking runs. The outline is drawn inside
+ * the pressable box, which is larger.
+ */
 function MarkButton(props: {
   label: string;
   picture: CardLook['takePicture'];
@@ -43,9 +50,11 @@ function MarkButton(props: {
       accessibilityRole="button"
       aria-label={props.label}
       aria-disabled={props.marking}
-      style={[styles.markButton, props.outline]}
+      style={styles.markTarget}
     >
-      <Image source={props.picture} style={styles.mark} contentFit="contain" />
+      <View style={[styles.markButton, props.outline]}>
+        <Image source={props.picture} style={styles.mark} contentFit="contain" {...DECORATIVE} />
+      </View>
     </Pressable>
   );
 }
@@ -74,8 +83,8 @@ function Marks({ entry, look, marking, onTake, onNotTake }: DayCardProps) {
     case 'u':
       return (
         <View style={styles.marks}>
-          <Image source={CHECK} style={styles.mark} contentFit="contain" />
-          <Image source={CLOSE} style={styles.mark} contentFit="contain" />
+          <Image source={CHECK} style={styles.mark} contentFit="contain" {...DECORATIVE} />
+          <Image source={CLOSE} style={styles.mark} contentFit="contain" {...DECORATIVE} />
         </View>
       );
     case 'p':
@@ -85,7 +94,7 @@ function Marks({ entry, look, marking, onTake, onNotTake }: DayCardProps) {
           style={styles.mark}
           contentFit="contain"
           testID="mark-taken"
-          aria-label="Taken"
+          {...pictureName('Taken')}
         />
       ) : (
         <Image
@@ -93,7 +102,7 @@ function Marks({ entry, look, marking, onTake, onNotTake }: DayCardProps) {
           style={styles.mark}
           contentFit="contain"
           testID="mark-not-taken"
-          aria-label="Not taken"
+          {...pictureName('Not taken')}
         />
       );
     default:
@@ -113,7 +122,15 @@ export const DayCard = memo(function DayCard(props: DayCardProps) {
     case 'appt':
       return <Text style={styles.heading}>Appointments</Text>;
     case 'past':
-      return <Image source={DIVIDER} style={styles.divider} contentFit="contain" testID="past-divider" />;
+      return (
+        <Image
+          source={DIVIDER}
+          style={styles.divider}
+          contentFit="contain"
+          testID="past-divider"
+          {...DECORATIVE}
+        />
+      );
   }
   const appointment = kind === 'appointment';
   // Every picture of the card carries the screen's spinner until any picture has loaded.
@@ -125,10 +142,16 @@ export const DayCard = memo(function DayCard(props: DayCardProps) {
           <RemotePicture
             uri={appointment ? pictureUrl(entry.provider_image) : pillUrl(entry.icon)}
             style={styles.picture}
+            label={appointment ? entry.provider_name : entry.name}
             {...pictures}
           />
           {!appointment && look.criticalMark && isOne(entry.is_critical) ? (
-            <Image source={CRITICAL} style={styles.critical} testID="critical-mark" aria-label="Critical" />
+            <Image
+              source={CRITICAL}
+              style={styles.critical}
+              testID="critical-mark"
+              {...pictureName('Critical')}
+            />
           ) : null}
         </View>
         <Text style={styles.name} numberOfLines={2}>
@@ -149,7 +172,12 @@ export const DayCard = memo(function DayCard(props: DayCardProps) {
         )}
       </View>
       <View style={styles.column}>
-        <RemotePicture uri={pictureUrl(entry.profile_image)} style={styles.member} {...pictures} />
+        <RemotePicture
+          uri={pictureUrl(entry.profile_image)}
+          style={styles.member}
+          label={entry.first_name}
+          {...pictures}
+        />
         <Text style={styles.value} numberOfLines={1}>
           {entry.first_name}
         </Text>
@@ -184,11 +212,13 @@ const styles = StyleSheet.create({
   member: { width: 45, height: 45, borderRadius: 8 },
   critical: { position: 'absolute', right: -14, top: 0, width: 18, height: 18 },
   name: { marginTop: 4, fontSize: 13, fontWeight: 'bold', color: '#222', textAlign: 'center' },
-  label: { fontSize: 13, color: '#777' },
+  label: { fontSize: 13, color: MUTED_GREY },
   value: { fontSize: 13, color: '#222', textAlign: 'center' },
   bold: { fontSize: 14, fontWeight: 'bold', color: '#222', textAlign: 'center' },
-  marks: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+  // The two buttons' 44-point boxes reach 4.5 points beyond their outlines, so the gap keeps them apart.
+  marks: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
   mark: { width: 28, height: 28 },
+  markTarget: touchTarget(35),
   markButton: { borderWidth: 1.5, borderRadius: 6, padding: 2 },
   takeButton: { borderColor: '#48d676' },
   notTakeButton: { borderColor: 'red' },

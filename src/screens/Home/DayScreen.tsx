@@ -5,8 +5,10 @@ import { Button } from 'react-native-paper';
 
 import { useAppNavigation } from '../../app/navigation';
 import { AppHeader } from '../../components/AppHeader';
-import { MemberSelector } from '../../components/MemberSelector';
-import { isNothing } from '../../services/replies';
+import { LoadState } from '../../components/LoadState';
+import { MemberChips } from '../../components/MemberChips';
+import { pictureName } from '../../components/pictureName';
+import { MUTED_GREY } from '../../components/textColours';
 import { useUser } from '../../store/store';
 import { DayCard, type CardLook } from './DayCard';
 import { entriesOf, type TodayEntry } from './dayList';
@@ -48,8 +50,8 @@ export function DayScreen({ look }: { look: DayLook }) {
     <View style={[styles.page, { backgroundColor: theme.white }]}>
       <AppHeader back="" navPath="TabScreen" />
       <View>
-        <MemberSelector
-          members={day.members}
+        <MemberChips
+          load={day.chips}
           signedInId={day.signedInId}
           highlightedId={day.highlightedId}
           nameSuffix={look.nameSuffix}
@@ -59,36 +61,46 @@ export function DayScreen({ look }: { look: DayLook }) {
         />
       </View>
       <Text style={styles.clock}>{day.clock}</Text>
-      {isNothing(day.dayList) ? (
-        <View style={styles.empty}>
-          <Image
-            source={look.emptyPicture}
-            style={{ width: look.emptySize, height: look.emptySize }}
-            contentFit="contain"
-          />
-          <Text style={styles.emptyText}>No Medicine found</Text>
-          <Button
-            mode="contained"
-            buttonColor={theme.primaryBold}
-            onPress={() => navigation.navigate('AddMedicine')}
-          >
-            {'Add Medicine '}
-          </Button>
-        </View>
-      ) : (
-        <View style={styles.list}>
-          {marking ? <ActivityIndicator size="large" color={theme.primaryBold} /> : null}
-          <FlatList
-            data={entriesOf(day.dayList)}
-            renderItem={renderCard}
-            keyExtractor={keyOf}
-            extraData={renderCard}
-            contentContainerStyle={styles.listContent}
-            initialNumToRender={10}
-            windowSize={7}
-          />
-        </View>
-      )}
+      <LoadState
+        load={day.day}
+        failedText="Today's doses could not be loaded."
+        isEmpty={(list) => list.length === 0}
+        empty={
+          <View style={styles.empty}>
+            <Image
+              source={look.emptyPicture}
+              style={{ width: look.emptySize, height: look.emptySize }}
+              contentFit="contain"
+              {...pictureName(null)}
+            />
+            <Text style={styles.emptyText}>No Medicine found</Text>
+            <Button
+              mode="contained"
+              buttonColor={theme.primaryBold}
+              onPress={() => navigation.navigate('AddMedicine')}
+            >
+              {'Add Medicine '}
+            </Button>
+          </View>
+        }
+      >
+        {(list) => (
+          <View style={styles.list}>
+            {marking ? (
+              <ActivityIndicator aria-label="Loading" size="large" color={theme.primaryBold} />
+            ) : null}
+            <FlatList
+              data={entriesOf(list)}
+              renderItem={renderCard}
+              keyExtractor={keyOf}
+              extraData={renderCard}
+              contentContainerStyle={styles.listContent}
+              initialNumToRender={10}
+              windowSize={7}
+            />
+          </View>
+        )}
+      </LoadState>
     </View>
   );
 }
@@ -97,7 +109,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   clock: { textAlign: 'center', fontSize: 15, color: '#444', marginVertical: 6 },
   empty: { flex: 1, alignItems: 'center', paddingTop: 30, gap: 12 },
-  emptyText: { color: 'grey', fontSize: 16 },
+  emptyText: { color: MUTED_GREY, fontSize: 16 },
   list: { flex: 1 },
   listContent: { paddingBottom: 20 },
 });

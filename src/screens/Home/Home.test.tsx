@@ -1,15 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { ActivityIndicator } from 'react-native';
 
 import { showAlert, type AlertButton } from '../../services/alert';
 import { getPushToken } from '../../services/push';
 import { USER_DATA } from '../../store/actions';
 import type { UserData } from '../../store/types';
 import { navigationRef } from '../../app/navigationRef';
+import { expectLoggedFailures } from '../../testing/consoleGuard';
+import { loadFaults, underFault } from '../../testing/faults';
+import { asWritten } from '../../testing/asWritten';
 import { currentRouteName, renderScreen, storeSignedInAs } from '../../testing/render';
 import { settle } from '../../testing/settle';
 import { BASE, useStandIn } from '../../testing/standIn';
+import { seedMedicine } from '../medicines/medicineTesting';
 import { clockText, entryKind, type TodayEntry } from './dayList';
 import { Home } from './Home';
 import { NewHomeScreen } from './NewHomeScreen';
@@ -77,8 +80,6 @@ function pressAlertButton(text: string) {
   const buttons = alertMock.mock.calls.at(-1)?.[2] as AlertButton[];
   act(() => buttons.find((b) => b.text === text)!.onPress!());
 }
-
-const exact = { normalizer: (text: string) => text };
 
 describe('day list entries', () => {
   it.each<[string, TodayEntry, string]>([
@@ -170,7 +171,7 @@ describe('Home', () => {
     const asked = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
     expect(asked).toContainEqual({ uri: `${BASE}public/pills/3.png` });
     expect(asked).not.toContainEqual({ uri: BASE });
-    await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0));
+    await waitFor(() => expect(screen.queryAllByLabelText('Loading picture')).toHaveLength(0));
   });
 
   it.each([0, '', [], '0'])('shows the empty state for data %j and opens AddMedicine', async (data) => {
@@ -178,17 +179,80 @@ describe('Home', () => {
     renderScreen(Home, { otherRoutes: ['AddMedicine'] });
     await waitFor(() => expect(paths(standIn.fetch)).toContain('Api/get-current?customer_id=1'));
     expect(await screen.findByText('No Medicine found')).toBeTruthy();
-    fireEvent.press(screen.getByText('Add Medicine ', exact));
+    fireEvent.press(screen.getByText('Add Medicine ', asWritten));
     expect(currentRouteName()).toBe('AddMedicine');
   });
 
-  it('shows neither entries nor the empty state for a reply without data', async () => {
-    answer(standIn.fetch, standIn.current.fetch, {
-      'Api/get-current': () => json({ status: 500, message: 'Server says no' }),
+  describe('load failures', () => {
+    const DAY_FAILED = "Today's doses could not be loaded.";
+
+    it.each(loadFaults({ entries: [] }))(
+      '%s on the day list: says so, never "No Medicine found"; "Try again" loads the day',
+      async (_name, fault) => {
+        seedMedicine(standIn.current.db, { customer_id: 1, name: 'Aspirin' }, ['08:00 am']);
+        standIn.current.fault('Api/get-current', fault);
+        await underFault(fault, () => renderScreen(Home));
+        expect(await screen.findByText(DAY_FAILED)).toBeTruthy();
+        expectLoggedFailures();
+        expect(screen.queryByText('No Medicine found')).toBeNull();
+        standIn.current.fault('Api/get-current', null);
+        fireEvent.press(screen.getByText('Try again'));
+        expect(await screen.findByText('Aspirin')).toBeTruthy();
+        expect(screen.queryByText(DAY_FAILED)).toBeNull();
+      },
+    );
+
+    it.each(loadFaults())(
+      '%s on the members: the chips say so; "Try again" brings them',
+      async (_name, fault) => {
+        standIn.current.fault('Api/member-list', fault);
+        await underFault(fault, () => renderScreen(Home));
+        expect(await screen.findByText('The family members could not be loaded.')).toBeTruthy();
+        expectLoggedFailures();
+        standIn.current.fault('Api/member-list', null);
+        fireEvent.press(screen.getByText('Try again'));
+        expect(await screen.findByText('John')).toBeTruthy();
+        expect(screen.queryByText('The family members could not be loaded.')).toBeNull();
+      },
+    );
+
+    it('shows a spinner, not the empty state, until the first reply', async () => {
+      standIn.current.fault('Api/get-current', { delay: 300 });
+      renderScreen(Home);
+      await waitFor(() => expect(paths(standIn.fetch)).toContain('Api/get-current?customer_id=1'));
+      expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
+      expect(screen.queryByText('No Medicine found')).toBeNull();
+      expect(await screen.findByText('No Medicine found')).toBeTruthy();
     });
-    renderScreen(Home);
-    expect(screen.getByText('No Medicine found')).toBeTruthy(); // before the first reply
-    await waitFor(() => expect(screen.queryByText('No Medicine found')).toBeNull());
+
+    it('a failed chip tap shows the failure for that member, not the previous day', async () => {
+      list([dose({ name: 'Aspirin' })]);
+      const passOn = standIn.fetch.getMockImplementation()!;
+      standIn.fetch.mockImplementation((url: string, init?: RequestInit) =>
+        String(url).endsWith('customer_id=2')
+          ? Promise.resolve(new Response('<html>502</html>', { status: 502 }))
+          : passOn(url, init),
+      );
+      renderScreen(Home);
+      expect(await screen.findByText('Aspirin')).toBeTruthy();
+      fireEvent.press(screen.getByText('John'));
+      expect(await screen.findByText(DAY_FAILED)).toBeTruthy();
+      expectLoggedFailures();
+      expect(screen.queryByText('Aspirin')).toBeNull();
+      expect(screen.getByRole('radio', { name: /John/, checked: true })).toBeTruthy();
+    });
+
+    it('a focus reload that fails keeps the day on screen under the failure line', async () => {
+      seedMedicine(standIn.current.db, { customer_id: 1, name: 'Aspirin' }, ['08:00 am']);
+      renderScreen(Home, { otherRoutes: ['Other'] });
+      expect(await screen.findByText('Aspirin')).toBeTruthy();
+      standIn.current.fault('Api/get-current', { drop: true });
+      act(() => navigationRef.navigate('Other' as never));
+      act(() => navigationRef.goBack());
+      expect(await screen.findByText(DAY_FAILED)).toBeTruthy();
+      expectLoggedFailures();
+      expect(screen.getByText('Aspirin')).toBeTruthy();
+    });
   });
 
   it('on focus loads the members, the signed-in day and registers the push token, in that order', async () => {
@@ -205,7 +269,7 @@ describe('Home', () => {
       device: 'Android',
     });
     // Chips: the signed-in member first with two blanks after the name.
-    expect(await screen.findByText('Mary  ', exact)).toBeTruthy();
+    expect(await screen.findByText('Mary  ', asWritten)).toBeTruthy();
     expect(screen.getByText('John')).toBeTruthy();
   });
 
@@ -317,7 +381,7 @@ describe('Home', () => {
       fireEvent.press(screen.getByLabelText('Take'));
       pressAlertButton('YES');
       expect(await screen.findByText('Aspirin')).toBeTruthy();
-      expect(screen.getByRole('button', { name: /Mary/, selected: true })).toBeTruthy();
+      expect(screen.getByRole('radio', { name: /Mary/, checked: true })).toBeTruthy();
     });
   });
 
@@ -346,33 +410,51 @@ describe('Home', () => {
     it('reloads the highlighted day every 20 s and stops on unmount', async () => {
       jest.setSystemTime(new Date(2026, 11, 28, 9, 0));
       const { unmount } = renderScreen(Home);
-      expect(await screen.findByText(' Mon Dec 28, 2026   09:00 am', exact)).toBeTruthy();
+      expect(await screen.findByText(' Mon Dec 28, 2026   09:00 am', asWritten)).toBeTruthy();
       fireEvent.press(await screen.findByText('Emma'));
       await waitFor(() => expect(paths(standIn.fetch).at(-1)).toBe('Api/get-current?customer_id=3'));
+      expect(await screen.findByText('No Medicine found')).toBeTruthy();
       standIn.fetch.mockClear();
       await act(async () => jest.advanceTimersByTime(RELOAD_MS));
       expect(paths(standIn.fetch)).toEqual(['Api/get-current?customer_id=3']);
-      expect(screen.getByText(' Mon Dec 28, 2026   09:00 am', exact)).toBeTruthy();
+      expect(screen.getByText(' Mon Dec 28, 2026   09:00 am', asWritten)).toBeTruthy();
       unmount();
       standIn.fetch.mockClear();
       await act(async () => jest.advanceTimersByTime(RELOAD_MS * 3));
       expect(standIn.fetch).not.toHaveBeenCalled();
     });
+    it('a tick that fails keeps the day without a failure line; the next tick loads again', async () => {
+      seedMedicine(standIn.current.db, { customer_id: 1, name: 'Aspirin' }, ['08:00 am']);
+      renderScreen(Home);
+      expect(await screen.findByText('Aspirin')).toBeTruthy();
+      standIn.current.fault('Api/get-current', { status: 500, body: '<html>down</html>' });
+      standIn.fetch.mockClear();
+      await act(async () => jest.advanceTimersByTime(RELOAD_MS));
+      await waitFor(() => expect(paths(standIn.fetch)).toEqual(['Api/get-current?customer_id=1']));
+      await act(async () => undefined);
+      expect(screen.getByText('Aspirin')).toBeTruthy();
+      expect(screen.queryByText("Today's doses could not be loaded.")).toBeNull();
+      standIn.current.fault('Api/get-current', null);
+      standIn.current.db.medicines[0].name = 'Aspirin 2';
+      await act(async () => jest.advanceTimersByTime(RELOAD_MS));
+      expect(await screen.findByText('Aspirin 2')).toBeTruthy();
+    });
+
     it('sets the clock on a chip tap and a take press, and not on focus', async () => {
       jest.setSystemTime(new Date(2026, 11, 28, 9, 0));
       list([dose({})]);
       renderScreen(Home, { otherRoutes: ['Other'] });
-      expect(await screen.findByText(' Mon Dec 28, 2026   09:00 am', exact)).toBeTruthy();
+      expect(await screen.findByText(' Mon Dec 28, 2026   09:00 am', asWritten)).toBeTruthy();
       jest.setSystemTime(new Date(2026, 11, 28, 9, 7));
       act(() => navigationRef.navigate('Other' as never));
       act(() => navigationRef.goBack());
       await act(async () => undefined);
-      expect(screen.getByText(' Mon Dec 28, 2026   09:00 am', exact)).toBeTruthy();
+      expect(screen.getByText(' Mon Dec 28, 2026   09:00 am', asWritten)).toBeTruthy();
       fireEvent.press(await screen.findByLabelText('Take'));
-      expect(screen.getByText(' Mon Dec 28, 2026   09:07 am', exact)).toBeTruthy();
+      expect(screen.getByText(' Mon Dec 28, 2026   09:07 am', asWritten)).toBeTruthy();
       jest.setSystemTime(new Date(2026, 11, 28, 9, 9));
       fireEvent.press(screen.getByText('John'));
-      expect(screen.getByText(' Mon Dec 28, 2026   09:09 am', exact)).toBeTruthy();
+      expect(screen.getByText(' Mon Dec 28, 2026   09:09 am', asWritten)).toBeTruthy();
       await settle();
     });
 
@@ -415,7 +497,7 @@ describe('Home', () => {
           'Api/get-current?customer_id=10',
         ]),
       );
-      expect(await screen.findByText('Raj  ', { ...exact, includeHiddenElements: true })).toBeTruthy();
+      expect(await screen.findByText('Raj  ', { ...asWritten, includeHiddenElements: true })).toBeTruthy();
       expect(screen.queryByText(/Mary/, { includeHiddenElements: true })).toBeNull();
     });
 
@@ -431,7 +513,7 @@ describe('Home', () => {
       act(() => {
         store.dispatch({ type: USER_DATA, payload: RAJ });
       });
-      expect(await screen.findByText('Raj  ', exact)).toBeTruthy();
+      expect(await screen.findByText('Raj  ', asWritten)).toBeTruthy();
       const mary = await standIn.current.fetch(`${BASE}Api/member-list?company_id=1`);
       await act(async () => members.resolve(mary));
       expect(screen.queryByText('John')).toBeNull();
@@ -445,7 +527,7 @@ describe('Home', () => {
         renderScreen(Home, { store: storeSignedInAs(null) });
         await act(async () => jest.advanceTimersByTime(RELOAD_MS * 2));
         expect(standIn.fetch).not.toHaveBeenCalled();
-        expect(screen.getByText('No Medicine found')).toBeTruthy();
+        expect(screen.queryByText('No Medicine found')).toBeNull();
       });
     });
   });
@@ -461,8 +543,16 @@ describe('NewHomeScreen', () => {
       'Api/get-current': () => json({ status: 200, data: 0 }),
     });
     renderScreen(NewHomeScreen);
-    expect(await screen.findByText('Mary ', exact)).toBeTruthy();
+    expect(await screen.findByText('Mary ', asWritten)).toBeTruthy();
     expect(screen.getByText('No Medicine found')).toBeTruthy();
+  });
+
+  it('says when the day list failed, like the landing tab', async () => {
+    standIn.current.fault('Api/get-current', { status: 500, body: '<html>down</html>' });
+    renderScreen(NewHomeScreen);
+    expect(await screen.findByText("Today's doses could not be loaded.")).toBeTruthy();
+    expectLoggedFailures();
+    expect(screen.queryByText('No Medicine found')).toBeNull();
   });
 
   it('marks a dose like the landing tab', async () => {

@@ -1,14 +1,16 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ConfirmAlert } from '../../components/ConfirmAlert';
 import type { ChipMember } from '../../components/MemberSelector';
 import { sameId } from '../../components/sameId';
+import { useFamilyMembers } from '../../components/useFamilyMembers';
+import { useLoad, type Load } from '../../components/useLoad';
 import { getRequest } from '../../services/http';
 import { errorText, logFailure } from '../../services/log';
 import { getPushToken } from '../../services/push';
-import { isNothing, readRequest, unexaminedRequest } from '../../services/replies';
+import { isNothing, readRequest, unexaminedRequest, type Loaded } from '../../services/replies';
 import { getTimeZone } from '../../services/timeZone';
 import { useSignedInMember } from '../../store/store';
 import { clockText, type TodayEntry } from './dayList';
@@ -24,6 +26,24 @@ interface Session {
   companyId: Id;
 }
 
+/** One member's day list as loaded, with the member it belongs to. */
+interface DayOf {
+  memberId: unknown;
+  list: unknown[];
+}
+
+/** "Nothing" (0, a text reading as 0, []) is a day without doses; anything else but a list failed. */
+async function fetchDay(memberId: unknown): Promise<Loaded<DayOf>> {
+  const outcome = await readRequest('Error fetching data:', () =>
+    getRequest('Api/get-current', { query: [['customer_id', memberId as Id]] }),
+  );
+  if (outcome.kind === 'failed') return outcome;
+  if (isNothing(outcome.data)) return { kind: 'ok', data: { memberId, list: [] } };
+  if (Array.isArray(outcome.data)) return { kind: 'ok', data: { memberId, list: outcome.data } };
+  logFailure('Error fetching data:', 'the reply holds no day list');
+  return { kind: 'failed' };
+}
+
 /**
  * State and operations of the landing screens: the family's chips, the highlighted member's day list, the
  * clock line, dose marking, the 20 s reload and the reload plus push-token registration on focus.
@@ -33,8 +53,7 @@ export function useTodayDoses() {
   const navigation = useNavigation();
   const sessionKey = member ? `${String(member.id)}|${String(member.company_id)}` : null;
 
-  const [dayList, setDayList] = useState<unknown>([]);
-  const [members, setMembers] = useState<ChipMember[]>([]);
+  const chips = useFamilyMembers<ChipMember>('manual');
   const [highlightedId, setHighlightedId] = useState<unknown>(member?.id ?? null);
   // Set as the screen mounts.
   const [clock, setClock] = useState(() => clockText());
@@ -46,29 +65,29 @@ export function useTodayDoses() {
   const markingNow = useRef(false);
   const mounted = useRef(false);
 
-  const fetchData = useCallback(async (memberId: unknown) => {
-    const asked = session.current;
-    if (!asked) return;
+  // One load per sign-in; it asks for whoever is highlighted when it runs, and only its latest reply lands.
+  const dayLoad = useMemo(
+    () => (sessionKey === null ? null : () => fetchDay(highlighted.current)),
+    [sessionKey],
+  );
+  const day = useLoad(dayLoad, { on: 'manual' });
+  const latest = useRef({ day, chips });
+  useEffect(() => {
+    latest.current = { day, chips };
+  });
+
+  /** Loads one member's day; a day of another member on screen gives way to the spinner at once. */
+  const fetchData = useCallback((memberId: unknown, quiet = false) => {
+    if (!session.current) return;
+    const current = latest.current.day;
     highlighted.current = memberId;
     setHighlightedId(memberId);
-    const outcome = await readRequest('Error fetching data:', () =>
-      getRequest('Api/get-current', { query: [['customer_id', memberId as Id]] }),
-    );
-    if (outcome.kind !== 'ok') return;
-    // A late reply for another member (or for an earlier sign-in) must not replace the highlighted day.
-    if (session.current !== asked || !sameId(highlighted.current, memberId)) return;
-    setDayList(isNothing(outcome.data) ? 0 : outcome.data);
+    if (current.data === undefined || sameId(current.data.memberId, memberId)) void current.reload({ quiet });
+    else current.retry();
   }, []);
 
-  const fetchUsers = useCallback(async () => {
-    const asked = session.current;
-    if (!asked) return;
-    const outcome = await readRequest<unknown>('Error fetching users:', () =>
-      getRequest('Api/member-list', { query: [['company_id', asked.companyId]] }),
-    );
-    if (outcome.kind !== 'ok' || session.current !== asked || outcome.data === undefined) return;
-    const list = Array.isArray(outcome.data) ? outcome.data : [];
-    setMembers(list.filter((m): m is ChipMember => typeof m === 'object' && m !== null));
+  const fetchUsers = useCallback(() => {
+    if (session.current) void latest.current.chips.reload();
   }, []);
 
   const updateFcmToken = useCallback(async () => {
@@ -113,7 +132,7 @@ export function useTodayDoses() {
       );
       markingNow.current = false;
       setMarking(false);
-      if (outcome.kind === 'done' && session.current === asked) void fetchData(asked.id);
+      if (outcome.kind === 'done' && session.current === asked) fetchData(asked.id);
     },
     [fetchData],
   );
@@ -137,7 +156,7 @@ export function useTodayDoses() {
   const handleUserSelect = useCallback(
     (memberId: Id) => {
       setClock(clockText());
-      void fetchData(memberId);
+      fetchData(memberId);
     },
     [fetchData],
   );
@@ -154,12 +173,10 @@ export function useTodayDoses() {
     }
     highlighted.current = member?.id ?? null;
     setHighlightedId(member?.id ?? null);
-    setMembers([]);
-    setDayList([]);
-    // While focused, the focus effect below runs again for the new session.
+    // The chips and the day of the previous sign-in went with its loads. While focused, the focus effect below runs again for the new session.
     if (session.current && !navigation.isFocused()) {
-      void fetchUsers();
-      void fetchData(session.current.id);
+      fetchUsers();
+      fetchData(session.current.id);
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the session is keyed by sessionKey
   }, [sessionKey]);
@@ -168,7 +185,9 @@ export function useTodayDoses() {
     dayjs.locale('en');
     const timer = setInterval(() => {
       setClock(clockText());
-      if (session.current) void fetchData(highlighted.current);
+      // A poll: a failure keeps what is shown, and the next tick tries again. A tick never replaces a
+      // first load still under way, or a screen waiting on a backend that hangs would never say so.
+      if (session.current && latest.current.day.state !== 'loading') fetchData(highlighted.current, true);
     }, RELOAD_MS);
     return () => clearInterval(timer);
   }, [fetchData]);
@@ -177,18 +196,25 @@ export function useTodayDoses() {
     useCallback(() => {
       const current = session.current;
       if (!current) return;
-      void fetchUsers();
-      void fetchData(current.id);
+      fetchUsers();
+      fetchData(current.id);
       dayjs.locale('en');
       void updateFcmToken();
       // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again for a new session
     }, [sessionKey, fetchUsers, fetchData, updateFcmToken]),
   );
 
+  // What the list area draws: the highlighted member's day only, never another member's.
+  const shownDay: Load<unknown[]> = {
+    ...day,
+    data: day.data !== undefined && sameId(day.data.memberId, highlightedId) ? day.data.list : undefined,
+    setData: (list) => day.setData({ memberId: highlightedId, list }),
+  };
+
   return {
     signedInId: member?.id ?? null,
-    dayList,
-    members,
+    day: shownDay,
+    chips,
     highlightedId,
     clock,
     marking,

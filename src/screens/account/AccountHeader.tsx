@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { touchTarget } from '../../components/touchTarget';
 import { useUser } from '../../store/store';
 
 interface Props {
@@ -24,7 +25,7 @@ export function AccountHeader({ appName, onBack, title, children }: Props) {
         <Text style={[styles.appName, { color: theme.white }]}>{appName}</Text>
       </View>
       {onBack ? (
-        <Pressable onPress={onBack} accessibilityRole="button" aria-label="Back" hitSlop={10}>
+        <Pressable onPress={onBack} accessibilityRole="button" aria-label="Back" style={styles.back}>
           <Ionicons name="chevron-back" size={30} color={theme.white} />
         </Pressable>
       ) : null}
@@ -43,5 +44,6 @@ const styles = StyleSheet.create({
   brand: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 48, height: 48, resizeMode: 'contain' },
   appName: { fontSize: 20, fontWeight: 'bold', marginLeft: 8 },
+  back: { ...touchTarget(30, 34), alignSelf: 'flex-start' },
   title: { fontSize: 26, fontWeight: 'bold' },
 });

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { expectLoggedFailures } from '../../testing/consoleGuard';
 import { currentRouteName, renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
-import { ForgotPassword, RESET_SENT } from './ForgotPassword';
+import { ForgotPassword } from './ForgotPassword';
 
 const resets = (fetchMock: jest.Mock) =>
   sentRequests(fetchMock).filter((r) => r.url === `${BASE}Api/forgotPasswordVedora`);
@@ -29,7 +30,7 @@ describe('ForgotPassword', () => {
     const [title, text, buttons] = alert.mock.calls[0];
     expect([title, text, buttons.map((b: { text: string }) => b.text)]).toEqual([
       'Success',
-      RESET_SENT,
+      'Password Reset Request was Successful. You should receive an email within the next 5mins. Please click the reset confirmation link within the email. If you do not see the email, please check your SPAM folder.',
       ['OK'],
     ]);
     act(() => buttons[0].onPress());
@@ -50,11 +51,12 @@ describe('ForgotPassword', () => {
 
   it.each([
     ['HTTP 503 without a message', { status: 503, text: '{}' }, 'Invalid credentials'],
-    ['an empty body', { status: 200, text: '' }, /JSON/],
+    ['an empty body', { status: 200, text: '' }, "The server's reply could not be read."],
   ])('%s shows its text in the ErrorModal', async (_case, reply, shown) => {
     standIn.current.override('Api/forgotPasswordVedora', () => reply);
     await send('mary@vedora.test');
     expect(await screen.findByText(shown)).toBeTruthy();
+    expectLoggedFailures();
   });
 
   it('does not send a second reset while the first runs', async () => {

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { ERROR_RED } from '../../components/textColours';
+import { MIN_TOUCH } from '../../components/touchTarget';
 import { useUser } from '../../store/store';
 import type { RuledField } from './useRuledFields';
 
@@ -44,6 +46,7 @@ export function FormField({ label, field, keyboardType, maxLength, secret }: Pro
               )}
               onPress={() => setShown((old) => !old)}
               accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+              style={styles.eye}
             />
           ) : undefined
         }
@@ -55,5 +58,7 @@ export function FormField({ label, field, keyboardType, maxLength, secret }: Pro
 
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
-  error: { color: 'red', marginTop: 4, fontSize: 13 },
+  error: { color: ERROR_RED, marginTop: 4, fontSize: 13 },
+  // The eye's round button, 40 points wide, stays centred on the icon.
+  eye: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH },
 });

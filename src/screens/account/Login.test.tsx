@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { appNavigator } from '../../app/navigation';
 import { navigationRef } from '../../app/navigationRef';
-import { SET_FCM } from '../../store/actions';
-import { createAppStore } from '../../store/store';
-import { currentRouteName, renderScreen } from '../../testing/render';
+import { endSession, signOut } from '../../services/session';
+import { SET_FCM, USER_DATA } from '../../store/actions';
+import { createAppStore, type AppStore } from '../../store/store';
+import { expectLoggedFailures } from '../../testing/consoleGuard';
+import { currentRouteName, renderScreen, stackNames } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { Login } from './Login';
 
@@ -19,7 +22,7 @@ jest.mock('../../services/secureStore', () => {
 });
 const { secrets } = jest.requireMock('../../services/secureStore') as { secrets: Map<string, string> };
 
-const OTHER_ROUTES = ['TabScreen', 'Signup', 'ForgotPassword'];
+const OTHER_ROUTES = ['TabScreen', 'Signup', 'ForgotPassword', 'OnboardingScreen'];
 
 function openLogin(store = createAppStore()) {
   return renderScreen(Login, { name: 'Login', store, otherRoutes: OTHER_ROUTES });
@@ -33,6 +36,23 @@ async function typeAndSubmit(email: string, password: string) {
 
 const loginBodies = (fetchMock: jest.Mock) =>
   sentRequests(fetchMock).filter((r) => r.url === `${BASE}Api/login`);
+
+async function storeRemembered() {
+  await AsyncStorage.multiSet([
+    ['savedEmail', 'mary@vedora.test'],
+    ['rememberMe', 'true'],
+  ]);
+  secrets.set('savedPassword', 'Vedora@123');
+}
+
+/** Mary's remembered e-mail and password, hidden, the box ticked and no message. */
+async function expectRememberedForm() {
+  await waitFor(() => expect(screen.getByLabelText('Email*')).toHaveDisplayValue('mary@vedora.test'));
+  expect(screen.getByLabelText('Password*')).toHaveDisplayValue('Vedora@123');
+  expect(screen.getByLabelText('Password*').props.secureTextEntry).toBe(true);
+  expect(screen.getByRole('checkbox', { name: 'Remember Me' })).toBeChecked();
+  expect(screen.queryByText('Please fill Email')).toBeNull();
+}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -106,27 +126,46 @@ describe('Login', () => {
     expect(currentRouteName()).toBe('Login');
   });
 
+  // The last column: whether the failed request is logged (a reply without an account is read whole).
   it.each([
-    ['HTTP 500 with a message', { status: 500, text: '{"message":"Server is down"}' }, 'Server is down'],
-    ['HTTP 500 with an empty message', { status: 500, text: '{"message":""}' }, 'Invalid credentials'],
-    ['an HTML page', { status: 200, text: '<html>oops</html>' }, /JSON/],
-    ['an empty body', { status: 200, text: '' }, /JSON/],
-  ])('%s shows its text in the ErrorModal and stores nothing', async (_case, reply, shown) => {
-    standIn.current.override('Api/login', () => ({ ...reply, type: 'text/html' }));
-    openLogin();
+    [
+      'HTTP 500 with a message',
+      { status: 500, body: '{"message":"Server is down"}' },
+      'Server is down',
+      true,
+    ],
+    ['HTTP 500 with an empty message', { status: 500, body: '{"message":""}' }, 'Invalid credentials', true],
+    [
+      'HTTP 500 with an HTML page',
+      { status: 500, body: '<!DOCTYPE html><html>oops</html>' },
+      'The server answered with an error (HTTP 500). Please try again.',
+      true,
+    ],
+    [
+      'an HTML page',
+      { status: 200, body: '<html>oops</html>' },
+      "The server's reply could not be read.",
+      true,
+    ],
+    ['an empty body', { status: 200, body: '' }, "The server's reply could not be read.", true],
+    ['no connection', { drop: true }, 'No connection. Please check your network and try again.', true],
+    [
+      'a reply without an account',
+      { body: '{"status":200,"message":"Login successfully","data":null}' },
+      "The server's reply holds no account. Please try again.",
+      false,
+    ],
+  ])('%s shows its text in the ErrorModal and stores nothing', async (_case, fault, shown, logged) => {
+    standIn.current.fault('Api/login', fault);
+    const { store } = openLogin();
     await typeAndSubmit('mary@vedora.test', 'Vedora@123');
     expect(await screen.findByText(shown)).toBeTruthy();
+    if (logged) expectLoggedFailures();
     expect(await AsyncStorage.getItem('userData')).toBeNull();
+    expect(store.getState().userReducer.userData).toBe(0);
+    expect(currentRouteName()).toBe('Login');
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(screen.queryByText(shown)).toBeNull());
-  });
-
-  it('no connection shows the platform text', async () => {
-    standIn.fetch.mockRejectedValueOnce(new TypeError('Network request failed'));
-    openLogin();
-    await typeAndSubmit('mary@vedora.test', 'Vedora@123');
-    expect(await screen.findByText('Network request failed')).toBeTruthy();
-    expect(await AsyncStorage.getItem('userData')).toBeNull();
+    await waitFor(() => expect(screen.queryByText(shown)).not.toBeOnTheScreen());
   });
 
   it('keeps the button disabled while the request runs, so a second press sends nothing', async () => {
@@ -154,7 +193,7 @@ describe('Login', () => {
     standIn.fetch.mockRejectedValueOnce(new TypeError('Network request failed'));
     openLogin();
     await typeAndSubmit('mary@vedora.test', 'Secret#Pass1');
-    await screen.findByText('Network request failed');
+    await screen.findByText('No connection. Please check your network and try again.');
     const written = spies.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
     expect(written).not.toContain('Secret#Pass1');
     spies.forEach((spy) => spy.mockRestore());
@@ -194,19 +233,11 @@ describe('remember-me', () => {
     first.unmount();
 
     openLogin();
-    await waitFor(() => expect(screen.getByLabelText('Email*')).toHaveDisplayValue('mary@vedora.test'));
-    expect(screen.getByLabelText('Password*')).toHaveDisplayValue('Vedora@123');
-    expect(screen.getByLabelText('Password*').props.secureTextEntry).toBe(true);
-    expect(screen.getByRole('checkbox', { name: 'Remember Me' })).toBeChecked();
-    expect(screen.queryByText('Please fill Email')).toBeNull();
+    await expectRememberedForm();
   });
 
   it('unticking the loaded box before a successful sign-in removes the three entries', async () => {
-    await AsyncStorage.multiSet([
-      ['savedEmail', 'mary@vedora.test'],
-      ['rememberMe', 'true'],
-    ]);
-    secrets.set('savedPassword', 'Vedora@123');
+    await storeRemembered();
     openLogin();
     const box = await screen.findByRole('checkbox', { name: 'Remember Me' });
     await waitFor(() => expect(box).toBeChecked());
@@ -234,5 +265,68 @@ describe('remember-me', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.getByLabelText('Email*')).toHaveDisplayValue('');
     expect(box).not.toBeChecked();
+  });
+});
+
+describe('after a sign-out', () => {
+  useStandIn();
+
+  // The app's navigation over the test container: navigating to Login returns to the entry under the tabs.
+  const navigator = () => appNavigator(navigationRef as unknown as Parameters<typeof appNavigator>[0]);
+  const endings: [string, (store: AppStore) => Promise<void>][] = [
+    ['the settings page or the Logout route', (store) => signOut(store.dispatch, navigator())],
+    [
+      'the contact card',
+      async (store) => {
+        await endSession(store.dispatch);
+        navigator().navigate('OnboardingScreen');
+        navigator().navigate('Login');
+      },
+    ],
+  ];
+
+  async function signInAndOut(end: (store: AppStore) => Promise<void>, remember: boolean) {
+    const { store } = openLogin();
+    if (remember) fireEvent.press(await screen.findByRole('checkbox', { name: 'Remember Me' }));
+    fireEvent.changeText(await screen.findByLabelText('Email*'), 'mary@vedora.test');
+    fireEvent.changeText(screen.getByLabelText('Password*'), 'Vedora@123');
+    fireEvent.press(screen.getByLabelText('Show password'));
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(currentRouteName()).toBe('TabScreen'));
+    await act(() => end(store));
+    // The same Login entry that stayed mounted under the tabs.
+    expect(stackNames()).toEqual(['Login']);
+  }
+
+  it.each(endings)('after %s with remember-me off, both fields are empty', async (_way, end) => {
+    await signInAndOut(end, false);
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Email*')).toHaveDisplayValue('');
+    expect(screen.getByLabelText('Password*')).toHaveDisplayValue('');
+    expect(screen.getByLabelText('Password*').props.secureTextEntry).toBe(true);
+    expect(screen.getByRole('checkbox', { name: 'Remember Me' })).not.toBeChecked();
+  });
+
+  it.each(endings)(
+    'after %s with remember-me on, the saved e-mail and password come back hidden',
+    async (_way, end) => {
+      await signInAndOut(end, true);
+      await expectRememberedForm();
+    },
+  );
+
+  it('a typed password that was not remembered does not come back beside the remembered e-mail', async () => {
+    await storeRemembered();
+    const { store } = openLogin();
+    await waitFor(() => expect(screen.getByLabelText('Email*')).toHaveDisplayValue('mary@vedora.test'));
+    // Typed, then left for the sign-up screen, whose account signs in.
+    fireEvent.changeText(screen.getByLabelText('Password*'), 'Other#Pass9');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign up' }));
+    await act(async () => {
+      store.dispatch({ type: USER_DATA, payload: { status: 200, data: { id: 5, company_id: 3 } } });
+      navigator().navigate('TabScreen');
+    });
+    await act(() => signOut(store.dispatch, navigator()));
+    await waitFor(() => expect(screen.getByLabelText('Password*')).toHaveDisplayValue('Vedora@123'));
   });
 });

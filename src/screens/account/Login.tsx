@@ -6,12 +6,14 @@ import { AppConstants } from '../../app/AppConstants';
 import { useAppNavigation } from '../../app/navigation';
 import { CustomCheckbox } from '../../components/CustomCheckbox';
 import { ErrorModal } from '../../components/ErrorModal';
+import { MIN_TOUCH, touchTarget } from '../../components/touchTarget';
 import { useErrorModal } from '../../components/useErrorModal';
 import { postJson } from '../../services/http';
-import { errorText, logFailure } from '../../services/log';
-import { accountRequest } from '../../services/replies';
+import { logFailure } from '../../services/log';
+import { accountRequest, NO_ACCOUNT_IN_REPLY, SOMETHING_WENT_WRONG } from '../../services/replies';
 import { getTimeZone } from '../../services/timeZone';
 import { setUserData } from '../../store/actions';
+import { isSignedIn } from '../../store/types';
 import { useAppDispatch, useUser } from '../../store/store';
 import { required } from './accountRules';
 import { AccountHeader } from './AccountHeader';
@@ -21,6 +23,7 @@ import { storeUserData } from './storedUserData';
 import { accountStyles } from './accountStyles';
 import { SubmitButton } from './SubmitButton';
 import { useRuledFields } from './useRuledFields';
+import { useSignOutCount } from './useSignOutCount';
 
 const RULES = {
   email: [required('Please fill Email')],
@@ -29,8 +32,16 @@ const RULES = {
 
 export const LOGIN_REFUSED = 'Email Id and Password do not match.';
 
-/** Sign-in with e-mail and password, remember-me, and the ways to sign-up and password reset. */
+/**
+ * Sign-in with e-mail and password, remember-me, and the ways to sign-up and password reset. The screen
+ * stays mounted under the tabs, so each sign-out starts its form afresh: only what remember-me saved
+ * comes back, never a password typed for the last session.
+ */
 export function Login() {
+  return <LoginForm key={useSignOutCount()} />;
+}
+
+function LoginForm() {
   const { theme, fcm } = useUser();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
@@ -73,6 +84,11 @@ export function Login() {
       );
       switch (outcome.kind) {
         case 'ok':
+          if (!isSignedIn(outcome.reply)) {
+            setBusy(false);
+            errorModal.showErrorModal(NO_ACCOUNT_IN_REPLY);
+            return;
+          }
           await storeUserData(outcome.reply);
           dispatch(setUserData(outcome.reply));
           setBusy(false);
@@ -93,8 +109,9 @@ export function Login() {
           return;
       }
     } catch (error) {
+      logFailure('Sign-in failed:', error);
       setBusy(false);
-      errorModal.showErrorModal(errorText(error));
+      errorModal.showErrorModal(SOMETHING_WENT_WRONG);
     }
   };
 
@@ -109,7 +126,7 @@ export function Login() {
         <AccountHeader appName=" Vedora for Family  ">
           <Text style={[styles.welcome, { color: theme.white }]}>Welcome</Text>
           <Text style={[styles.tagline, { color: theme.white }]}>
-            Let’s Get You Started With Vedora for Family!
+            {'Let’s Get You Started With  Vedora for Family!'}
           </Text>
         </AccountHeader>
         <View style={[styles.card, { backgroundColor: theme.whiteBold }]}>
@@ -145,6 +162,7 @@ const styles = StyleSheet.create({
   ...accountStyles,
   welcome: { fontSize: 28, fontWeight: 'bold', marginTop: 8 },
   tagline: { fontSize: 16 },
-  forgot: { alignSelf: 'flex-end', marginVertical: 10 },
+  // The link's text is 16 points high; it takes presses in a 44-point band around it.
+  forgot: { ...touchTarget(MIN_TOUCH, 16), alignSelf: 'flex-end', marginTop: -4, marginBottom: -4 },
   link: { fontWeight: '600' },
 });

@@ -51,13 +51,10 @@ const PAGES = [
 function NextButton({ onPress }: NextButtonProps) {
   const { theme } = useUser();
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      aria-label="Next"
-      style={[styles.next, { backgroundColor: theme.primaryBold }]}
-    >
-      <Image source={pictures.next} style={styles.arrow} />
+    <Pressable onPress={onPress} accessibilityRole="button" aria-label="Next" style={styles.nextTarget}>
+      <View style={[styles.next, { backgroundColor: theme.primaryBold }]}>
+        <Image source={pictures.next} style={styles.arrow} />
+      </View>
     </Pressable>
   );
 }
@@ -111,11 +108,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   title: { fontWeight: 'bold', textAlign: 'center' },
   subtitle: { textAlign: 'center', paddingHorizontal: 16 },
+  // The 40-point circle takes presses in a 44-point box, 2 points of its margin each way.
+  nextTarget: { width: 44, height: 44, margin: 8, alignItems: 'center', justifyContent: 'center' },
   next: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    margin: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -12,13 +12,7 @@ export function PagerDoneButton({ onPress, isLight }: DoneButtonProps) {
   }, [opacity]);
   return (
     <Animated.View style={{ opacity }}>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        aria-label="Done"
-        style={styles.button}
-        hitSlop={15}
-      >
+      <Pressable onPress={onPress} accessibilityRole="button" aria-label="Done" style={styles.button}>
         <Text style={[styles.tick, { color: isLight ? 'rgba(0, 0, 0, 0.8)' : '#fff' }]}>✓</Text>
       </Pressable>
     </Animated.View>
@@ -26,7 +20,7 @@ export function PagerDoneButton({ onPress, isLight }: DoneButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { width: 40, height: 40, margin: 10, alignItems: 'center', justifyContent: 'center' },
+  button: { width: 44, height: 44, margin: 8, alignItems: 'center', justifyContent: 'center' },
   tick: { fontSize: 24 },
 });
 

@@ -3,9 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { createAppStore } from '../../store/store';
+import { asWritten } from '../../testing/asWritten';
+import { expectLoggedFailures } from '../../testing/consoleGuard';
 import { currentRouteName, renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
-import { PASSWORD_RULE_TEXT } from './accountRules';
 import { Signup } from './Signup';
 
 jest.mock('../../services/device', () => ({
@@ -89,12 +90,27 @@ describe('Signup', () => {
     expect(standIn.fetch).not.toHaveBeenCalled();
   });
 
+  it('formats the phone as it is typed and lets backspace erase it past each separator', async () => {
+    openSignup();
+    const phone = await screen.findByLabelText('Phone Number*');
+    const key = (text: string) => fireEvent.changeText(phone, text);
+    for (const digit of '1234') key(`${phone.props.value}${digit}`);
+    expect(phone).toHaveDisplayValue('(123) 4');
+    const shown: string[] = [];
+    // Bounded: a mask that puts a separator straight back would never reach the empty field.
+    while (phone.props.value !== '' && shown.length < 10) {
+      key(phone.props.value.slice(0, -1));
+      shown.push(phone.props.value);
+    }
+    expect(shown).toEqual(['(123) ', '(12', '(1', '']);
+  });
+
   it('raises the three rule alerts in the order password, e-mail, name, and sends nothing', async () => {
     openSignup();
     await fill({ password: 'password', email: 'anna@mailinator.com', name: 'Zoë' });
     submit();
     expect(alerts()).toEqual([
-      PASSWORD_RULE_TEXT,
+      'Password must be 8 characters long and include at least one digit, one letter, and one special character.',
       'Disposable or fake email addresses are not allowed.',
       'Name must only contain alphabets and spaces.',
     ]);
@@ -123,13 +139,14 @@ describe('Signup', () => {
 
   it.each([
     ['HTTP 500 with a message', { status: 500, text: '{"message":"Database busy"}' }, 'Database busy'],
-    ['an HTML page', { status: 200, text: '<html>oops</html>' }, /JSON/],
+    ['an HTML page', { status: 200, text: '<html>oops</html>' }, "The server's reply could not be read."],
   ])('%s shows its text in the ErrorModal', async (_case, reply, shown) => {
     standIn.current.override('Api/customer-signup', () => reply);
     openSignup();
     await fill();
     submit();
     expect(await screen.findByText(shown)).toBeTruthy();
+    expectLoggedFailures();
     expect(await AsyncStorage.getItem('userData')).toBeNull();
     expect(screen.getByRole('button', { name: 'Sign up' })).toBeEnabled();
   });
@@ -154,7 +171,7 @@ describe('Signup', () => {
   it('opens the terms of use of the web site, and goes to Login by the chevron', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openSignup();
-    fireEvent.press(await screen.findByText(' Terms & Conditions'));
+    fireEvent.press(await screen.findByText(' Terms & Conditions', asWritten));
     expect(open).toHaveBeenCalledWith('https://www.vedora.test/terms-of-use/');
     fireEvent.press(screen.getByLabelText('Back'));
     expect(currentRouteName()).toBe('Login');

@@ -6,20 +6,22 @@ import { AppConstants } from '../../app/AppConstants';
 import { useAppNavigation } from '../../app/navigation';
 import { CustomCheckbox } from '../../components/CustomCheckbox';
 import { ErrorModal } from '../../components/ErrorModal';
+import { ERROR_RED } from '../../components/textColours';
 import { useErrorModal } from '../../components/useErrorModal';
 import { showAlert } from '../../services/alert';
 import { getAppVersion, getModel } from '../../services/device';
 import { postJson } from '../../services/http';
 import { openLink } from '../../services/links';
-import { errorText } from '../../services/log';
-import { accountRequest } from '../../services/replies';
+import { logFailure } from '../../services/log';
+import { accountRequest, NO_ACCOUNT_IN_REPLY, SOMETHING_WENT_WRONG } from '../../services/replies';
 import { settings } from '../../services/settings';
 import { getTimeZone } from '../../services/timeZone';
 import { setUserData } from '../../store/actions';
+import { isSignedIn } from '../../store/types';
 import { useAppDispatch, useUser } from '../../store/store';
 import {
   digitsOf,
-  formatPhoneNumber,
+  editPhoneNumber,
   required,
   validateEmail,
   validateName,
@@ -77,6 +79,10 @@ export function Signup() {
       switch (outcome.kind) {
         case 'ok':
           setBusy(false);
+          if (!isSignedIn(outcome.reply)) {
+            errorModal.showErrorModal(NO_ACCOUNT_IN_REPLY);
+            return;
+          }
           await storeUserData(outcome.reply);
           dispatch(setUserData(outcome.reply));
           navigation.navigate('TabScreen');
@@ -94,8 +100,9 @@ export function Signup() {
           return;
       }
     } catch (error) {
+      logFailure('Sign-up failed:', error);
       setBusy(false);
-      errorModal.showErrorModal(errorText(error));
+      errorModal.showErrorModal(SOMETHING_WENT_WRONG);
     }
   };
 
@@ -127,8 +134,7 @@ export function Signup() {
           <FormField label="Email*" field={form.field('email')} keyboardType="email-address" />
           <FormField
             label="Phone Number*"
-            // Kept as the mask works: a separator comes back as soon as its group is full again.
-            field={form.field('phone', (text) => formatPhoneNumber(digitsOf(text)))}
+            field={form.field('phone', (text, previous) => editPhoneNumber(previous, text))}
             keyboardType="phone-pad"
             maxLength={14}
           />
@@ -165,6 +171,7 @@ export function Signup() {
 const styles = StyleSheet.create({
   ...accountStyles,
   terms: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  termsLink: { color: 'blue', fontSize: 15 },
-  error: { color: 'red', marginTop: 6, fontSize: 13 },
+  // The link takes presses 13 points above and below its line.
+  termsLink: { color: 'blue', fontSize: 15, paddingVertical: 13, marginVertical: -13 },
+  error: { color: ERROR_RED, marginTop: 6, fontSize: 13 },
 });

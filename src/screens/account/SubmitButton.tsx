@@ -23,7 +23,7 @@ export function SubmitButton({ label, busy, onPress }: Props) {
       accessibilityState={{ busy, disabled: busy }}
       style={[styles.button, busy && { backgroundColor: theme.primaryBold }]}
     >
-      {busy ? <ActivityIndicator size="small" color={theme.white} /> : label}
+      {busy ? <ActivityIndicator aria-label="Loading" size="small" color={theme.white} /> : label}
     </Button>
   );
 }

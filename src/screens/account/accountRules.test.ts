@@ -1,5 +1,5 @@
 import {
-  PASSWORD_RULE_TEXT,
+  editPhoneNumber,
   formatPhoneNumber,
   validateEmail,
   validateName,
@@ -23,16 +23,63 @@ describe('formatPhoneNumber', () => {
   });
 });
 
+describe('editPhoneNumber', () => {
+  it.each([
+    // Backspace at the end: a removed separator takes the digit before it along.
+    ['(123) ', '(123)', '(12'],
+    ['(123) 456-', '(123) 456', '(123) 45'],
+    ['(1', '(', ''],
+    ['(123) 4', '(123) ', '(123) '],
+    ['(123) 456-7890', '(123) 456-789', '(123) 456-789'],
+    // A separator removed in the middle takes the digit before it.
+    ['(123) 456-7890', '(123) 4567890', '(123) 457-890'],
+    ['(123) 456-7890', '(123)456-7890', '(124) 567-890'],
+    // Nothing stands before the opening parenthesis.
+    ['(123) ', '123) ', '(123) '],
+    // Typing and pasting stay as the mask formats them.
+    ['(123) ', '(123) 4', '(123) 4'],
+    ['', '1234567890', '(123) 456-7890'],
+    ['(123) 456-7890', '(123) 456-78901', '(123) 456-7890'],
+  ])('%p edited to %p shows %p', (previous, next, shown) => {
+    expect(editPhoneNumber(previous, next)).toBe(shown);
+  });
+
+  it('backspace erases a whole number one step at a time', () => {
+    let text = '(555) 201-0099';
+    const seen = [text];
+    while (text !== '' && seen.length < 20) {
+      text = editPhoneNumber(text, text.slice(0, -1));
+      seen.push(text);
+    }
+    expect(seen).toEqual([
+      '(555) 201-0099',
+      '(555) 201-009',
+      '(555) 201-00',
+      '(555) 201-0',
+      '(555) 201-',
+      '(555) 20',
+      '(555) 2',
+      '(555) ',
+      '(55',
+      '(5',
+      '',
+    ]);
+  });
+});
+
 describe('account rules', () => {
+  const passwordRule =
+    'Password must be 8 characters long and include at least one digit, one letter, and one special character.';
+
   it.each([
     ['Vedora@123', null],
     ['Abcdefg1-', null],
-    ['abcdefgh12', PASSWORD_RULE_TEXT],
-    ['abcdefg1.', PASSWORD_RULE_TEXT],
-    ['abcdefg1?', PASSWORD_RULE_TEXT],
-    ['Ab1!', PASSWORD_RULE_TEXT],
-    ['12345678!', PASSWORD_RULE_TEXT],
-    ['abcdefgh!', PASSWORD_RULE_TEXT],
+    ['abcdefgh12', passwordRule],
+    ['abcdefg1.', passwordRule],
+    ['abcdefg1?', passwordRule],
+    ['Ab1!', passwordRule],
+    ['12345678!', passwordRule],
+    ['abcdefgh!', passwordRule],
   ])('password %p → %p', (password, message) => {
     expect(validatePassword(password)).toBe(message);
   });

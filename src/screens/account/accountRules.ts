@@ -30,6 +30,24 @@ export function formatPhoneNumber(text: string): string {
   return result;
 }
 
+/**
+ * One edit of the sign-up phone field: the typed text through the mask. An edit that only removed a separator
+ * (backspace over ") " or "-") also removes the digit before it, or the mask would add the separator straight
+ * back and the number could never be erased.
+ */
+export function editPhoneNumber(previous: string, next: string): string {
+  const digits = digitsOf(previous);
+  if (next.length < previous.length && digitsOf(next) === digits) {
+    let start = 0;
+    while (start < next.length && next[start] === previous[start]) start++;
+    const digitsBefore = digitsOf(previous.slice(0, start)).length;
+    if (digitsBefore > 0) {
+      return formatPhoneNumber(digits.slice(0, digitsBefore - 1) + digits.slice(digitsBefore));
+    }
+  }
+  return formatPhoneNumber(next);
+}
+
 export const PASSWORD_RULE_TEXT =
   'Password must be 8 characters long and include at least one digit, one letter, and one special character.';
 

@@ -9,6 +9,7 @@ import {
   requestNotificationPermission,
 } from '../../services/notificationPermission';
 import { createAppStore } from '../../store/store';
+import { asWritten } from '../../testing/asWritten';
 import { MARY, currentRouteName, renderScreen, stackNames, storeSignedInAs } from '../../testing/render';
 import { settle } from '../../testing/settle';
 import { useStandIn } from '../../testing/standIn';
@@ -45,7 +46,7 @@ describe('OnboardingScreen', () => {
 
   it('"Skip" on the first page opens Login', async () => {
     open();
-    expect(screen.getByText(`Welcome To${' '.repeat(23)}Vedora For Family`)).toBeTruthy();
+    expect(screen.getByText(`Welcome To${' '.repeat(23)}Vedora For Family`, asWritten)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
     expect(screen.queryByText('✓')).toBeNull();
     fireEvent.press(screen.getByText('Skip'));
@@ -82,7 +83,7 @@ describe('NotificationSetting', () => {
     (checkNotificationPermission as jest.Mock).mockResolvedValue('granted');
     open();
     expect(await screen.findByText('✅ Notifications Enabled')).toBeTruthy();
-    expect(screen.getByText('Current Status: granted')).toBeTruthy();
+    expect(screen.getByText('Current Status: granted', asWritten)).toBeTruthy();
     expect(screen.queryByText('Enable Notifications')).toBeNull();
   });
 
@@ -91,7 +92,7 @@ describe('NotificationSetting', () => {
     (checkNotificationPermission as jest.Mock).mockRejectedValue(new Error('no module'));
     open();
     await waitFor(() => expect(checkNotificationPermission).toHaveBeenCalled());
-    expect(screen.getByText('Current Status: Checking...')).toBeTruthy();
+    expect(screen.getByText('Current Status: Checking...', asWritten)).toBeTruthy();
     expect(screen.getByText('Enable Notifications')).toBeTruthy();
   });
 
@@ -105,7 +106,7 @@ describe('NotificationSetting', () => {
     (requestNotificationPermission as jest.Mock).mockResolvedValue(answer);
     open();
     fireEvent.press(await screen.findByText('Enable Notifications'));
-    expect(await screen.findByText(`Current Status: ${answer}`)).toBeTruthy();
+    expect(await screen.findByText(`Current Status: ${answer}`, asWritten)).toBeTruthy();
     expect(alert).toHaveBeenCalledTimes(alerted ? 1 : 0);
     if (alerted) {
       const [title, text, buttons] = alert.mock.calls[0];

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteSecret, readSecret, saveSecret } from '../../services/secureStore';
 
 export const SAVED_EMAIL = 'savedEmail';
-/** Held in the platform's secure credential store, not in the key-value store. */
+/** Held in the platform's secure credential store, not in the key-value store; the web build keeps none. */
 export const SAVED_PASSWORD = 'savedPassword';
 export const REMEMBER_ME = 'rememberMe';
 

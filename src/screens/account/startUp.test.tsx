@@ -5,6 +5,7 @@ import { appNavigator } from '../../app/navigation';
 import { navigationRef } from '../../app/navigationRef';
 import { signOut } from '../../services/session';
 import { createAppStore } from '../../store/store';
+import { asWritten } from '../../testing/asWritten';
 import { MARY, currentRouteName, renderApp, stackNames } from '../../testing/render';
 import { settle } from '../../testing/settle';
 import { sentRequests, useStandIn } from '../../testing/standIn';
@@ -56,6 +57,7 @@ describe('start-up decision', () => {
     expect(store.getState().userReducer.userData).toBeNull();
     act(() => navigationRef.goBack());
     expect(stackNames()).toEqual(['Splash']);
+    expect(screen.getByText(`Welcome To${' '.repeat(17)}Vedora For Family`, asWritten)).toBeTruthy();
     fireEvent.press(screen.getByText('✓'));
     expect(stackNames()).toEqual(['Splash', 'Login']);
   });
@@ -159,9 +161,10 @@ describe('stack after each path', () => {
     act(() => nav().navigate('InnerSetting'));
     await act(() => signOut(store.dispatch, nav()));
     expect(stackNames()).toEqual(['Splash', 'Login']);
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-    await waitFor(() => expect(stackNames()).toEqual(['Splash', 'Login', 'TabScreen']));
-    expect(currentRouteName()).toBe('Home');
+    // The form starts empty again: nothing typed for the last session is left to press Login with.
+    expect(screen.getByLabelText('Password*')).toHaveDisplayValue('');
+    await signInAsMary();
+    expect(stackNames()).toEqual(['Splash', 'Login', 'TabScreen']);
     await settle();
   });
 });

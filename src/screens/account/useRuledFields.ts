@@ -35,10 +35,12 @@ export function useRuledFields<Name extends string>(rules: Record<Name, readonly
     setValues((old) => ({ ...old, [name]: text }));
   }, []);
 
-  const field = (name: Name, transform?: (text: string) => string): RuledField => ({
+  /** `transform` turns the typed text into the field's text, given the text it replaces. */
+  const field = (name: Name, transform?: (text: string, previous: string) => string): RuledField => ({
     value: values[name],
     error: touched[name] ? errorOf(name, values[name]) : null,
-    onChangeText: (text) => setValue(name, transform ? transform(text) : text),
+    onChangeText: (text) =>
+      setValues((old) => ({ ...old, [name]: transform ? transform(text, old[name]) : text })),
     onBlur: () => setTouched((old) => ({ ...old, [name]: true })),
   });
 

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert, type AlertButton } from '../../services/alert';
-import { expectLogged, expectWarned } from '../../testing/consoleGuard';
+import { navigationRef } from '../../app/navigationRef';
+import { expectLoggedFailures, expectWarned } from '../../testing/consoleGuard';
+import { expectRetryAfterFault } from '../../testing/failedLoad';
+import { loadFaults, type Fault } from '../../testing/faults';
+import { asWritten } from '../../testing/asWritten';
 import { renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { AppointmentDetails } from './AppointmentDetails';
@@ -15,11 +19,11 @@ jest.mock('../../app/navigation', () => ({ useAppNavigation: () => mockNavigatio
 
 async function deleteAnd(answer: 'YES' | 'NO') {
   fireEvent.press(await screen.findByRole('button', { name: 'Item menu' }));
-  fireEvent.press(screen.getByText(' Delete'));
+  fireEvent.press(screen.getByText(' Delete', asWritten));
   const [title, question, buttons] = alertMock.mock.calls.at(-1)!;
   expect([title, question]).toEqual(['Are you sure', 'You want to delete?']);
   // The sheet closes while the question is still open.
-  expect(screen.queryByText(' Edit')).toBeNull();
+  expect(screen.queryByText(' Edit', asWritten)).toBeNull();
   await act(async () => {
     (buttons as AlertButton[]).find((b) => b.text === answer)!.onPress!();
   });
@@ -46,7 +50,7 @@ describe('appointment details', () => {
     seedAppointment(standIn.current.db, { id: '41' });
     renderScreen(AppointmentDetails, { params: { medicine_id: 41 } });
     fireEvent.press(await screen.findByRole('button', { name: 'Item menu' }));
-    fireEvent.press(screen.getByText(' Edit'));
+    fireEvent.press(screen.getByText(' Edit', asWritten));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('EditAppointment', { medicine_id: '41' });
   });
 
@@ -68,30 +72,78 @@ describe('appointment details', () => {
     expect(standIn.current.db.appointments).toEqual([]);
   });
 
-  it.each([
-    ['goes back on a refusal too', { body: { status: 500, message: 'No' } }, true],
-    ['stays when the reply is not JSON, and says so on the console', { text: '<html>down</html>' }, false],
-  ])('%s', async (_, reply, back) => {
+  // The last column: whether the failure is logged (a refusal is the backend's own answer, shown only).
+  it.each<[string, Fault, string, boolean]>([
+    [
+      'a refusal',
+      { body: JSON.stringify({ status: 500, message: 'Cannot delete' }) },
+      'Cannot delete',
+      false,
+    ],
+    [
+      'a reply that is not JSON',
+      { body: '<html>down</html>' },
+      "The server's reply could not be read.",
+      true,
+    ],
+    [
+      'an HTTP failure',
+      { status: 503, body: '{"status":503}' },
+      'The server answered with an error (HTTP 503). Please try again.',
+      true,
+    ],
+    ['a dropped connection', { drop: true }, 'No connection. Please check your network and try again.', true],
+  ])('a delete met by %s stays and says so', async (_, fault, text, logged) => {
     seedAppointment(standIn.current.db, { id: 44 });
     renderScreen(AppointmentDetails, { params: { medicine_id: 44 } });
     await screen.findByText('Emma');
-    standIn.current.override('Api/delete-appointment', () => reply);
+    standIn.current.fault('Api/delete-appointment', fault);
     await deleteAnd('YES');
-    await waitFor(() => expect(sentRequests(standIn.fetch).at(-1)!.url).toContain('delete-appointment'));
-    await waitFor(() => {
-      if (back) expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
-      else expectLogged('Error fetching data:', expect.stringContaining('not valid JSON'));
-    });
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(back ? 1 : 0);
+    await waitFor(() => expect(alertMock).toHaveBeenLastCalledWith(text));
+    if (logged) expectLoggedFailures();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByText('Emma')).toBeTruthy();
+    expect(standIn.current.db.appointments).toHaveLength(1);
   });
 
-  it('stays usable when the record cannot be read', async () => {
-    renderScreen(AppointmentDetails, { params: { medicine_id: 999 } });
-    await waitFor(() => expectLogged('Error fetching data:', 'the reply holds no appointment'));
-    expect(sentRequests(standIn.fetch)).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: 'Item menu' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(mockNavigation.goBack).toHaveBeenCalled();
+  it('a delete reply that arrives after the page lost focus does not go back', async () => {
+    seedAppointment(standIn.current.db, { id: 45 });
+    renderScreen(AppointmentDetails, { params: { medicine_id: 45 }, otherRoutes: ['EditAppointment'] });
+    await screen.findByText('Emma');
+    standIn.current.fault('Api/delete-appointment', { delay: 200 });
+    await deleteAnd('YES');
+    await act(async () => navigationRef.navigate('EditAppointment' as never));
+    await waitFor(() => expect(standIn.current.db.appointments).toEqual([]));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each(loadFaults([{ id: 46 }]))(
+    '%s: keeps the bar and its back control, says so, and "Try again" loads the appointment',
+    (_name, fault) => {
+      seedAppointment(standIn.current.db, { id: 46 });
+      const open = () => renderScreen(AppointmentDetails, { params: { medicine_id: 46 } });
+      return expectRetryAfterFault(standIn.current, 'Api/get-appointment-details', fault, open, {
+        failed: 'This appointment could not be loaded.',
+        whileFailed: () => {
+          expect(screen.queryByRole('button', { name: 'Item menu' })).toBeNull();
+          fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+          expect(mockNavigation.goBack).toHaveBeenCalled();
+        },
+        loaded: () => screen.findByText('Emma'),
+      });
+    },
+  );
+
+  it('keeps the shown appointment under the failure line when a reload on focus fails', async () => {
+    seedAppointment(standIn.current.db, { id: 47 });
+    renderScreen(AppointmentDetails, { params: { medicine_id: 47 }, otherRoutes: ['EditAppointment'] });
+    await screen.findByText('Emma');
+    await act(async () => navigationRef.navigate('EditAppointment' as never));
+    standIn.current.fault('Api/get-appointment-details', { drop: true });
+    await act(async () => navigationRef.goBack());
+    expect(await screen.findByText('This appointment could not be loaded.')).toBeTruthy();
+    expectLoggedFailures();
+    expect(screen.getByText('Emma')).toBeTruthy();
   });
 });

@@ -1,24 +1,20 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { Id, RootStackParamList } from '../../app/routes';
+import { LoadState } from '../../components/LoadState';
 import { ThreeDotMenu } from '../../components/ThreeDotMenu';
 import { TitleBar } from '../../components/TitleBar';
+import { useLoad } from '../../components/useLoad';
+import { useStillShown } from '../../components/useStillShown';
+import { showAlert } from '../../services/alert';
 import { getRequest } from '../../services/http';
-import { logFailure } from '../../services/log';
-import { readRequest, unexaminedRequest } from '../../services/replies';
+import { deleteRequest, readRecord } from '../../services/replies';
 import { useUser } from '../../store/store';
 import { Picture } from './Picture';
-import {
-  capitalizeWords,
-  dayText,
-  isAppointment,
-  textOf,
-  weekdayOf,
-  type Appointment,
-} from './appointmentRecord';
+import { capitalizeWords, dayText, textOf, weekdayOf, type Appointment } from './appointmentRecord';
 
 /** One appointment of the family with its item menu. */
 export function AppointmentDetails() {
@@ -27,30 +23,26 @@ export function AppointmentDetails() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'AppointmentDetails'>>();
   const appointmentId = params?.medicine_id;
 
-  const [appointment, setAppointment] = useState<Appointment | null>(null);
   const [picturesLoading, setPicturesLoading] = useState(true);
+  const stillShown = useStillShown();
 
-  const fetchData = useCallback(async () => {
-    const outcome = await readRequest<unknown>('Error fetching data:', () =>
-      getRequest('Api/get-appointment-details', { segments: [appointmentId ?? ''] }),
-    );
-    if (outcome.kind !== 'ok') return;
-    if (isAppointment(outcome.data)) setAppointment(outcome.data);
-    else logFailure('Error fetching data:', 'the reply holds no appointment');
-  }, [appointmentId]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void fetchData();
-    }, [fetchData]),
+  const fetchData = useCallback(
+    () =>
+      readRecord<Appointment>('Error fetching data:', () =>
+        getRequest('Api/get-appointment-details', { segments: [appointmentId ?? ''] }),
+      ),
+    [appointmentId],
   );
+  // Loaded again on every focus, so coming back from the edit form shows the saved values.
+  const record = useLoad(fetchData, { on: 'focus' });
 
   const getDelete = async (id: Id) => {
-    const outcome = await unexaminedRequest('Error fetching data:', () =>
+    const outcome = await deleteRequest('Error fetching data:', () =>
       getRequest('Api/delete-appointment', { segments: [id] }),
     );
-    // Any reply that reads as JSON ends the screen, whatever its status; a failed request keeps it.
-    if (outcome.kind === 'done') navigation.goBack();
+    if (outcome.kind !== 'deleted') showAlert(outcome.message);
+    // A reply after the user has moved on (to the edit form, say) leaves that page alone.
+    else if (stillShown()) navigation.goBack();
   };
 
   const pictureDone = () => setPicturesLoading(false);
@@ -58,52 +50,49 @@ export function AppointmentDetails() {
   return (
     <View style={[styles.page, { backgroundColor: theme.whiteBold }]} testID="appointment-details">
       <TitleBar title="Appointment Details" back logo />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.card}>
-          <View style={styles.line}>
-            <View style={styles.block}>
-              {appointment ? (
-                <Picture
-                  path={appointment.profile_image}
-                  size={60}
-                  round
-                  label="Member picture"
-                  loading={picturesLoading}
-                  onLoadEnd={pictureDone}
+      <LoadState load={record} failedText="This appointment could not be loaded.">
+        {(appointment) => (
+          <ScrollView contentContainerStyle={styles.content}>
+            <View style={styles.card}>
+              <View style={styles.line}>
+                <View style={styles.block}>
+                  <Picture
+                    path={appointment.profile_image}
+                    size={60}
+                    round
+                    label={textOf(appointment.customer_name)}
+                    loading={picturesLoading}
+                    onLoadEnd={pictureDone}
+                  />
+                  <Text style={styles.caption}>{textOf(appointment.customer_name)}</Text>
+                </View>
+                <ThreeDotMenu
+                  onEdit={() => navigation.navigate('EditAppointment', { medicine_id: appointment.id })}
+                  onDelete={() => getDelete(appointment.id)}
                 />
-              ) : null}
-              <Text style={styles.caption}>{textOf(appointment?.customer_name)}</Text>
+              </View>
+              <View style={styles.line}>
+                <View style={styles.block}>
+                  <Text style={styles.large}>{capitalizeWords(textOf(appointment.type))}</Text>
+                  <Picture
+                    path={appointment.provider_image}
+                    size={60}
+                    label={textOf(appointment.provider_name)}
+                    loading={picturesLoading}
+                    onLoadEnd={pictureDone}
+                  />
+                  <Text style={styles.large}>{capitalizeWords(textOf(appointment.provider_name))}</Text>
+                </View>
+                <View style={styles.when}>
+                  <Text style={styles.weekday}>{weekdayOf(appointment.date)}</Text>
+                  <Text style={styles.day}>{dayText(appointment.date)}</Text>
+                  <Text style={styles.time}>{textOf(appointment.time)}</Text>
+                </View>
+              </View>
             </View>
-            <ThreeDotMenu
-              disabled={!appointment}
-              onEdit={() => {
-                if (appointment) navigation.navigate('EditAppointment', { medicine_id: appointment.id });
-              }}
-              onDelete={() => (appointment ? getDelete(appointment.id) : undefined)}
-            />
-          </View>
-          <View style={styles.line}>
-            <View style={styles.block}>
-              <Text style={styles.large}>{capitalizeWords(textOf(appointment?.type))}</Text>
-              {appointment ? (
-                <Picture
-                  path={appointment.provider_image}
-                  size={60}
-                  label="Provider picture"
-                  loading={picturesLoading}
-                  onLoadEnd={pictureDone}
-                />
-              ) : null}
-              <Text style={styles.large}>{capitalizeWords(textOf(appointment?.provider_name))}</Text>
-            </View>
-            <View style={styles.when}>
-              <Text style={styles.weekday}>{weekdayOf(appointment?.date)}</Text>
-              <Text style={styles.day}>{dayText(appointment?.date)}</Text>
-              <Text style={styles.time}>{textOf(appointment?.time)}</Text>
-            </View>
-          </View>
-        </View>
-      </ScrollView>
+          </ScrollView>
+        )}
+      </LoadState>
     </View>
   );
 }

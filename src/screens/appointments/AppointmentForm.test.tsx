@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../../services/alert';
-import { expectLogged } from '../../testing/consoleGuard';
+import { asWritten } from '../../testing/asWritten';
+import { expectLoggedFailures } from '../../testing/consoleGuard';
 import { setNextPick } from '../../testing/fakeTimePicker';
+import { expectRetryAfterFault } from '../../testing/failedLoad';
+import { loadFaults, underFault, type Fault } from '../../testing/faults';
 import { renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { CreateAppointments, EditAppointment } from './AppointmentPages';
@@ -22,17 +25,17 @@ const ALL_ERRORS = [
   'Select Time is required',
 ];
 
-const shownErrors = () => ALL_ERRORS.filter((text) => screen.queryByText(text) !== null);
+const shownErrors = () => ALL_ERRORS.filter((text) => screen.queryByText(text, asWritten) !== null);
 
 async function choose(field: string | RegExp, dialog: string, entry: string) {
   fireEvent.press(await screen.findByRole('button', { name: field }));
-  await screen.findByText(` ${dialog}`);
+  await screen.findByText(` ${dialog}`, asWritten);
   fireEvent.press(screen.getByText(entry));
 }
 
 async function pickMoment(moment: Date) {
   setNextPick(moment);
-  fireEvent.press(screen.getByText('Select Date & Time  '));
+  fireEvent.press(screen.getByText('Select Date & Time  ', asWritten));
   fireEvent.press(screen.getByText('Confirm time'));
 }
 
@@ -44,6 +47,18 @@ async function save() {
 
 const posts = (fetchMock: jest.Mock) => sentRequests(fetchMock).filter((r) => r.method === 'POST');
 
+/** Holds back the replies to requests whose address contains `part` until `release` is called. */
+function holdReplies(fetchMock: jest.Mock, part: string) {
+  let opened: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (opened = resolve));
+  const passOn = fetchMock.getMockImplementation()!;
+  fetchMock.mockImplementation(async (url: string, init?: RequestInit) => {
+    if (String(url).includes(part)) await gate;
+    return passOn(url, init);
+  });
+  return { release: () => opened() };
+}
+
 describe('appointment form', () => {
   const standIn = useStandIn();
   beforeEach(() => {
@@ -54,8 +69,8 @@ describe('appointment form', () => {
 
   it('shows all four errors on an untouched form and sends nothing', async () => {
     renderScreen(CreateAppointments);
-    expect(await screen.findByText(' Select Member')).toBeTruthy();
-    expect(screen.getByText(' Select')).toBeTruthy();
+    expect(await screen.findByText(' Select Member', asWritten)).toBeTruthy();
+    expect(screen.getByText(' Select', asWritten)).toBeTruthy();
     await save();
     expect(shownErrors()).toEqual(ALL_ERRORS);
     expect(posts(standIn.fetch)).toEqual([]);
@@ -66,13 +81,13 @@ describe('appointment form', () => {
   it('saves a new appointment with the keys in order and an empty transaction id, then goes back', async () => {
     renderScreen(CreateAppointments);
     await choose('Select Member', 'Select Members', 'Emma');
-    expect(screen.getByText(' Member Name: Emma')).toBeTruthy();
+    expect(screen.getByText(' Member Name: Emma', asWritten)).toBeTruthy();
     await choose('Select', 'Select Type', 'Doctor');
-    expect(screen.getByText(' Select: Doctors')).toBeTruthy();
+    expect(screen.getByText(' Select: Doctors', asWritten)).toBeTruthy();
     await choose('Select:', 'Select Doctors', 'Alan Grant');
-    expect(screen.getByText(' Select: Alan Grant')).toBeTruthy();
+    expect(screen.getByText(' Select: Alan Grant', asWritten)).toBeTruthy();
     await pickMoment(new Date(2031, 6, 15, 15, 30));
-    expect(screen.getByText('Tue Jul 15, 2031  03:30 pm')).toBeTruthy();
+    expect(screen.getByText('Tue Jul 15, 2031  03:30 pm', asWritten)).toBeTruthy();
     await save();
 
     await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1));
@@ -101,8 +116,8 @@ describe('appointment form', () => {
     await choose('Select:', 'Select Doctors', 'Alan Grant');
     await pickMoment(new Date(2031, 0, 2, 9, 0));
     await choose('Select: Doctors', 'Select Type', 'Hospital');
-    expect(screen.getByText(' Select: Hospital')).toBeTruthy();
-    expect(screen.getByText(' Select: ')).toBeTruthy();
+    expect(screen.getByText(' Select: Hospital', asWritten)).toBeTruthy();
+    expect(screen.getByText(' Select: ', asWritten)).toBeTruthy();
     await waitFor(() =>
       expect(sentRequests(standIn.fetch).at(-1)!.url).toBe(
         `${BASE}Api/transaction-list?table_name=hospital&company_id=1`,
@@ -131,25 +146,62 @@ describe('appointment form', () => {
     renderScreen(CreateAppointments);
     await choose('Select', 'Select Type', 'Rehab');
     fireEvent.press(await screen.findByRole('button', { name: 'Select:' }));
-    await screen.findByText(' Select Rehabs');
+    await screen.findByText(' Select Rehabs', asWritten);
     await waitFor(() => expect(screen.queryByText('No data found...') !== null).toBe(noData));
   });
 
-  it('keeps the listed providers when the provider request fails with an HTTP status', async () => {
+  it('a failed provider load says so in the pane instead of the previous kind\'s providers; "Try again" loads them', async () => {
     renderScreen(CreateAppointments);
     await choose('Select', 'Select Type', 'Doctor');
     fireEvent.press(await screen.findByRole('button', { name: 'Select:' }));
     await screen.findByText('Alan Grant');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    standIn.current.override('Api/transaction-list', () => ({ status: 503, body: { data: '' } }));
+    standIn.current.fault('Api/transaction-list', { status: 503, body: '{"data":""}' });
     await choose('Select: Doctors', 'Select Type', 'Pharmacy');
-    await waitFor(() => expect(sentRequests(standIn.fetch).at(-1)!.url).toContain('table_name=pharmacies'));
     fireEvent.press(await screen.findByRole('button', { name: 'Select:' }));
-    await screen.findByText(' Select Pharmacies');
-    expect(screen.getByText('Alan Grant')).toBeTruthy();
+    await screen.findByText(' Select Pharmacies', asWritten);
+    expect(await screen.findByText('The providers could not be loaded.')).toBeTruthy();
+    expectLoggedFailures();
+    expect(screen.queryByText('Alan Grant')).toBeNull();
     expect(screen.queryByText('No data found...')).toBeNull();
-    expectLogged('Error fetching providers: HTTP 503', 'request failed');
+    standIn.current.fault('Api/transaction-list', null);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Corner Pharmacy')).toBeTruthy();
   });
+
+  it('drops a provider reply for a kind that is no longer chosen', async () => {
+    const doctors = holdReplies(standIn.fetch, 'table_name=doctors');
+    renderScreen(CreateAppointments);
+    await choose('Select Member', 'Select Members', 'John');
+    await choose('Select', 'Select Type', 'Doctor');
+    await choose('Select: Doctors', 'Select Type', 'Hospital');
+    fireEvent.press(await screen.findByRole('button', { name: 'Select:' }));
+    await screen.findByText('Saint Mary Hospital');
+    await act(async () => doctors.release());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.getByText(' Select Hospital', asWritten)).toBeTruthy();
+    expect(screen.queryByText('Alan Grant')).toBeNull();
+    fireEvent.press(screen.getByText('Saint Mary Hospital'));
+    await pickMoment(new Date(2031, 0, 2, 9, 0));
+    await save();
+    await waitFor(() => expect(posts(standIn.fetch)).toHaveLength(1));
+    expect(posts(standIn.fetch)[0].body).toMatchObject({ type: 'hospital', typeId: 44 });
+  });
+
+  it.each(loadFaults())(
+    'member list, %s: the member pane says so; "Try again" lists the members',
+    async (_name, fault) => {
+      standIn.current.fault('Api/member-list', fault);
+      await underFault(fault, () => renderScreen(CreateAppointments));
+      fireEvent.press(await screen.findByRole('button', { name: 'Select Member' }));
+      expect(await screen.findByText('The family members could not be loaded.')).toBeTruthy();
+      expectLoggedFailures();
+      standIn.current.fault('Api/member-list', null);
+      fireEvent.press(screen.getByText('Try again'));
+      fireEvent.press(await screen.findByText('Emma'));
+      expect(screen.getByText(' Member Name: Emma', asWritten)).toBeTruthy();
+    },
+  );
 
   describe('save replies', () => {
     async function fillAndSave() {
@@ -161,35 +213,49 @@ describe('appointment form', () => {
       await save();
     }
 
-    it.each([
-      ['a refusal shows its message', { body: { status: 500, message: 'Slot taken' } }, 'Slot taken', null],
-      ['a text status of 500 is a refusal too', { body: { status: '500', message: 'No' } }, 'No', null],
+    // The last column: whether the failure is logged (a refusal is the backend's own answer, shown only).
+    it.each<[string, Fault, string, boolean]>([
+      ['a refusal shows its message', { body: '{"status":500,"message":"Slot taken"}' }, 'Slot taken', false],
+      ['a text status of 500 is a refusal too', { body: '{"status":"500","message":"No"}' }, 'No', false],
       [
         'an HTTP failure shows its message',
-        { status: 502, body: { message: 'Gateway down' } },
+        { status: 502, body: '{"message":"Gateway down"}' },
         'Error: Gateway down',
-        ['Error saving appointment: HTTP 502', 'Gateway down'],
+        true,
       ],
       [
         'an HTTP failure without a message',
-        { status: 500, body: {} },
-        'Error: Invalid credentials',
-        ['Error saving appointment: HTTP 500', 'Invalid credentials'],
+        { status: 500, body: '<!DOCTYPE html><html></html>' },
+        'Error: The server answered with an error (HTTP 500). Please try again.',
+        true,
       ],
       [
         'a body that is not JSON',
-        { text: '<html>oops</html>' },
-        expect.stringContaining('JSON'),
-        ['Error saving appointment', expect.stringContaining('not valid JSON')],
+        { body: '<html>oops</html>' },
+        "The server's reply could not be read.",
+        true,
       ],
-    ])('%s and keeps the form filled', async (_, reply, text, logged) => {
-      standIn.current.override('Api/create-appointment', () => reply);
-      await fillAndSave();
+      ['an empty body', { body: '' }, "The server's reply could not be read.", true],
+      [
+        'a dropped connection',
+        { drop: true },
+        'No connection. Please check your network and try again.',
+        true,
+      ],
+      [
+        'no reply within the time limit',
+        { hang: true },
+        'No connection. Please check your network and try again.',
+        true,
+      ],
+    ])('%s and keeps the form filled', async (_, fault, text, logged) => {
+      standIn.current.fault('Api/create-appointment', fault);
+      await underFault(fault, fillAndSave);
       await waitFor(() => expect(alertMock).toHaveBeenCalledWith(text));
-      if (logged) expectLogged(...logged);
+      if (logged) expectLoggedFailures();
       expect(mockNavigation.goBack).not.toHaveBeenCalled();
-      expect(screen.getByText(' Member Name: Mary')).toBeTruthy();
-      expect(screen.getByText('Tue Jul 15, 2031  03:30 pm')).toBeTruthy();
+      expect(screen.getByText(' Member Name: Mary', asWritten)).toBeTruthy();
+      expect(screen.getByText('Tue Jul 15, 2031  03:30 pm', asWritten)).toBeTruthy();
       expect(screen.getByText('Save')).toBeTruthy();
     });
 
@@ -221,10 +287,10 @@ describe('appointment form', () => {
     it('prefills the stored appointment and saves it back unchanged with its id, past moment and all', async () => {
       const stored = seedAppointment(standIn.current.db, { id: '77', patient_id: 3 });
       renderScreen(EditAppointment, { params: { medicine_id: '77' } });
-      expect(await screen.findByText(' Member Name: Emma')).toBeTruthy();
-      expect(screen.getByText(' Select: Doctors')).toBeTruthy();
-      expect(screen.getByText(' Select: Alan Grant')).toBeTruthy();
-      expect(screen.getByText('Tue Jul 15, 2025  03:30 pm')).toBeTruthy();
+      expect(await screen.findByText(' Member Name: Emma', asWritten)).toBeTruthy();
+      expect(screen.getByText(' Select: Doctors', asWritten)).toBeTruthy();
+      expect(screen.getByText(' Select: Alan Grant', asWritten)).toBeTruthy();
+      expect(screen.getByText('Tue Jul 15, 2025  03:30 pm', asWritten)).toBeTruthy();
       await waitFor(() =>
         expect(sentRequests(standIn.fetch).map((r) => r.url)).toContain(
           `${BASE}Api/transaction-list?table_name=doctors&company_id=1`,
@@ -246,19 +312,52 @@ describe('appointment form', () => {
       });
     });
 
-    it('behaves as a new form when the stored appointment cannot be read', async () => {
-      standIn.current.override('Api/get-appointment-details', () => ({ text: 'down' }));
-      renderScreen(EditAppointment, { params: { medicine_id: 5 } });
-      expect(await screen.findByText(' Select Member')).toBeTruthy();
-      await waitFor(() => expectLogged('Error fetching data:', expect.stringContaining('not valid JSON')));
+    it.each(loadFaults([{ id: 79 }]))(
+      'stored appointment, %s: says so and offers no Save; "Try again" fills the form',
+      async (_name, fault) => {
+        seedAppointment(standIn.current.db, { id: 79 });
+        const open = () => renderScreen(EditAppointment, { params: { medicine_id: 79 } });
+        await expectRetryAfterFault(standIn.current, 'Api/get-appointment-details', fault, open, {
+          failed: 'This appointment could not be loaded.',
+          whileFailed: () => expect(screen.queryByText('Save')).toBeNull(),
+          loaded: () => screen.findByText(' Member Name: Emma', asWritten),
+        });
+        expect(screen.getByText('Save')).toBeTruthy();
+      },
+    );
+
+    it('never lets a late stored appointment overwrite what the user chose meanwhile', async () => {
+      seedAppointment(standIn.current.db, { id: 80 });
+      const storedReply = holdReplies(standIn.fetch, 'Api/get-appointment-details');
+      renderScreen(EditAppointment, { params: { medicine_id: 80 } });
+      await choose('Select Member', 'Select Members', 'John');
+      await choose('Select', 'Select Type', 'Pharmacy');
+      // No Save until the stored appointment is there: an edit saves over it.
+      expect(screen.queryByText('Save')).toBeNull();
+      await act(async () => storedReply.release());
+      expect(await screen.findByText('Save')).toBeTruthy();
+      expect(screen.getByText(' Member Name: John', asWritten)).toBeTruthy();
+      expect(screen.getByText(' Select: Pharmacies', asWritten)).toBeTruthy();
+      // What the user left alone comes from the stored appointment.
+      expect(screen.getByText('Tue Jul 15, 2025  03:30 pm', asWritten)).toBeTruthy();
+      fireEvent.press(await screen.findByRole('button', { name: 'Select:' }));
+      fireEvent.press(await screen.findByText('Corner Pharmacy'));
       await save();
-      expect(shownErrors()).toEqual(ALL_ERRORS);
+      await waitFor(() => expect(posts(standIn.fetch)).toHaveLength(1));
+      expect(posts(standIn.fetch)[0].body).toMatchObject({
+        patient_id: 2,
+        type: 'pharmacies',
+        typeId: 43,
+        transaction_id: 80,
+        time: '03:30 pm',
+      });
+      expect(sentRequests(standIn.fetch).filter((r) => r.url.includes('table_name=doctors'))).toHaveLength(0);
     });
 
     it('goes to the tab frame from its back control', async () => {
       seedAppointment(standIn.current.db, { id: 78 });
       renderScreen(EditAppointment, { params: { medicine_id: 78 } });
-      await screen.findByText(' Member Name: Emma');
+      await screen.findByText(' Member Name: Emma', asWritten);
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       expect(mockNavigation.navigate).toHaveBeenCalledWith('TabScreen');
       expect(mockNavigation.goBack).not.toHaveBeenCalled();

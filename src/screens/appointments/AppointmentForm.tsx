@@ -1,23 +1,29 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { Id } from '../../app/routes';
+import { LoadFailure, LoadingSpinner, LoadState } from '../../components/LoadState';
+import { fetchFamilyMembers } from '../../components/useFamilyMembers';
+import { useLoad } from '../../components/useLoad';
+import { ChoiceEntry } from '../../components/ChoiceEntry';
+import { ERROR_RED } from '../../components/textColours';
+import { touchTarget } from '../../components/touchTarget';
 import { showAlert } from '../../services/alert';
 import { getRequest, postJson } from '../../services/http';
-import { logFailure } from '../../services/log';
-import { readRequest, saveRequest } from '../../services/replies';
+import { readRecord, saveRequest } from '../../services/replies';
 import { TimePicker } from '../../services/timePicker';
 import { useSignedInMember, useUser } from '../../store/store';
-import { capitalizeWords, isAppointment, momentTexts, textOf } from './appointmentRecord';
+import { capitalizeWords, momentTexts, textOf, type Appointment } from './appointmentRecord';
 import {
   EMPTY_FIELDS,
   KIND_CHOICES,
   loadProviders,
   saveBody,
+  storedFields,
   validateForm,
   type AppointmentFields,
   type FormErrors,
@@ -41,9 +47,6 @@ type Pane = 'member' | 'kind' | 'provider';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const idOf = (value: unknown): Id | '' =>
-  typeof value === 'number' || typeof value === 'string' ? value : '';
-
 /** The one form that creates an appointment (no id) or edits the stored one. */
 export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }) {
   const { theme } = useUser();
@@ -51,11 +54,10 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
   const companyId = useSignedInMember()?.company_id;
   const editing = appointment_id !== undefined && appointment_id !== null && String(appointment_id) !== '';
 
-  const [loading, setLoading] = useState(true);
+  const [opened, setOpened] = useState(false);
   const [saving, setSaving] = useState(false);
-  const [members, setMembers] = useState<ChoiceMember[]>([]);
-  const [providers, setProviders] = useState<unknown>([]);
-  const [fields, setFields] = useState<AppointmentFields>(EMPTY_FIELDS);
+  // What the user has chosen here; it wins over the stored appointment, whenever that arrives.
+  const [chosen, setChosen] = useState<Partial<AppointmentFields>>({});
   const [pickerValue, setPickerValue] = useState(() => new Date());
   const [pickerOpen, setPickerOpen] = useState(false);
   const [pane, setPane] = useState<Pane | null>(null);
@@ -63,63 +65,48 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
   const mounted = useRef(true);
   const savingNow = useRef(false);
 
-  const update = (changes: Partial<AppointmentFields>) => setFields((old) => ({ ...old, ...changes }));
-
-  const fetchProviders = async (kind: string) => {
-    const outcome = await loadProviders(kind, companyId);
-    if (outcome.kind === 'ok' && mounted.current) setProviders(outcome.data);
-  };
-
-  // Opening: the members and, when editing, the stored appointment, side by side.
   useEffect(() => {
     mounted.current = true;
-    readRequest<unknown>('Error fetching users:', () =>
-      getRequest('Api/member-list', { query: [['company_id', companyId ?? '']] }),
-    ).then((outcome) => {
-      if (!mounted.current) return;
-      if (outcome.kind === 'ok' && Array.isArray(outcome.data)) {
-        setMembers(outcome.data.filter(isRecord) as ChoiceMember[]);
-      }
-      setLoading(false);
-    });
-    if (editing) {
-      readRequest<unknown>('Error fetching data:', () =>
-        getRequest('Api/get-appointment-details', { segments: [appointment_id] }),
-      ).then((outcome) => {
-        if (!mounted.current || outcome.kind !== 'ok') return;
-        const stored = outcome.data;
-        if (!isAppointment(stored)) {
-          logFailure('Error fetching data:', 'the reply holds no appointment');
-          return;
-        }
-        const type = textOf(stored.type);
-        setFields({
-          transaction_id: idOf(stored.id),
-          patient_id: idOf(stored.patient_id),
-          memberName: textOf(stored.customer_name),
-          type,
-          typeId: idOf(stored.provider_id),
-          provider_name: textOf(stored.provider_name),
-          provider_image: stored.provider_image === undefined ? '' : stored.provider_image,
-          time: textOf(stored.time),
-          appointment_date: textOf(stored.appointment_date),
-          date: textOf(stored.date),
-        });
-        void fetchProviders(type);
-      });
-    }
     return () => {
       mounted.current = false;
     };
-    // The form loads once, when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Opening: the members and, when editing, the stored appointment, side by side.
+  const fetchUsers = useCallback(async () => {
+    const outcome = await fetchFamilyMembers<ChoiceMember>(companyId ?? '');
+    // The form shows once the first member load has ended, however it ended.
+    setOpened(true);
+    return outcome;
+  }, [companyId]);
+  const members = useLoad(fetchUsers);
+
+  const getEditData = useCallback(
+    () =>
+      readRecord<Appointment>('Error fetching data:', () =>
+        getRequest('Api/get-appointment-details', { segments: [appointment_id ?? ''] }),
+      ),
+    [appointment_id],
+  );
+  const stored = useLoad(editing ? getEditData : null);
+
+  const fields: AppointmentFields = {
+    ...(stored.data ? storedFields(stored.data) : EMPTY_FIELDS),
+    ...chosen,
+  };
+  const update = (changes: Partial<AppointmentFields>) => setChosen((old) => ({ ...old, ...changes }));
+
+  // The chosen kind's providers: a reply for a kind no longer chosen is dropped with its rows.
+  const kind = chosen.type ?? textOf(stored.data?.type);
+  const fetchProviders = useCallback(() => loadProviders(kind, companyId), [kind, companyId]);
+  const providers = useLoad(kind === '' ? null : fetchProviders);
 
   const getType = (type: string) => {
     // The picture stays until the next provider pick; it only goes out with a chosen provider.
     update({ type, typeId: '', provider_name: '' });
     setPane(null);
-    void fetchProviders(type);
+    // The same kind again asks again; another kind loads by itself.
+    if (type === kind) void providers.reload();
   };
 
   const getProvider = (provider: ChoiceProvider) => {
@@ -175,10 +162,10 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
     }
   };
 
-  if (loading) {
+  if (!opened) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={theme.primaryBold} />
+        <ActivityIndicator aria-label="Loading" size="large" color={theme.primaryBold} />
       </View>
     );
   }
@@ -224,8 +211,15 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
       ) : null}
       <ErrorLine text={errors.time} />
 
-      {saving ? (
-        <ActivityIndicator size="large" color={theme.primaryBold} style={styles.save} />
+      {editing && stored.data === undefined ? (
+        // An edit saves only over the stored appointment: no Save until it has loaded.
+        stored.state === 'failed' ? (
+          <LoadFailure text="This appointment could not be loaded." onRetry={stored.retry} compact />
+        ) : (
+          <LoadingSpinner style={styles.save} />
+        )
+      ) : saving ? (
+        <ActivityIndicator aria-label="Loading" size="large" color={theme.primaryBold} style={styles.save} />
       ) : (
         <Button mode="contained" buttonColor={theme.primaryBold} onPress={handleSave} style={styles.save}>
           Save
@@ -240,15 +234,17 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
         ))}
       </View>
 
-      <Modal transparent visible={pane !== null} animationType="slide" onRequestClose={() => setPane(null)}>
+      <Modal
+        transparent
+        visible={pane !== null}
+        animationType="slide"
+        onRequestClose={() => setPane(null)}
+        aria-label={
+          pane === 'member' ? 'Select Members' : pane === 'kind' ? 'Select Type' : `Select ${kindTitle}`
+        }
+      >
         <View style={styles.dim}>
-          <View
-            style={styles.card}
-            role="dialog"
-            aria-label={
-              pane === 'member' ? 'Select Members' : pane === 'kind' ? 'Select Type' : `Select ${kindTitle}`
-            }
-          >
+          <View style={styles.card}>
             <View style={styles.paneHeader}>
               <Text style={styles.paneTitle}>
                 {pane === 'member'
@@ -261,43 +257,51 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
                 onPress={() => setPane(null)}
                 accessibilityRole="button"
                 aria-label="Close"
-                hitSlop={8}
+                style={touchTarget(22, 24)}
               >
                 <AntDesign name="close-circle" size={22} color="#333" />
               </Pressable>
             </View>
-            {pane === 'member'
-              ? members.map((member, index) => (
-                  <ChoiceButton
-                    key={`${String(member.id)}-${index}`}
-                    label={textOf(member.first_name)}
-                    onPress={() => {
-                      update({ patient_id: member.id, memberName: textOf(member.first_name) });
-                      setPane(null);
-                    }}
-                  />
-                ))
-              : null}
+            {pane === 'member' ? (
+              <LoadState load={members} failedText="The family members could not be loaded.">
+                {(list) =>
+                  list.map((member, index) => (
+                    <ChoiceEntry
+                      key={`${String(member.id)}-${index}`}
+                      label={textOf(member.first_name)}
+                      onPress={() => {
+                        update({ patient_id: member.id, memberName: textOf(member.first_name) });
+                        setPane(null);
+                      }}
+                    />
+                  ))
+                }
+              </LoadState>
+            ) : null}
             {pane === 'kind'
               ? KIND_CHOICES.map((choice) => (
-                  <ChoiceButton key={choice.type} label={choice.label} onPress={() => getType(choice.type)} />
+                  <ChoiceEntry key={choice.type} label={choice.label} onPress={() => getType(choice.type)} />
                 ))
               : null}
             {pane === 'provider' ? (
               <ScrollView style={styles.providerArea}>
-                {Array.isArray(providers) ? (
-                  providers
-                    .filter(isRecord)
-                    .map((provider, index) => (
-                      <ChoiceButton
-                        key={`${String(provider.id)}-${index}`}
-                        label={textOf(provider.name)}
-                        onPress={() => getProvider(provider as ChoiceProvider)}
-                      />
-                    ))
-                ) : (
-                  <Text style={styles.noData}>No data found...</Text>
-                )}
+                <LoadState load={providers} failedText="The providers could not be loaded.">
+                  {(list) =>
+                    Array.isArray(list) ? (
+                      list
+                        .filter(isRecord)
+                        .map((provider, index) => (
+                          <ChoiceEntry
+                            key={`${String(provider.id)}-${index}`}
+                            label={textOf(provider.name)}
+                            onPress={() => getProvider(provider as ChoiceProvider)}
+                          />
+                        ))
+                    ) : (
+                      <Text style={styles.noData}>No data found...</Text>
+                    )
+                  }
+                </LoadState>
               </ScrollView>
             ) : null}
           </View>
@@ -326,14 +330,6 @@ function ChoiceField({ text, onPress }: { text: string; onPress: () => void }) {
   );
 }
 
-function ChoiceButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable style={styles.entry} onPress={onPress} accessibilityRole="button">
-      <Text style={styles.entryText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 function ErrorLine({ text }: { text?: string }) {
   return text ? <Text style={styles.error}>{text}</Text> : null;
 }
@@ -354,7 +350,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   fieldText: { fontSize: 16, color: '#333', flexShrink: 1 },
-  error: { color: 'red' },
+  error: { color: ERROR_RED },
   dateButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -382,7 +378,5 @@ const styles = StyleSheet.create({
   },
   paneTitle: { fontSize: 17, fontWeight: 'bold' },
   providerArea: { height: 240 },
-  entry: { borderWidth: 1, borderColor: '#ccc', borderRadius: 6, padding: 12, marginVertical: 4 },
-  entryText: { textAlign: 'center', fontSize: 16 },
   noData: { textAlign: 'center', color: '#666', marginTop: 20 },
 });

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
-import { expectLogged } from '../../testing/consoleGuard';
+import { expectLoggedFailures } from '../../testing/consoleGuard';
+import { expectRetryAfterFault } from '../../testing/failedLoad';
+import { loadFaults } from '../../testing/faults';
+import { asWritten } from '../../testing/asWritten';
 import { renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { AppointmentList } from './AppointmentList';
@@ -14,12 +17,13 @@ describe('appointment list', () => {
   const standIn = useStandIn();
   beforeEach(() => mockNavigation.navigate.mockClear());
 
-  it('shows the empty state until appointments arrive, then one card per appointment in the reply order', async () => {
+  it('shows a spinner, never the empty state, until appointments arrive, then one card each in the reply order', async () => {
     seedAppointment(standIn.current.db, { id: 1, provider_name: 'First', type: 'rehabs' });
     seedAppointment(standIn.current.db, { id: 2, provider_name: 'Second', date: '2026-01-05' });
     renderScreen(AppointmentList);
-    expect(screen.getByText('No Appointments found')).toBeTruthy();
-    expect(screen.getByText('Add Appointment ')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('No Appointments found')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add appointment' })).toBeTruthy();
 
     const cards = await screen.findAllByTestId('appointment-item');
     expect(cards.map((card) => within(card).getAllByText(/First|Second/)[0].props.children)).toEqual([
@@ -58,12 +62,30 @@ describe('appointment list', () => {
     renderScreen(AppointmentList);
     // Let the empty reply arrive first.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    fireEvent.press(screen.getByText('Add Appointment '));
+    fireEvent.press(screen.getByText('Add Appointment ', asWritten));
     fireEvent.press(screen.getByRole('button', { name: 'Add appointment' }));
     expect(mockNavigation.navigate.mock.calls).toEqual([['CreateAppointments'], ['CreateAppointments']]);
   });
 
-  it('reloads on focus: an empty reply empties the list, a failed one keeps it', async () => {
+  it.each(loadFaults())(
+    '%s: says the appointments could not be loaded, never "No Appointments found"; "Try again" loads them',
+    (_name, fault) => {
+      seedAppointment(standIn.current.db, { id: 1, provider_name: 'Kept' });
+      return expectRetryAfterFault(
+        standIn.current,
+        'Api/get-appointment',
+        fault,
+        () => renderScreen(AppointmentList),
+        {
+          failed: 'Your appointments could not be loaded.',
+          never: 'No Appointments found',
+          loaded: () => screen.findByText('Kept'),
+        },
+      );
+    },
+  );
+
+  it('reloads on focus: an empty reply empties the list, a failed one keeps it under the failure line', async () => {
     seedAppointment(standIn.current.db, { id: 1, provider_name: 'Kept' });
     renderScreen(AppointmentList, { otherRoutes: ['Other'] });
     await screen.findByText('Kept');
@@ -74,8 +96,8 @@ describe('appointment list', () => {
 
     standIn.current.override('Api/get-appointment', () => ({ text: 'down' }));
     await refocus();
-    await waitFor(() => expect(sentRequests(standIn.fetch)).toHaveLength(2));
-    await waitFor(() => expectLogged('Error fetching data:', expect.stringContaining('not valid JSON')));
+    expect(await screen.findByText('Your appointments could not be loaded.')).toBeTruthy();
+    expectLoggedFailures();
     expect(screen.getByText('Kept')).toBeTruthy();
 
     standIn.current.override('Api/get-appointment', () => ({ body: { status: 200, data: '' } }));

@@ -1,14 +1,14 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppNavigation } from '../../app/navigation';
 import { FloatingAddButton } from '../../components/FloatingAddButton';
+import { LoadState } from '../../components/LoadState';
 import { TitleBar } from '../../components/TitleBar';
+import { useLoad } from '../../components/useLoad';
 import { getRequest } from '../../services/http';
-import { logFailure } from '../../services/log';
-import { isNoRecords, readRequest } from '../../services/replies';
+import { readList } from '../../services/replies';
 import { useSignedInMember, useUser } from '../../store/store';
 import { Picture } from './Picture';
 import {
@@ -27,56 +27,55 @@ export function AppointmentList() {
   const { theme } = useUser();
   const navigation = useAppNavigation();
   const companyId = useSignedInMember()?.company_id;
-  const [appointments, setAppointments] = useState<Appointment[]>([]);
 
   const fetchData = useCallback(async () => {
-    if (companyId === undefined) return;
-    const outcome = await readRequest<unknown>('Error fetching data:', () =>
-      getRequest('Api/get-appointment', { query: [['company_id', companyId]] }),
+    const outcome = await readList<unknown>('Error fetching data:', () =>
+      getRequest('Api/get-appointment', { query: [['company_id', companyId!]] }),
     );
-    if (outcome.kind !== 'ok') return;
-    if (isNoRecords(outcome.data)) setAppointments([]);
-    else if (Array.isArray(outcome.data)) setAppointments(outcome.data.filter(isAppointment));
-    else logFailure('Error fetching data:', 'the reply holds no appointment list');
+    return outcome.kind === 'ok'
+      ? { kind: 'ok' as const, data: outcome.data.filter(isAppointment) }
+      : outcome;
   }, [companyId]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void fetchData();
-    }, [fetchData]),
-  );
+  const appointments = useLoad(companyId === undefined ? null : fetchData, { on: 'focus' });
 
   const addAppointment = () => navigation.navigate('CreateAppointments');
 
   return (
     <View style={[styles.page, { backgroundColor: theme.whiteBold }]} testID="appointment-list">
       <TitleBar title="Appointments" logo />
-      {appointments.length === 0 ? (
-        <View style={styles.empty}>
-          <Image source={EMPTY_PICTURE} style={styles.emptyPicture} accessibilityIgnoresInvertColors />
-          <Text style={styles.emptyText}>No Appointments found</Text>
-          <Button
-            mode="contained"
-            buttonColor={theme.primaryBold}
-            onPress={addAppointment}
-            style={styles.emptyButton}
-          >
-            Add Appointment{' '}
-          </Button>
-        </View>
-      ) : (
-        <FlatList
-          data={appointments}
-          keyExtractor={(appointment, index) => `${String(appointment.id)}-${index}`}
-          renderItem={({ item }) => (
-            <AppointmentCard
-              appointment={item}
-              onPress={() => navigation.navigate('AppointmentDetails', { medicine_id: item.id })}
-            />
-          )}
-          contentContainerStyle={styles.list}
-        />
-      )}
+      <LoadState
+        load={appointments}
+        failedText="Your appointments could not be loaded."
+        isEmpty={(shown) => shown.length === 0}
+        empty={
+          <View style={styles.empty}>
+            <Image source={EMPTY_PICTURE} style={styles.emptyPicture} accessibilityIgnoresInvertColors />
+            <Text style={styles.emptyText}>No Appointments found</Text>
+            <Button
+              mode="contained"
+              buttonColor={theme.primaryBold}
+              onPress={addAppointment}
+              style={styles.emptyButton}
+            >
+              Add Appointment{' '}
+            </Button>
+          </View>
+        }
+      >
+        {(shown) => (
+          <FlatList
+            data={shown}
+            keyExtractor={(appointment, index) => `${String(appointment.id)}-${index}`}
+            renderItem={({ item }) => (
+              <AppointmentCard
+                appointment={item}
+                onPress={() => navigation.navigate('AppointmentDetails', { medicine_id: item.id })}
+              />
+            )}
+            contentContainerStyle={styles.list}
+          />
+        )}
+      </LoadState>
       <FloatingAddButton label="Add appointment" onPress={addAppointment} />
     </View>
   );
@@ -87,12 +86,16 @@ function AppointmentCard({ appointment, onPress }: { appointment: Appointment; o
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID="appointment-item">
       <View style={styles.column}>
         <Text style={styles.kind}>{capitalizeWords(textOf(appointment.type))}</Text>
-        <Picture path={appointment.provider_image} size={50} label="Provider picture" />
-        <Text style={styles.provider}>{textOf(appointment.provider_name)}</Text>
+        <Picture path={appointment.provider_image} size={50} label={textOf(appointment.provider_name)} />
+        <Text style={styles.provider} numberOfLines={2}>
+          {textOf(appointment.provider_name)}
+        </Text>
       </View>
       <View style={styles.column}>
-        <Picture path={appointment.profile_image} size={50} label="Member picture" round />
-        <Text style={styles.member}>{textOf(appointment.customer_name)}</Text>
+        <Picture path={appointment.profile_image} size={50} label={textOf(appointment.customer_name)} round />
+        <Text style={styles.member} numberOfLines={2}>
+          {textOf(appointment.customer_name)}
+        </Text>
       </View>
       <View style={styles.column}>
         <Text style={styles.weekday}>{weekdayOf(appointment.date)}</Text>

@@ -1,7 +1,8 @@
 import type { Id } from '../../app/routes';
-import { getRequest, type WireReply } from '../../services/http';
-import { errorText, logFailure } from '../../services/log';
-import { parseBody } from '../../services/replies';
+import { getRequest } from '../../services/http';
+import { logFailure } from '../../services/log';
+import { isNoRecords, parseBody, type Loaded } from '../../services/replies';
+import { textOf, type Appointment } from './appointmentRecord';
 
 /** The kind buttons of the form and the text each one writes into `type` and asks the providers by. */
 export const KIND_CHOICES: readonly { label: string; type: string }[] = [
@@ -37,6 +38,25 @@ export const EMPTY_FIELDS: AppointmentFields = {
   appointment_date: '',
   transaction_id: '',
 };
+
+const idOf = (value: unknown): Id | '' =>
+  typeof value === 'number' || typeof value === 'string' ? value : '';
+
+/** The form's fields from a stored appointment; a field missing from the record counts as empty. */
+export function storedFields(stored: Appointment): AppointmentFields {
+  return {
+    transaction_id: idOf(stored.id),
+    patient_id: idOf(stored.patient_id),
+    memberName: textOf(stored.customer_name),
+    type: textOf(stored.type),
+    typeId: idOf(stored.provider_id),
+    provider_name: textOf(stored.provider_name),
+    provider_image: stored.provider_image === undefined ? '' : stored.provider_image,
+    time: textOf(stored.time),
+    appointment_date: textOf(stored.appointment_date),
+    date: textOf(stored.date),
+  };
+}
 
 export interface FormErrors {
   patient?: string;
@@ -75,24 +95,29 @@ export function saveBody(fields: AppointmentFields, companyId: Id | undefined) {
   };
 }
 
-export type ProviderLoad = { kind: 'ok'; data: unknown } | { kind: 'failed' };
-
-/** The providers of one kind; a failing HTTP status counts as a failed load here. */
-export async function loadProviders(kind: string, companyId: Id | undefined): Promise<ProviderLoad> {
+/**
+ * The providers of one kind; a failing HTTP status counts as a failed load here. The backend's "none"
+ * forms ("" or 0) stay as they came: the pane shows them as "No data found...".
+ */
+export async function loadProviders(kind: string, companyId: Id | undefined): Promise<Loaded<unknown>> {
+  const context = 'Error fetching providers:';
   try {
-    const wire: WireReply = await getRequest('Api/transaction-list', {
+    const wire = await getRequest('Api/transaction-list', {
       query: [
         ['table_name', kind],
         ['company_id', companyId ?? ''],
       ],
     });
     if (!wire.ok) {
-      logFailure(`Error fetching providers: HTTP ${wire.status}`, 'request failed');
+      logFailure(context, `HTTP ${wire.status}`);
       return { kind: 'failed' };
     }
-    return { kind: 'ok', data: parseBody(wire).data };
+    const data = parseBody(wire).data;
+    if (Array.isArray(data) || isNoRecords(data)) return { kind: 'ok', data };
+    logFailure(context, 'the reply holds no provider list');
+    return { kind: 'failed' };
   } catch (error) {
-    logFailure('Error fetching providers:', errorText(error));
+    logFailure(context, error);
     return { kind: 'failed' };
   }
 }

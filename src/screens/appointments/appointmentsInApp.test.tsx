@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appNavigator } from '../../app/navigation';
 import { navigationRef } from '../../app/navigationRef';
+import { asWritten } from '../../testing/asWritten';
 import { setNextPick } from '../../testing/fakeTimePicker';
 import { createAppStore } from '../../store/store';
 import { MARY, currentRouteName, renderApp, stackNames } from '../../testing/render';
@@ -26,16 +27,16 @@ describe('appointments in the app', () => {
 
   it('shows a new appointment on the tab as soon as the form has saved it', async () => {
     await openAppointmentsTab();
-    fireEvent.press(await screen.findByText('Add Appointment '));
+    fireEvent.press(await screen.findByText('Add Appointment ', asWritten));
     await waitFor(() => expect(currentRouteName()).toBe('CreateAppointments'));
-    fireEvent.press(await screen.findByText(' Select Member'));
+    fireEvent.press(await screen.findByText(' Select Member', asWritten));
     fireEvent.press(await screen.findByText('John'));
-    fireEvent.press(screen.getByText(' Select'));
+    fireEvent.press(screen.getByText(' Select', asWritten));
     fireEvent.press(await screen.findByText('Pharmacy'));
-    fireEvent.press(screen.getByText(' Select: '));
+    fireEvent.press(screen.getByText(' Select: ', asWritten));
     fireEvent.press(await screen.findByText('Corner Pharmacy'));
     setNextPick(new Date(2031, 6, 15, 15, 30));
-    fireEvent.press(screen.getByText('Select Date & Time  '));
+    fireEvent.press(screen.getByText('Select Date & Time  ', asWritten));
     fireEvent.press(screen.getByText('Confirm time'));
     fireEvent.press(screen.getByText('Save'));
 
@@ -51,9 +52,9 @@ describe('appointments in the app', () => {
     fireEvent.press(await screen.findByText('Alan Grant'));
     await waitFor(() => expect(currentRouteName()).toBe('AppointmentDetails'));
     fireEvent.press(await screen.findByRole('button', { name: 'Item menu' }));
-    fireEvent.press(screen.getByText(' Edit'));
+    fireEvent.press(screen.getByText(' Edit', asWritten));
     await waitFor(() => expect(currentRouteName()).toBe('EditAppointment'));
-    await screen.findByText(' Member Name: Emma');
+    await screen.findByText(' Member Name: Emma', asWritten);
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     await waitFor(() => expect(stackNames()).toEqual(['TabScreen']));
     expect(currentRouteName()).toBe('InfoScreen');

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { Linking, Share } from 'react-native';
 
 import { post } from '../../../e2e/backend/db';
 import { showAlert } from '../../services/alert';
+import { asWritten } from '../../testing/asWritten';
 import { currentRouteName, renderScreen, stackNames } from '../../testing/render';
 import { BlogDetails } from './BlogDetails';
 
@@ -19,9 +20,9 @@ describe('BlogDetails', () => {
   it('shows the post with its date, author, source and body', async () => {
     renderDetails(0);
     expect(screen.getByText('Health tip 1')).toBeOnTheScreen();
-    expect(screen.getByText('By: Vedora Team')).toBeOnTheScreen();
+    expect(screen.getByText('By: Vedora Team', asWritten)).toBeOnTheScreen();
     expect(screen.getByText('Dec 01, 2026')).toBeOnTheScreen();
-    expect(screen.getByText('Source: Vedora Health Desk')).toBeOnTheScreen();
+    expect(screen.getByText('Source: Vedora Health Desk', asWritten)).toBeOnTheScreen();
     expect(await screen.findByText('Health tip number 1.')).toBeOnTheScreen();
   });
 
@@ -79,11 +80,37 @@ describe('BlogDetails', () => {
     expect(screen.getByText('Health tip 2')).toBeOnTheScreen();
   });
 
-  it('shows why the share sheet could not open', async () => {
-    jest.spyOn(Share, 'share').mockRejectedValue(new Error('Sharing is not available'));
+  it('shows why the share sheet could not open, but not a sheet the user closed', async () => {
+    const share = jest.spyOn(Share, 'share');
     renderDetails(0);
+    // A browser's navigator.share rejects a closed sheet with an AbortError.
+    share.mockRejectedValueOnce(Object.assign(new Error('Share canceled'), { name: 'AbortError' }));
     await act(async () => fireEvent.press(screen.getByLabelText('Share')));
-    expect(showAlert).toHaveBeenCalledWith('Sharing is not available');
+    expect(showAlert).not.toHaveBeenCalled();
+    share.mockRejectedValueOnce(Object.assign(new Error('Permission denied'), { name: 'NotAllowedError' }));
+    await act(async () => fireEvent.press(screen.getByLabelText('Share')));
+    expect(showAlert).toHaveBeenCalledWith('Permission denied');
+  });
+
+  it("opens the body's links through the app's link check", async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const links = [
+      ['Script', 'javascript:alert(1)'],
+      ['Page', 'data:text/html,<b>x</b>'],
+      ['Basic', 'vbscript:msgbox(1)'],
+      ['Plain', 'http://plain.vedora.test/'],
+      ['Secure', 'https://secure.vedora.test/'],
+    ];
+    const blog = {
+      ...post(1),
+      description: `<p>${links.map(([text, href]) => `<a href="${href}">${text}</a>`).join(' ')}</p>`,
+    };
+    renderDetails(0, [blog]);
+    for (const [text] of links) fireEvent.press(await screen.findByText(text));
+    await act(async () => undefined);
+    expect(openURL.mock.calls).toEqual([['http://plain.vedora.test/'], ['https://secure.vedora.test/']]);
+    openURL.mockRestore();
   });
 });
 

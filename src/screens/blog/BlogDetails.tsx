@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { Pressable, ScrollView, Share, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 
 import { AppConstants } from '../../app/AppConstants';
@@ -9,9 +9,10 @@ import { useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { RemotePicture } from '../../components/RemotePicture';
 import { TitleBar } from '../../components/TitleBar';
-import { showAlert } from '../../services/alert';
-import { errorText } from '../../services/log';
+import { MIN_TOUCH, touchTarget } from '../../components/touchTarget';
+import { openLink } from '../../services/links';
 import { pictureUrl } from '../../services/pictures';
+import { shareText } from '../../services/share';
 import { useUser } from '../../store/store';
 import { postDate, type BlogPost } from './blogPost';
 
@@ -21,6 +22,9 @@ const tagsStyles = {
   body: { color: 'black', whiteSpace: 'normal' as const },
   p: { color: 'black', fontSize: 20 },
 };
+
+// A tapped link in a post goes through the app's link check like every other link from the backend.
+const renderersProps = { a: { onPress: (_event: unknown, href: string) => void openLink(href) } };
 
 /** The share text: the title and an invitation to get the app from either store. */
 export function shareMessage(blog: BlogPost): string {
@@ -47,13 +51,7 @@ export function BlogDetails() {
   const hasPrevious = position > 0;
   const hasNext = position >= 0 && position < blogs.length - 1;
 
-  const onShare = async () => {
-    try {
-      await Share.share({ message: shareMessage(blog) });
-    } catch (error) {
-      showAlert(errorText(error));
-    }
-  };
+  const onShare = () => shareText(shareMessage(blog));
   const handlePrevious = () => {
     if (hasPrevious) navigation.navigate('BlogDetails', { blog: blogs[position - 1], blogs });
   };
@@ -73,12 +71,13 @@ export function BlogDetails() {
         back
         onBack={() => navigation.navigate('BlogListScreen')}
         right={
-          <Pressable onPress={onShare} accessibilityRole="button" aria-label="Share" hitSlop={10}>
+          <Pressable onPress={onShare} accessibilityRole="button" aria-label="Share" style={styles.share}>
             <Ionicons name="share-social" size={24} color="#fff" />
           </Pressable>
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
+        {/* The title under it says what the post is. */}
         <RemotePicture uri={pictureUrl(blog.image)} style={styles.picture} />
         <Text style={styles.title}>{blog.title}</Text>
         <View style={styles.byLine}>
@@ -86,7 +85,12 @@ export function BlogDetails() {
           <Text style={styles.meta}>{postDate(blog.date, 'MMM DD, YYYY')}</Text>
         </View>
         <Text style={styles.meta}>Source: {blog.source}</Text>
-        <RenderHtml contentWidth={width} source={source} tagsStyles={tagsStyles} />
+        <RenderHtml
+          contentWidth={width}
+          source={source}
+          tagsStyles={tagsStyles}
+          renderersProps={renderersProps}
+        />
       </ScrollView>
       <View style={styles.bar}>
         <PageButton
@@ -140,6 +144,7 @@ function PageButton({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 12, paddingBottom: 90 },
+  share: touchTarget(24, 26),
   picture: { width: '100%', height: 200, borderRadius: 10 },
   title: { fontSize: 22, fontWeight: 'bold', color: '#222', marginVertical: 10 },
   byLine: { flexDirection: 'row', justifyContent: 'space-between' },
@@ -156,6 +161,7 @@ const styles = StyleSheet.create({
   pageButton: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: MIN_TOUCH,
     gap: 6,
     borderRadius: 8,
     paddingVertical: 10,

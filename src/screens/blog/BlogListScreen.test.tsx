@@ -1,8 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { post } from '../../../e2e/backend/db';
 import { navigationRef } from '../../app/navigationRef';
+import { expectRetryAfterFault } from '../../testing/failedLoad';
+import { loadFaults } from '../../testing/faults';
+import { asWritten } from '../../testing/asWritten';
 import { currentRouteName, renderScreen } from '../../testing/render';
 import { useStandIn } from '../../testing/standIn';
 import { BlogListScreen } from './BlogListScreen';
@@ -17,6 +21,12 @@ const settle = () =>
     for (let i = 0; i < 10; i++) await Promise.resolve();
     await jest.advanceTimersByTimeAsync(0);
   });
+
+/** The skeleton's pulse is not under test here; its frames would make long waits on the fake clock crawl. */
+const holdSkeletonStill = () =>
+  jest
+    .spyOn(Animated, 'loop')
+    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
 
 const openList = () =>
   renderScreen(BlogListScreen, { name: 'BlogListScreen', otherRoutes: ['BlogDetails', 'TabScreen'] });
@@ -68,7 +78,7 @@ describe('BlogListScreen', () => {
     expect(screen.getByText(formatTitle('Health tip 3', 50))).toBeOnTheScreen();
     expect(screen.getByText('Dec 01, 26')).toBeOnTheScreen();
     // Source, author and date belong to the featured card only.
-    expect(screen.getAllByText('Source: Vedora Health Desk')).toHaveLength(1);
+    expect(screen.getAllByText('Source: Vedora Health Desk', asWritten)).toHaveLength(1);
     expect(screen.getAllByText('Read More')).toHaveLength(3);
   });
 
@@ -83,9 +93,10 @@ describe('BlogListScreen', () => {
     expect(postRequests(standIn.fetch)).toBe(2);
     expect(console.log).toHaveBeenCalledWith(
       'Error fetching blog data:',
-      'TypeError: Network request failed',
+      'ConnectionError: The connection failed',
     );
     expect(screen.getByText(formatTitle('Health tip 1', 90))).toBeOnTheScreen();
+    expect(screen.queryByText('The posts could not be loaded.')).toBeNull();
 
     standIn.current.db.posts.push(post(4));
     await act(() => jest.advanceTimersByTimeAsync(3000));
@@ -97,15 +108,36 @@ describe('BlogListScreen', () => {
     expect(postRequests(standIn.fetch)).toBe(3);
   });
 
-  it('ends the skeleton after a first failure and shows the posts of the next poll', async () => {
+  it('ends the skeleton after a first failure with the failure sentence; the next poll shows the posts', async () => {
     standIn.fetch.mockRejectedValueOnce(new TypeError('Network request failed'));
     openList();
     await settle();
     expect(screen.queryByTestId('blog-skeleton')).toBeNull();
+    expect(screen.getByText('The posts could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('No posts to show yet.')).toBeNull();
     expect(screen.getByText('Health Info')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(3000));
     await settle();
     expect(screen.getByText(formatTitle('Health tip 1', 90))).toBeOnTheScreen();
+    expect(screen.queryByText('The posts could not be loaded.')).toBeNull();
+  });
+
+  it('shows the posts of a backend slower than the poll', async () => {
+    holdSkeletonStill();
+    standIn.current.fault('Api/posts', { delay: 4500 });
+    openList();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(screen.getByTestId('blog-skeleton')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1600));
+    await settle();
+    expect(screen.getByText(formatTitle('Health tip 1', 90))).toBeOnTheScreen();
+  });
+
+  it('an empty list says there are no posts yet', async () => {
+    standIn.current.db.posts = [];
+    openList();
+    await settle();
+    expect(screen.getByText('No posts to show yet.')).toBeOnTheScreen();
   });
 
   it('a single post shows the featured card and an empty grid', async () => {
@@ -158,6 +190,25 @@ describe('BlogListScreen', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     expect(currentRouteName()).toBe('TabScreen');
   });
+});
+
+describe('BlogListScreen under a failing load', () => {
+  const standIn = useStandIn();
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    holdSkeletonStill();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(loadFaults())(
+    '%s: says the posts could not be loaded, never "No posts to show yet."; "Try again" loads them',
+    (_name, fault) =>
+      expectRetryAfterFault(standIn.current, 'Api/posts', fault, openList, {
+        failed: 'The posts could not be loaded.',
+        never: 'No posts to show yet.',
+        loaded: () => screen.findByText(formatTitle('Health tip 1', 90)),
+      }),
+  );
 });
 
 describe('the reset beside a header poll', () => {

@@ -1,18 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { resetUnreadPosts } from '../../components/blogBadge';
+import { LoadState } from '../../components/LoadState';
 import { RemotePicture } from '../../components/RemotePicture';
 import { TitleBar } from '../../components/TitleBar';
+import { useLoad } from '../../components/useLoad';
 import { getRequest } from '../../services/http';
 import { logFailure } from '../../services/log';
 import { pictureUrl } from '../../services/pictures';
-import { readRequest } from '../../services/replies';
+import { readList } from '../../services/replies';
 import { useUser } from '../../store/store';
-import { asPosts, formatTitle, postDate, type BlogPost } from './blogPost';
+import { formatTitle, postDate, type BlogPost } from './blogPost';
 
 export const BLOG_LIST_POLL_MS = 3000;
 const FIRST_TITLE_LENGTH = 90;
@@ -23,35 +25,36 @@ export function BlogListScreen() {
   const navigation = useAppNavigation();
   const { theme } = useUser();
   const { width } = useWindowDimensions();
-  const [blogs, setBlogs] = useState<BlogPost[]>([]);
-  const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
-
-  const fetchBlogs = useCallback(async () => {
-    const outcome = await readRequest('Error fetching blog data:', () => getRequest('Api/posts'));
-    if (!mounted.current) return;
-    if (outcome.kind === 'ok') setBlogs(asPosts(outcome.data));
-    setLoading(false);
-  }, []);
+  const fetchBlogs = useCallback(
+    () => readList<BlogPost>('Error fetching blog data:', () => getRequest('Api/posts')),
+    [],
+  );
+  const posts = useLoad(fetchBlogs, { on: 'manual' });
+  const { reload } = posts;
 
   useEffect(() => {
-    mounted.current = true;
-    // The first load; its reply is set after the request, never during this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    fetchBlogs();
-    // Polls are not serialised: the reply that arrives last sets the list.
-    const timer = setInterval(fetchBlogs, BLOG_LIST_POLL_MS);
-    return () => {
-      mounted.current = false;
-      clearInterval(timer);
+    // Only the latest load may land, so a tick waits for the request before it: with a backend slower
+    // than the tick, each new poll would otherwise drop the one still on its way. A failed poll keeps
+    // what is shown and the next tick tries again.
+    let waiting = false;
+    const poll = () => {
+      if (waiting) return;
+      waiting = true;
+      void reload({ quiet: true }).finally(() => {
+        waiting = false;
+      });
     };
-  }, [fetchBlogs]);
+    poll();
+    const timer = setInterval(poll, BLOG_LIST_POLL_MS);
+    return () => clearInterval(timer);
+  }, [reload]);
 
   const setBlogCount = useCallback(() => {
     resetUnreadPosts().catch((error) => logFailure('Error setting blog count:', error));
   }, []);
   useFocusEffect(setBlogCount);
 
+  const blogs = posts.data ?? [];
   const open = (blog: BlogPost) => navigation.navigate('BlogDetails', { blog, blogs });
   const buttonWidth = width * 0.28;
 
@@ -69,7 +72,7 @@ export function BlogListScreen() {
   const renderFirstBlog = (blog: BlogPost) => (
     <View style={styles.card} testID="featured-post">
       <Pressable onPress={() => open(blog)}>
-        <RemotePicture uri={pictureUrl(blog.image)} style={styles.firstPicture} />
+        <RemotePicture uri={pictureUrl(blog.image)} style={styles.firstPicture} label={blog.title} />
       </Pressable>
       <Pressable onPress={() => open(blog)}>
         <Text style={styles.firstTitle}>{formatTitle(blog.title, FIRST_TITLE_LENGTH)}</Text>
@@ -86,7 +89,7 @@ export function BlogListScreen() {
   const renderBlogItem = (blog: BlogPost) => (
     <View style={[styles.card, styles.gridCard]} key={String(blog.id)}>
       <Pressable onPress={() => open(blog)}>
-        <RemotePicture uri={pictureUrl(blog.image)} style={styles.gridPicture} />
+        <RemotePicture uri={pictureUrl(blog.image)} style={styles.gridPicture} label={blog.title} />
       </Pressable>
       <Pressable onPress={() => open(blog)}>
         <Text style={styles.gridTitle}>{formatTitle(blog.title, GRID_TITLE_LENGTH)}</Text>
@@ -98,24 +101,34 @@ export function BlogListScreen() {
   const [first, ...others] = blogs;
   const rows: BlogPost[][] = [];
   for (let i = 0; i < others.length; i += 2) rows.push(others.slice(i, i + 2));
+  const firstLoad = posts.state === 'loading' && posts.data === undefined;
 
   return (
     <View style={styles.page}>
       <TitleBar title="Health Info" back onBack={() => navigation.navigate('TabScreen')} />
       <ScrollView contentContainerStyle={styles.content}>
-        {loading ? (
+        {firstLoad ? (
           <Skeleton buttonWidth={buttonWidth} />
-        ) : first ? (
-          <>
-            {renderFirstBlog(first)}
-            {rows.map((row) => (
-              <View style={styles.row} key={row.map((blog) => String(blog.id)).join('|')}>
-                {row.map(renderBlogItem)}
-              </View>
-            ))}
-          </>
         ) : (
-          <Text style={styles.empty}>No posts to show yet.</Text>
+          <LoadState
+            load={posts}
+            failedText="The posts could not be loaded."
+            isEmpty={() => first === undefined}
+            empty={<Text style={styles.empty}>No posts to show yet.</Text>}
+          >
+            {() =>
+              first ? (
+                <>
+                  {renderFirstBlog(first)}
+                  {rows.map((row) => (
+                    <View style={styles.row} key={row.map((blog) => String(blog.id)).join('|')}>
+                      {row.map(renderBlogItem)}
+                    </View>
+                  ))}
+                </>
+              ) : null
+            }
+          </LoadState>
         )}
       </ScrollView>
     </View>

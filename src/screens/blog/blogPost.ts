@@ -27,8 +27,3 @@ export function postDate(date: unknown, format: string): string {
   const parsed = dayjs(date);
   return parsed.isValid() ? parsed.locale('en').format(format) : '';
 }
-
-/** The list handed by the blog list; anything else counts as no posts. */
-export function asPosts(data: unknown): BlogPost[] {
-  return Array.isArray(data) ? (data as BlogPost[]) : [];
-}

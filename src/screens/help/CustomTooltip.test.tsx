@@ -3,7 +3,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigationRef';
 import { CustomTooltip } from './CustomTooltip';
 
-const mockCopilot = { stop: jest.fn(async () => undefined), goToNext: jest.fn(async () => undefined) };
+/** The overlay hands out a new goToNth whenever its zones change. */
+const newGoToNth = () => jest.fn(async (_n: number) => undefined);
+const mockCopilot = {
+  stop: jest.fn(async () => undefined),
+  goToNext: jest.fn(async () => undefined),
+  goToNth: newGoToNth(),
+  registerStep: jest.fn(),
+  unregisterStep: jest.fn(),
+  visible: true,
+};
 jest.mock('react-native-copilot', () => ({ useCopilot: () => mockCopilot }));
 jest.mock('../../app/navigationRef', () => ({
   navigationRef: { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() },
@@ -13,9 +22,9 @@ const navigate = navigationRef.navigate as jest.Mock;
 const targets = () => navigate.mock.calls.map(([name, params]) => (params?.screen ?? name) as string);
 
 beforeEach(() => {
-  navigate.mockClear();
-  mockCopilot.stop.mockClear();
-  mockCopilot.goToNext.mockClear();
+  jest.clearAllMocks();
+  mockCopilot.goToNth = newGoToNth();
+  mockCopilot.visible = true;
 });
 
 describe('CustomTooltip', () => {
@@ -64,5 +73,21 @@ describe('CustomTooltip', () => {
     fireEvent.press(screen.getByText('Skip'));
     expect(mockCopilot.stop).toHaveBeenCalledTimes(1);
     expect(targets()).toHaveLength(3);
+  });
+
+  describe('the highlight', () => {
+    // Only the zone of the screen on show is known to the overlay (see TourZone), so the first one is it.
+    it('moves to the first zone each time the zones change while the tour shows, and not once it stopped', () => {
+      const { rerender } = render(<CustomTooltip />);
+      expect(mockCopilot.goToNth.mock.calls).toEqual([[1]]);
+      // A zone came or went.
+      mockCopilot.goToNth = newGoToNth();
+      rerender(<CustomTooltip />);
+      expect(mockCopilot.goToNth.mock.calls).toEqual([[1]]);
+      mockCopilot.goToNth = newGoToNth();
+      mockCopilot.visible = false;
+      rerender(<CustomTooltip />);
+      expect(mockCopilot.goToNth).not.toHaveBeenCalled();
+    });
   });
 });

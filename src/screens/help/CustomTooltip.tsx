@@ -1,10 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCopilot } from 'react-native-copilot';
 
 import { appNavigator } from '../../app/navigation';
 import { navigationRef } from '../../app/navigationRef';
+import { MIN_TOUCH } from '../../components/touchTarget';
+import { nameEnclosingDialog } from '../../services/dialogName';
 import { TOUR_STEPS } from './tourSteps';
+import { useTourHighlight } from './useTourHighlight';
 
 interface Props {
   onNext?: () => void;
@@ -27,6 +30,7 @@ export const tourOverlayProps = {
 export function CustomTooltip({ onNext }: Props) {
   const { stop } = useCopilot();
   const [index, setIndex] = useState(0);
+  useTourHighlight();
   // The card stands outside every screen, so it navigates through the container.
   const navigation = appNavigator(navigationRef as never);
 
@@ -54,8 +58,11 @@ export function CustomTooltip({ onNext }: Props) {
   };
 
   const step = TOUR_STEPS[index];
+  const box = useRef<View>(null);
+  // The overlay's modal has no name of its own: it takes the step's title.
+  useEffect(() => nameEnclosingDialog(box.current, step.title), [step.title]);
   return (
-    <View style={styles.box}>
+    <View style={styles.box} ref={box}>
       <Text style={styles.title}>{step.title}</Text>
       <Text style={styles.text}>{step.text}</Text>
       <View style={styles.buttons}>
@@ -93,14 +100,23 @@ const styles = StyleSheet.create({
   box: {
     marginTop: 70,
     alignItems: 'center',
-    backgroundColor: 'rgba(120,120,120,0.9)',
+    // Dark enough for its white texts to read at 4.5:1 over any page.
+    backgroundColor: 'rgba(90,90,90,0.9)',
     borderRadius: 12,
     padding: 14,
   },
   title: { fontSize: 20, fontWeight: 'bold', color: '#fff', marginBottom: 6 },
   text: { fontSize: 16, color: '#fff', textAlign: 'center', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', gap: 8 },
-  button: { flex: 1, backgroundColor: '#1e6fd9', borderRadius: 6, paddingVertical: 8, alignItems: 'center' },
+  button: {
+    flex: 1,
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    backgroundColor: '#1e6fd9',
+    borderRadius: 6,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
   disabled: { backgroundColor: 'grey' },
   buttonText: { color: '#fff', fontWeight: 'bold' },
 });

@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { asWritten } from '../../testing/asWritten';
 import { currentRouteName, renderScreen } from '../../testing/render';
 import { Faq } from './Faq';
 import { InstructionScreen } from './InstructionScreen';
@@ -38,8 +39,15 @@ describe('InstructionScreen', () => {
       '- Start of Email -',
       '- End of Email -',
     ]) {
-      expect(screen.getByText(heading)).toBeOnTheScreen();
+      expect(screen.getByText(heading, asWritten)).toBeOnTheScreen();
     }
+    // Step 5 names every optional field of the provider form.
+    expect(
+      screen.getByText(
+        /^1\. Fill in the doctor’s name, office name, phone, e-mail and address; city, state, zip code and website are optional\.$/m,
+        asWritten,
+      ),
+    ).toBeOnTheScreen();
     expect(screen.getAllByText('Download')).toHaveLength(2);
     fireEvent.press(screen.getAllByText('Download')[0]);
     expect(currentRouteName()).toBe('InstructionScreen');
@@ -50,13 +58,27 @@ describe('InstructionScreenFamily', () => {
   it('shows both steps with the sample e-mail and offers no tour', () => {
     renderScreen(InstructionScreenFamily, { name: 'InstructionScreenFamily' });
     expect(screen.getByText('Family Member')).toBeOnTheScreen();
-    expect(screen.getByText('Step 1 – Admin member adds a new family member here:')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Step 1 – Admin member adds a new family member here:', asWritten),
+    ).toBeOnTheScreen();
     expect(
       screen.getByText(
         'Step 2 – The new member will recieve this email and he / she needs to download the app from the download link.',
+        asWritten,
       ),
     ).toBeOnTheScreen();
-    expect(screen.getByText('Temporary Password:', { exact: false })).toBeOnTheScreen();
+    const email = within(screen.getByTestId('sample-email'));
+    for (const label of [
+      'Subject: ',
+      'From: ',
+      'To: ',
+      'IOS: ',
+      'Android: ',
+      'Email: ',
+      'Temporary Password: ',
+    ]) {
+      expect(email.getByText(label, asWritten)).toBeOnTheScreen();
+    }
     expect(screen.queryByText('App Tour - Start')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourceP
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/navigation';
+import { touchTarget } from '../../components/touchTarget';
 import { useUser } from '../../store/store';
 
 /** The how-to pages' frame: brand bar with a framed back chevron, then one scroll of cards. */
@@ -18,17 +19,21 @@ export function HowToFrame({ title, children }: { title: string; children: React
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
           aria-label="Back"
-          hitSlop={10}
-          style={[styles.back, { borderColor: theme.lightgray }]}
+          style={styles.backTarget}
         >
-          <Ionicons name="chevron-back" size={22} color={theme.white} />
+          <View style={[styles.back, { borderColor: theme.lightgray }]}>
+            <Ionicons name="chevron-back" size={22} color={theme.white} />
+          </View>
         </Pressable>
         <Text style={[styles.title, { color: theme.white }]} role="heading" numberOfLines={1}>
           {title}
         </Text>
         <View style={styles.side} />
       </View>
-      <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+      {/* Reachable by the keyboard, which scrolls it; the page may hold nothing else to focus. */}
+      <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
+        {children}
+      </ScrollView>
     </View>
   );
 }
@@ -75,6 +80,8 @@ function Row({ label, value, link }: { label: string; value: string; link?: bool
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F8FE' },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 10 },
+  // The framed chevron draws 30 x 28.
+  backTarget: touchTarget(30, 28),
   back: { borderWidth: 1, borderRadius: 8, padding: 2, width: 30, alignItems: 'center' },
   side: { width: 30 },
   title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 'bold' },

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useCopilot } from 'react-native-copilot';
 
 import { TourZone } from '../../components/TourZone';
+import { touchTarget } from '../../components/touchTarget';
 import { useUser } from '../../store/store';
 import { Card, HowToFrame, SampleEmail, ScreenPicture, styles } from './HowToFrame';
 
@@ -50,7 +51,7 @@ const STEPS: [string, string][] = [
   [
     'Add Doctors',
     lines([
-      'Fill in the doctor’s name, office name, phone, e-mail and address; website is optional.',
+      'Fill in the doctor’s name, office name, phone, e-mail and address; city, state, zip code and website are optional.',
       'Add the doctor’s picture (optional).',
       'Add the office logo (optional).',
       'Save the doctor.',
@@ -98,7 +99,7 @@ export function InstructionScreen() {
               onPress={StartNow}
               accessibilityRole="button"
               aria-label="Start the app tour"
-              hitSlop={8}
+              style={touchTarget(36)}
             >
               <Ionicons name="play-circle" size={36} color={theme.primaryBold} />
             </Pressable>

@@ -1,12 +1,15 @@
-import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Db } from '../../../e2e/backend/db';
 import { showAlert, type AlertButton } from '../../services/alert';
-import { expectLogged, expectWarned } from '../../testing/consoleGuard';
+import { asWritten } from '../../testing/asWritten';
+import { expectLoggedFailures, expectWarned } from '../../testing/consoleGuard';
 import { setNextPick } from '../../testing/fakeTimePicker';
+import { loadFaults, underFault } from '../../testing/faults';
 import { renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { EditMedicine } from './EditMedicine';
+import { SAVE_FAILURES } from './medicineTesting';
 
 jest.mock('../../services/alert');
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), resetTo: jest.fn() };
@@ -40,7 +43,6 @@ function seedMedicine(db: Db, times: [string, number][], fields: Record<string, 
 }
 
 // Stored entries say "Select Time  " (two blanks), new entries "Select Time " (one).
-const asTyped = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const NEW_ENTRY = 'Select Time ';
 
 const stored = () => within(screen.getByTestId('stored-reminder-times'));
@@ -55,7 +57,7 @@ async function openForm() {
 
 async function pickStoredTime(position: number, hours: number, minutes: number) {
   setNextPick(new Date(2026, 11, 28, hours, minutes));
-  fireEvent.press(stored().getAllByText('Select Time  ', asTyped)[position]);
+  fireEvent.press(stored().getAllByText('Select Time  ', asWritten)[position]);
   fireEvent.press(await screen.findByText('Confirm time'));
 }
 
@@ -79,7 +81,7 @@ describe('EditMedicine', () => {
         ['01:00 pm', 1],
       ]);
       await openForm();
-      expect(screen.getByText(' Patient Name: John  ')).toBeTruthy();
+      expect(screen.getByText(' Patient Name: John  ', asWritten)).toBeTruthy();
       expect(screen.getByLabelText('Medicine Name*').props.value).toBe('Metformin');
       expect(screen.getByLabelText('Dose (Quantity)*').props.value).toBe('1');
       expect(screen.getByLabelText('Strength(mg/ml)*').props.value).toBe('500');
@@ -87,7 +89,7 @@ describe('EditMedicine', () => {
       expect(stored().getByText('01:00 pm')).toBeTruthy();
       expect(screen.getByRole('radio', { name: 'Regular', checked: true })).toBeTruthy();
       expect(screen.queryByLabelText('Critical')).toBeNull();
-      expect(screen.getAllByText(NEW_ENTRY, asTyped)).toHaveLength(1);
+      expect(screen.getAllByText(NEW_ENTRY, asWritten)).toHaveLength(1);
     });
 
     it('takes a record whose is_critical is the text "1" as Critical without opening the modal', async () => {
@@ -107,24 +109,27 @@ describe('EditMedicine', () => {
       expect(body.body).toMatchObject({ new_zero_time: '', new_four_time: '', zero_time: '' });
     });
 
-    it('stays usable when the record does not load, and sends transaction_id 0', async () => {
-      standIn.current.override('Api/get-medicine-details', () => ({ text: '<html>down</html>' }));
-      renderScreen(EditMedicine, { name: 'EditMedicine', params: { medicine_id: 7 } });
-      await screen.findByRole('button', { name: 'Select Patient' });
-      await waitFor(() => expect(sentRequests(standIn.fetch)).toHaveLength(2));
-      await waitFor(() => expectLogged('Error fetching data:', expect.stringContaining('not valid JSON')));
-      pressSave();
-      expect(await screen.findByText(' Please select Member')).toBeTruthy();
-      expect(posts(standIn.fetch)).toEqual([]);
-      fireEvent.press(screen.getByRole('button', { name: 'Select Patient' }));
-      fireEvent.press(await screen.findByText('Emma '));
-      type('Medicine Name*', 'Aspirin');
-      type('Dose (Quantity)*', '1');
-      type('Strength(mg/ml)*', '75');
-      pressSave();
-      await waitFor(() => expect(posts(standIn.fetch)).toHaveLength(1));
-      expect(posts(standIn.fetch)[0].body).toMatchObject({ patient_id: 3, transaction_id: 0 });
-    });
+    it.each(loadFaults([]))(
+      '%s: says the medicine could not be loaded and offers no Save; "Try again" opens the form',
+      async (_name, fault) => {
+        seedMedicine(standIn.current.db, [['08:00 am', 0]]);
+        standIn.current.fault('Api/get-medicine-details', fault);
+        await underFault(fault, () =>
+          renderScreen(EditMedicine, { name: 'EditMedicine', params: { medicine_id: 7 } }),
+        );
+        const failure = 'This medicine could not be loaded, so it cannot be edited now.';
+        expect(await screen.findByText(failure)).toBeTruthy();
+        expectLoggedFailures();
+        expect(screen.getByText('Edit Medicine')).toBeTruthy();
+        expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+        standIn.current.fault('Api/get-medicine-details', null);
+        fireEvent.press(screen.getByText('Try again'));
+        expect(await screen.findByRole('button', { name: 'Patient Name: John' })).toBeTruthy();
+        expect(screen.getByLabelText('Medicine Name*').props.value).toBe('Metformin');
+        const save = await saved();
+        expect(save.body).toMatchObject({ transaction_id: 7, new_zero_time: '08:00 am' });
+      },
+    );
   });
 
   describe('stored reminder times', () => {
@@ -157,7 +162,7 @@ describe('EditMedicine', () => {
       expect(stored().getByText('08:05 pm')).toBeTruthy();
       expect(stored().queryByText('08:00 am')).toBeNull();
       setNextPick(new Date(2026, 11, 28, 7, 30));
-      fireEvent.press(screen.getByText(NEW_ENTRY, asTyped));
+      fireEvent.press(screen.getByText(NEW_ENTRY, asWritten));
       fireEvent.press(await screen.findByText('Confirm time'));
       type('Dose (Quantity)*', '2');
       const save = await saved();
@@ -203,7 +208,7 @@ describe('EditMedicine', () => {
       await pickStoredTime(2, 22, 0);
       fireEvent.press(within(stored().getByTestId('reminder-1')).getByLabelText('Remove reminder time 2'));
       answerAlert('You want to delete?', 'YES');
-      await waitFor(() => expect(stored().queryByText('01:00 pm')).toBeNull());
+      await waitFor(() => expect(stored().queryByText('01:00 pm')).not.toBeOnTheScreen());
       expect(sentRequests(standIn.fetch).map((r) => r.url)).toContain(`${BASE}Api/delete-reminder/71`);
       expect(stored().getByText('08:00 am')).toBeTruthy();
       expect(stored().getByText('10:00 pm')).toBeTruthy();
@@ -237,6 +242,24 @@ describe('EditMedicine', () => {
       );
     });
 
+    it.each([
+      [
+        'an HTTP failure',
+        { status: 502, text: '<html>Bad gateway</html>' },
+        'The server answered with an error (HTTP 502). Please try again.',
+      ],
+      ['a reply that is not JSON', { text: '<html>oops</html>' }, "The server's reply could not be read."],
+    ])('a deletion answered with %s says so and keeps the entries', async (_case, reply, message) => {
+      seedMedicine(standIn.current.db, [['08:00 am', 0]]);
+      standIn.current.override('Api/delete-reminder', () => reply);
+      await openForm();
+      fireEvent.press(within(stored().getByTestId('reminder-0')).getByLabelText('Remove reminder time 1'));
+      answerAlert('You want to delete?', 'YES');
+      await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Reminder time not deleted', message));
+      expectLoggedFailures();
+      expect(stored().getByText('08:00 am')).toBeTruthy();
+    });
+
     it('sends nothing when the deletion is answered NO', async () => {
       seedMedicine(standIn.current.db, [['08:00 am', 0]]);
       await openForm();
@@ -254,7 +277,7 @@ describe('EditMedicine', () => {
       const newEntry = screen.getAllByTestId('reminder-0').at(-1)!;
       fireEvent.press(within(newEntry).getByLabelText('Remove reminder time 1'));
       answerAlert('You want to delete', 'YES');
-      expect(screen.queryByText(NEW_ENTRY, asTyped)).toBeNull();
+      expect(screen.queryByText(NEW_ENTRY, asWritten)).toBeNull();
       expect(stored().getByText('08:00 am')).toBeTruthy();
     });
   });
@@ -264,7 +287,7 @@ describe('EditMedicine', () => {
       seedMedicine(standIn.current.db, [], { dose: '1234567' });
       await openForm();
       pressSave();
-      expect(await screen.findByText('Dose  is not Valid')).toBeTruthy();
+      expect(await screen.findByText('Dose  is not Valid', asWritten)).toBeTruthy();
       expect(posts(standIn.fetch)).toEqual([]);
     });
 
@@ -272,12 +295,27 @@ describe('EditMedicine', () => {
       seedMedicine(standIn.current.db, []);
       await openForm();
       fireEvent.press(screen.getByRole('button', { name: 'Patient Name: John' }));
-      fireEvent.press(await screen.findByText('Emma '));
-      expect(screen.getByText(' Patient Name: Emma  ')).toBeTruthy();
+      fireEvent.press(await screen.findByText('Emma ', asWritten));
+      expect(screen.getByText(' Patient Name: Emma  ', asWritten)).toBeTruthy();
       const save = await saved();
       expect(save.body.patient_id).toBe(3);
       expect(standIn.current.db.medicines[0].customer_id).toBe(3);
     });
+
+    it.each(SAVE_FAILURES)(
+      'a save answered with %s says why and keeps the form',
+      async (_case, reply, message) => {
+        seedMedicine(standIn.current.db, []);
+        standIn.current.override('Api/edit-medicine', () => reply);
+        await openForm();
+        type('Medicine Name*', 'Metformin XR');
+        pressSave();
+        await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Medicine not saved', message));
+        expectLoggedFailures();
+        expect(mockNavigation.goBack).not.toHaveBeenCalled();
+        expect(screen.getByLabelText('Medicine Name*').props.value).toBe('Metformin XR');
+      },
+    );
 
     it('shows the refusal message and stays', async () => {
       seedMedicine(standIn.current.db, []);

@@ -1,7 +1,9 @@
-import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
-import { expectLogged } from '../../testing/consoleGuard';
+import { expectLoggedFailures } from '../../testing/consoleGuard';
+import { loadFaults, underFault } from '../../testing/faults';
+import { asWritten } from '../../testing/asWritten';
 import { currentRouteName, renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { seedMedicine } from './medicineTesting';
@@ -27,7 +29,7 @@ describe('Medicines tab', () => {
     expect(screen.getByText('09:00 pm')).toBeTruthy();
     expect(screen.queryByText('Warfarin')).toBeNull();
     // The signed-in member's chip carries the tab's one-blank suffix.
-    expect(screen.getByText('Mary ', { normalizer: getDefaultNormalizer({ trim: false }) })).toBeTruthy();
+    expect(screen.getByText('Mary ', asWritten)).toBeTruthy();
     expect(urls(standIn.fetch)).toEqual(['Api/member-list?company_id=1', 'Api/get-medicine/1']);
 
     fireEvent.press(await screen.findByText('John'));
@@ -48,7 +50,7 @@ describe('Medicines tab', () => {
     openList();
     expect(await screen.findByText('Metformin')).toBeTruthy();
     // A medicine saved without a picked picture shows the default pill picture.
-    expect(screen.getByLabelText('Pill picture').props.source).toEqual([
+    expect(screen.getByLabelText('Metformin').props.source).toEqual([
       { uri: 'https://backend.test/vedora/public/pills/1.png' },
     ]);
     expect(screen.queryByText(/ am| pm/)).toBeNull();
@@ -75,8 +77,44 @@ describe('Medicines tab', () => {
     standIn.current.override('Api/get-medicine', () => ({ status: 500, text: '<html>down</html>' }));
     act(() => navigationRef.goBack());
     await waitFor(() => expect(count(standIn.fetch, 'Api/get-medicine')).toBe(2));
-    await waitFor(() => expectLogged('Error fetching data:', expect.stringContaining('not valid JSON')));
+    expect(await screen.findByText('Your medicines could not be loaded.')).toBeTruthy();
+    expectLoggedFailures();
     expect(screen.getByText('Aspirin')).toBeTruthy();
+  });
+
+  it.each(loadFaults())(
+    '%s: says the medicines could not be loaded; "Try again" loads them',
+    async (_name, fault) => {
+      seedMedicine(standIn.current.db, { customer_id: 1, name: 'Aspirin' });
+      standIn.current.fault('Api/get-medicine', fault);
+      await underFault(fault, openList);
+      expect(await screen.findByText('Your medicines could not be loaded.')).toBeTruthy();
+      expectLoggedFailures();
+      standIn.current.fault('Api/get-medicine', null);
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('Aspirin')).toBeTruthy();
+      expect(screen.queryByText('Your medicines could not be loaded.')).toBeNull();
+    },
+  );
+
+  it.each(loadFaults())('%s on the members: the chips say so; "Try again" brings them', async (_n, fault) => {
+    standIn.current.fault('Api/member-list', fault);
+    await underFault(fault, openList);
+    expect(await screen.findByText('The family members could not be loaded.')).toBeTruthy();
+    expectLoggedFailures();
+    standIn.current.fault('Api/member-list', null);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('John')).toBeTruthy();
+  });
+
+  it('shows a spinner, not an empty list, while the first load runs', async () => {
+    seedMedicine(standIn.current.db, { customer_id: 1, name: 'Aspirin' });
+    standIn.current.fault('Api/get-medicine', { delay: 300 });
+    openList();
+    // A chip photo that draws first does not end the wait for the medicines.
+    await screen.findByText('John');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText('Aspirin')).toBeTruthy();
   });
 
   it('opens the add form from the round button', async () => {

@@ -1,17 +1,19 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { Id } from '../../app/routes';
-import { MemberSelector, type ChipMember } from '../../components/MemberSelector';
+import { LoadState } from '../../components/LoadState';
+import { MemberChips } from '../../components/MemberChips';
+import type { ChipMember } from '../../components/MemberSelector';
 import { sameId } from '../../components/sameId';
 import { TitleBar } from '../../components/TitleBar';
 import { TourZone } from '../../components/TourZone';
+import { useFamilyMembers } from '../../components/useFamilyMembers';
+import { useLoad } from '../../components/useLoad';
 import { getRequest } from '../../services/http';
-import { logFailure } from '../../services/log';
 import { pictureUrl, pillUrl } from '../../services/pictures';
-import { isNoRecords, readRequest } from '../../services/replies';
+import { readList } from '../../services/replies';
 import { useSignedInMember, useUser } from '../../store/store';
 import { CriticalMark } from './CriticalMark';
 import { RemotePicture } from '../../components/RemotePicture';
@@ -22,16 +24,10 @@ type ListMedicine = Medicine<ListTime>;
 
 export const isCritical = (medicine: Pick<Medicine, 'is_critical'>) => String(medicine.is_critical) === '1';
 
-/** The family's members for the chips; null leaves the chips as they are (a failure, or no `data`). */
-async function loadChips(companyId: Id | undefined): Promise<ChipMember[] | null> {
-  if (companyId === undefined) return null;
-  const outcome = await readRequest<unknown>('Error fetching users:', () =>
-    getRequest('Api/member-list', { query: [['company_id', companyId]] }),
+const fetchMedicines = (companyId: Id) =>
+  readList<ListMedicine>('Error fetching data:', () =>
+    getRequest('Api/get-medicine', { segments: [companyId] }),
   );
-  if (outcome.kind !== 'ok' || outcome.data === undefined) return null;
-  const list = Array.isArray(outcome.data) ? outcome.data : [];
-  return list.filter((m): m is ChipMember => typeof m === 'object' && m !== null);
-}
 
 /** The family's medicine cabinet, one member at a time: the Medicines tab and the route MedicineList. */
 export function MedList() {
@@ -40,41 +36,28 @@ export function MedList() {
   const me = useSignedInMember();
   const companyId = me?.company_id;
 
-  const [medicines, setMedicines] = useState<ListMedicine[]>([]);
+  // The pictures' spinners: they go with the first medicine reply or the first picture drawn.
   const [loading, setLoading] = useState(true);
-  const [members, setMembers] = useState<ChipMember[]>([]);
   const [selected, setSelected] = useState<unknown>(me?.id ?? null);
 
-  const fetchData = useCallback(async () => {
-    if (companyId === undefined) return;
-    const outcome = await readRequest<unknown>('Error fetching data:', () =>
-      getRequest('Api/get-medicine', { segments: [companyId] }),
-    );
-    if (outcome.kind === 'ok') {
-      if (isNoRecords(outcome.data)) setMedicines([]);
-      else if (Array.isArray(outcome.data)) setMedicines(outcome.data as ListMedicine[]);
-      else logFailure('Error fetching data:', 'the reply holds no medicine list');
-    }
-    setLoading(false);
-  }, [companyId]);
-
-  const fetchUsers = useCallback(() => {
-    loadChips(companyId).then((list) => list && setMembers(list));
-  }, [companyId]);
-
-  // Chips load at mount and on a chip tap; the medicines on every focus.
-  useEffect(() => {
-    loadChips(companyId).then((list) => list && setMembers(list));
-  }, [companyId]);
-  useFocusEffect(
-    useCallback(() => {
-      void fetchData();
-    }, [fetchData]),
+  const fetchData = useMemo(
+    () =>
+      companyId === undefined
+        ? null
+        : async () => {
+            const outcome = await fetchMedicines(companyId);
+            setLoading(false);
+            return outcome;
+          },
+    [companyId],
   );
+  // The chips load at mount and on a chip tap; the medicines on every focus.
+  const members = useFamilyMembers<ChipMember>('mount');
+  const medicines = useLoad(fetchData, { on: 'focus' });
 
   const handleUserSelect = (id: Id) => {
     setSelected(id);
-    fetchUsers();
+    void members.reload();
   };
 
   const pictureDone = useCallback(() => setLoading(false), []);
@@ -99,8 +82,8 @@ export function MedList() {
         <View />
       </TourZone>
       <View>
-        <MemberSelector
-          members={members}
+        <MemberChips
+          load={members}
           signedInId={me?.id}
           highlightedId={selected}
           nameSuffix=" "
@@ -109,17 +92,17 @@ export function MedList() {
           onSelect={handleUserSelect}
         />
       </View>
-      {loading ? (
-        <ActivityIndicator size="large" color={theme.primaryBold} style={styles.spinner} />
-      ) : (
-        <FlatList
-          data={medicines}
-          renderItem={renderItem}
-          keyExtractor={(medicine, index) => `${String(medicine.id)}-${index}`}
-          extraData={selected}
-          contentContainerStyle={styles.list}
-        />
-      )}
+      <LoadState load={medicines} failedText="Your medicines could not be loaded." style={styles.spinner}>
+        {(list) => (
+          <FlatList
+            data={list}
+            renderItem={renderItem}
+            keyExtractor={(medicine, index) => `${String(medicine.id)}-${index}`}
+            extraData={selected}
+            contentContainerStyle={styles.list}
+          />
+        )}
+      </LoadState>
       <FloatingAddButton label="Add medicine" onPress={() => navigation.navigate('AddMedicine')} />
     </View>
   );
@@ -143,9 +126,11 @@ function MedicineCard({ medicine, loading, onPictureDone, onPress }: CardProps) 
           fit="contain"
           loading={loading}
           onLoadEnd={onPictureDone}
-          label="Pill picture"
+          label={medicine.name}
         />
-        <Text style={styles.name}>{medicine.name ?? ''}</Text>
+        <Text style={styles.name} numberOfLines={2}>
+          {medicine.name ?? ''}
+        </Text>
         {isCritical(medicine) ? <CriticalMark size={22} style={styles.mark} /> : null}
       </View>
       <View style={styles.column}>
@@ -159,8 +144,11 @@ function MedicineCard({ medicine, loading, onPictureDone, onPress }: CardProps) 
           fit="cover"
           loading={loading}
           onLoadEnd={onPictureDone}
+          label={medicine.customer_name}
         />
-        <Text style={styles.value}>{medicine.customer_name ?? ''}</Text>
+        <Text style={styles.value} numberOfLines={2}>
+          {medicine.customer_name ?? ''}
+        </Text>
       </View>
       <View style={styles.times}>
         {times.map((entry, index) => (
@@ -175,7 +163,7 @@ function MedicineCard({ medicine, loading, onPictureDone, onPress }: CardProps) 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  spinner: { marginTop: 40 },
+  spinner: { flexGrow: 0, marginTop: 16 },
   list: { padding: 10, paddingBottom: 100, gap: 10 },
   card: {
     flexDirection: 'row',

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert, type AlertButton } from '../../services/alert';
-import { expectLogged } from '../../testing/consoleGuard';
+import { navigationRef } from '../../app/navigationRef';
+import { expectLogged, expectLoggedFailures } from '../../testing/consoleGuard';
+import { loadFaults, underFault } from '../../testing/faults';
+import { asWritten } from '../../testing/asWritten';
 import { renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { MedicineDetails } from './MedicineDetails';
@@ -18,7 +21,7 @@ const openDetails = (medicine_id: number | string) =>
 
 async function deleteWithYes() {
   fireEvent.press(await screen.findByRole('button', { name: 'Item menu' }));
-  fireEvent.press(screen.getByText(' Delete'));
+  fireEvent.press(screen.getByText(' Delete', asWritten));
   const [title, question, buttons] = alertMock.mock.calls.at(-1)!;
   expect([title, question]).toEqual(['Are you sure', 'You want to delete?']);
   await act(async () => {
@@ -48,11 +51,11 @@ describe('MedicineDetails', () => {
     expect(screen.getByText('Below Member will got Criticle Notifications')).toBeTruthy();
     const john = await screen.findByText('John (Husband)');
     expect(screen.queryByText('Mary (Self)')).toBeNull();
-    expect(screen.getByRole('button', { name: 'John (Husband)', selected: false })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'John (Husband)', checked: false })).toBeTruthy();
     fireEvent.press(john);
-    expect(screen.getByRole('button', { name: 'John (Husband)', selected: true })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'John (Husband)', checked: true })).toBeTruthy();
     fireEvent.press(john);
-    expect(screen.getByRole('button', { name: 'John (Husband)', selected: false })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'John (Husband)', checked: false })).toBeTruthy();
     expect(sentRequests(standIn.fetch).filter((r) => r.method === 'POST')).toEqual([]);
   });
 
@@ -68,7 +71,7 @@ describe('MedicineDetails', () => {
     const id = seedMedicine(standIn.current.db, { customer_id: 1, name: 'Aspirin' });
     openDetails(id);
     fireEvent.press(await screen.findByRole('button', { name: 'Item menu' }));
-    fireEvent.press(screen.getByText(' Edit'));
+    fireEvent.press(screen.getByText(' Edit', asWritten));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('EditMedicine', { medicine_id: id });
   });
 
@@ -82,37 +85,103 @@ describe('MedicineDetails', () => {
     expect(standIn.current.db.reminders).toEqual([]);
   });
 
-  it('goes back on a refusal too, since the reply read as JSON', async () => {
+  it.each([
+    // The last column: whether the failure is logged (a refusal is the backend's own answer, shown only).
+    [
+      'a refusal',
+      { body: { status: 500, message: 'Medicine has doses today' } },
+      'Medicine has doses today',
+      false,
+    ],
+    [
+      'an HTTP failure',
+      { status: 502, text: '<html>Bad gateway</html>' },
+      'The server answered with an error (HTTP 502). Please try again.',
+      true,
+    ],
+    [
+      'a reply that is not JSON',
+      { text: '<html>oops</html>' },
+      "The server's reply could not be read.",
+      true,
+    ],
+  ])('a delete answered with %s keeps the medicine and says why', async (_case, reply, message, logged) => {
     const id = seedMedicine(standIn.current.db, { customer_id: 1, name: 'Aspirin' });
-    standIn.current.override('Api/delete-medicine', () => ({ body: { status: 500, message: 'No' } }));
+    standIn.current.override('Api/delete-medicine', () => reply);
     openDetails(id);
     await deleteWithYes();
-    await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalled());
+    await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Medicine not deleted', message));
+    if (logged) expectLoggedFailures();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByText('Aspirin')).toBeTruthy();
   });
 
-  it('tells the user when the delete fails and stays', async () => {
+  it('a delete that cannot reach the backend says so', async () => {
     const id = seedMedicine(standIn.current.db, { customer_id: 1, name: 'Aspirin' });
-    standIn.current.override('Api/delete-medicine', () => ({
-      status: 502,
-      text: '<html>Bad gateway</html>',
-    }));
+    standIn.current.fault('Api/delete-medicine', { drop: true });
     openDetails(id);
     await deleteWithYes();
     await waitFor(() =>
       expect(alertMock).toHaveBeenCalledWith(
         'Medicine not deleted',
-        'Please check your connection and try again.',
+        'No connection. Please check your network and try again.',
       ),
     );
+    expectLogged('Error fetching data:', 'ConnectionError: The connection failed');
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
-    expectLogged('Error fetching data:', expect.stringContaining('not valid JSON'));
-    expect(screen.getByText('Aspirin')).toBeTruthy();
   });
 
-  it('offers no item menu when the medicine did not load', async () => {
+  it('a delete reply that comes after the user moved on does not go back', async () => {
+    const id = seedMedicine(standIn.current.db, { customer_id: 1, name: 'Aspirin' });
+    let release: () => void = () => undefined;
+    const passOn = standIn.fetch.getMockImplementation()!;
+    standIn.fetch.mockImplementation(async (url: string, init?: RequestInit) => {
+      if (String(url).includes('delete-medicine')) await new Promise<void>((r) => (release = r));
+      return passOn(url, init);
+    });
+    renderScreen(MedicineDetails, { params: { medicine_id: id }, otherRoutes: ['EditMedicine'] });
+    await deleteWithYes();
+    act(() => navigationRef.navigate('EditMedicine' as never));
+    await act(async () => release());
+    await waitFor(() => expect(standIn.current.db.medicines).toEqual([]));
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each(loadFaults([]))(
+    '%s: says the medicine could not be loaded, keeps the title bar; "Try again" loads it',
+    async (_name, fault) => {
+      const id = seedMedicine(standIn.current.db, { customer_id: 1, name: 'Aspirin' });
+      standIn.current.fault('Api/get-medicine-details', fault);
+      await underFault(fault, () => openDetails(id));
+      expect(await screen.findByText('This medicine could not be loaded.')).toBeTruthy();
+      expectLoggedFailures();
+      expect(screen.getByText('Medicine Details')).toBeTruthy();
+      expect(screen.getByLabelText('Back')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Item menu' })).toBeNull();
+      standIn.current.fault('Api/get-medicine-details', null);
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('Aspirin')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Item menu' })).toBeTruthy();
+    },
+  );
+
+  it('says when the critical note cannot list its members; "Try again" lists them', async () => {
+    const id = seedMedicine(standIn.current.db, { customer_id: 3, name: 'Warfarin', is_critical: 1 });
+    standIn.current.fault('Api/member-list', { status: 500, body: '<html>down</html>' });
+    openDetails(id);
+    const failure = 'The members who get critical notices could not be loaded.';
+    expect(await screen.findByText(failure)).toBeTruthy();
+    expectLogged('Error fetching users:', 'SyntaxError: the reply is not JSON');
+    standIn.current.fault('Api/member-list', null);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('John (Husband)')).toBeTruthy();
+    expect(screen.queryByText(failure)).toBeNull();
+  });
+
+  it('offers no item menu for a medicine the backend does not know', async () => {
     openDetails(12345);
-    expect(await screen.findByText('Medicine Details')).toBeTruthy();
-    await waitFor(() => expectLogged('Error fetching:', 'the reply holds no medicine'));
+    expect(await screen.findByText('This medicine could not be loaded.')).toBeTruthy();
+    expectLoggedFailures();
     expect(screen.queryByRole('button', { name: 'Item menu' })).toBeNull();
   });
 });

@@ -2,7 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { showAlert } from '../../services/alert';
+import { asWritten } from '../../testing/asWritten';
+import { expectLoggedFailures } from '../../testing/consoleGuard';
 import { setNextPick } from '../../testing/fakeTimePicker';
+import { loadFaults, underFault } from '../../testing/faults';
 import { renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { Reports } from './Reports';
@@ -25,12 +28,12 @@ async function openPage() {
 
 async function pickMember(name: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Select Member' }));
-  fireEvent.press(await screen.findByText(`${name} `));
+  fireEvent.press(await screen.findByText(`${name} `, asWritten));
 }
 
 async function pickDay(day: Date) {
   setNextPick(day);
-  fireEvent.press(screen.getByText('Select Month'));
+  fireEvent.press(screen.getByText('Select Month  ', asWritten));
   fireEvent.press(await screen.findByText('Confirm time'));
 }
 
@@ -47,11 +50,13 @@ describe('Reports', () => {
   it('shows both errors at once and sends nothing; a member alone still needs a month', async () => {
     await openPage();
     pressCreate();
-    expect(await screen.findByText(' Select Patient is required')).toBeTruthy();
+    expect(await screen.findByText(' Select Patient is required', asWritten)).toBeTruthy();
     expect(screen.getByText('Select Time is required')).toBeTruthy();
     await pickMember('Emma');
     pressCreate();
-    await waitFor(() => expect(screen.queryByText(' Select Patient is required')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText(' Select Patient is required', asWritten)).not.toBeOnTheScreen(),
+    );
     expect(screen.getByText('Select Time is required')).toBeTruthy();
     expect(reportRequests(standIn.fetch)).toEqual([]);
   });
@@ -75,7 +80,7 @@ describe('Reports', () => {
   it('keeps the earlier pick when the picker is cancelled', async () => {
     await openPage();
     await pickDay(new Date(2024, 0, 31));
-    fireEvent.press(screen.getByText('Select Month'));
+    fireEvent.press(screen.getByText('Select Month  ', asWritten));
     fireEvent.press(await screen.findByText('Cancel time'));
     expect(screen.getByText('Jan 31, 2024')).toBeTruthy();
   });
@@ -104,23 +109,66 @@ describe('Reports', () => {
   });
 
   it.each([
-    ['a link that is not a web address', { body: { status: 200, data: 'javascript:alert(1)' } }],
-    ['an empty link', { body: { status: 200, data: '' } }],
-    ['a link that is not text', { body: { status: 200, data: { url: 'https://x.test' } } }],
-    ['a body that is not JSON', { status: 502, text: '<html>Bad gateway</html>' }],
-  ])('opens nothing and logs the failure for %s', async (_, reply) => {
+    [
+      'a link that is not a web address',
+      { body: { status: 200, data: 'javascript:alert(1)' } },
+      "The server's reply could not be read.",
+    ],
+    ['an empty link', { body: { status: 200, data: '' } }, "The server's reply could not be read."],
+    [
+      'a link that is not text',
+      { body: { status: 200, data: { url: 'https://x.test' } } },
+      "The server's reply could not be read.",
+    ],
+    [
+      'an HTTP failure',
+      { status: 502, text: '<html>Bad gateway</html>' },
+      'The server answered with an error (HTTP 502). Please try again.',
+    ],
+    ['a body that is not JSON', { text: '<html>oops</html>' }, "The server's reply could not be read."],
+  ])('opens nothing for %s, says why and gives the button back', async (_, reply, message) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     standIn.current.override('Api/report', () => reply);
     await openPage();
     await pickMember('John');
     await pickDay(new Date(2024, 1, 5));
     pressCreate();
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Error fetching users: ', expect.any(String)));
+    await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Report not created', message));
+    expect(log).toHaveBeenCalledWith('Error fetching users: ', expect.any(String));
     expect(openURL).not.toHaveBeenCalled();
-    expect(alertMock).not.toHaveBeenCalled();
     expect(await screen.findByText('Create Report')).toBeTruthy();
     log.mockRestore();
   });
+
+  it('a report request that cannot reach the backend says so', async () => {
+    standIn.current.fault('Api/report', { drop: true });
+    await openPage();
+    await pickMember('John');
+    await pickDay(new Date(2024, 1, 5));
+    pressCreate();
+    await waitFor(() =>
+      expect(alertMock).toHaveBeenCalledWith(
+        'Report not created',
+        'No connection. Please check your network and try again.',
+      ),
+    );
+    expectLoggedFailures();
+  });
+
+  it.each(loadFaults())(
+    '%s on the members: says so instead of the form; "Try again" brings the form',
+    async (_name, fault) => {
+      standIn.current.fault('Api/member-list', fault);
+      await underFault(fault, () => renderScreen(Reports, { name: 'Reports' }));
+      expect(await screen.findByText('The family members could not be loaded.')).toBeTruthy();
+      expectLoggedFailures();
+      expect(screen.queryByRole('button', { name: 'Create Report' })).toBeNull();
+      standIn.current.fault('Api/member-list', null);
+      fireEvent.press(screen.getByText('Try again'));
+      await screen.findByRole('button', { name: 'Select Member' });
+      await pickMember('John');
+    },
+  );
 
   it('ignores presses while the request is under way', async () => {
     let release: () => void = () => undefined;
@@ -143,7 +191,7 @@ describe('Reports', () => {
     standIn.current.override('Api/member-list', () => ({ body: { status: 200, data: '' } }));
     await openPage();
     fireEvent.press(screen.getByRole('button', { name: 'Select Member' }));
-    expect(await screen.findByText(' Select Members')).toBeTruthy();
-    expect(screen.queryByText('John ')).toBeNull();
+    expect(await screen.findByText(' Select Members', asWritten)).toBeTruthy();
+    expect(screen.queryByText('John ', asWritten)).toBeNull();
   });
 });

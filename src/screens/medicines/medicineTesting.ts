@@ -1,4 +1,5 @@
 import type { Db } from '../../../e2e/backend/db';
+import type { BackendReply } from '../../../e2e/backend/types';
 
 /** Puts one medicine with its reminder times into the stand-in's data; returns its id. */
 export function seedMedicine(
@@ -22,3 +23,22 @@ export function seedMedicine(
   );
   return id;
 }
+
+/** Failed medicine saves, as the stand-in answers them, with what the user must be told. */
+export const SAVE_FAILURES: [string, BackendReply, string][] = [
+  [
+    'an HTTP failure with a message',
+    { status: 422, body: { message: 'Name is too long' } },
+    'Name is too long',
+  ],
+  [
+    'an HTTP failure without one',
+    { status: 502, text: '<html>Bad gateway</html>' },
+    'The server answered with an error (HTTP 502). Please try again.',
+  ],
+  [
+    'a reply that is not JSON',
+    { status: 200, text: '<html>oops</html>' },
+    "The server's reply could not be read.",
+  ],
+];

@@ -83,13 +83,16 @@ describe('AddMemberTransaction', () => {
       'a refusal',
       { body: { status: 500, message: 'Email is already exist' } },
       'Email is already exist',
-      ['Member save refused:', 'status 500'],
+      [['Member save refused:', 'status 500']],
     ],
     [
       'an HTTP failure without a message',
       { status: 502, body: {} },
       'The member could not be saved. Please try again.',
-      ['Member save failed:', 'Invalid credentials'],
+      [
+        ['Account request failed:', 'HTTP 502'],
+        ['Member save failed:', 'Invalid credentials'],
+      ],
     ],
   ])('%s is shown as what it is and the form stays filled', async (_case, reply, message, logged) => {
     standIn.current.override('Api/customer-signup', () => reply);
@@ -97,7 +100,7 @@ describe('AddMemberTransaction', () => {
     fill();
     submit();
     expect(await screen.findByText(message)).toBeTruthy();
-    expectLogged(...logged);
+    for (const line of logged) expectLogged(...line);
     expect(currentRouteName()).toBe('AddMemberTransaction');
     expect(screen.getByLabelText('First Name').props.value).toBe('Leo');
   });

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { pickPhoto } from '../../services/photoPicker';
-import { expectLogged } from '../../testing/consoleGuard';
+import { pickPhoto, releasePhoto } from '../../services/photoPicker';
+import { expectLogged, expectLoggedFailures } from '../../testing/consoleGuard';
+import { loadFaults, underFault, type Fault } from '../../testing/faults';
+import { asWritten } from '../../testing/asWritten';
 import { currentRouteName } from '../../testing/render';
-import { settle } from '../../testing/settle';
 import { BASE, useStandIn } from '../../testing/standIn';
 import { openRoute, sentParts } from './memberTesting';
 
-jest.mock('../../services/photoPicker', () => ({ pickPhoto: jest.fn() }));
+jest.mock('../../services/photoPicker', () => ({ pickPhoto: jest.fn(), releasePhoto: jest.fn() }));
 jest.mock('react-native-element-dropdown', () => require('../../testing/dropdownDouble'));
 
 const pick = pickPhoto as jest.MockedFunction<typeof pickPhoto>;
@@ -38,7 +39,7 @@ describe('CreateMember: adding a member', () => {
     expect(screen.queryByText("Email address can't be change")).toBeNull();
     fillNewMember();
     save();
-    expect(await screen.findByText('Anna ')).toBeTruthy();
+    expect(await screen.findByText('Anna ', asWritten)).toBeTruthy();
     expectLogged('Response data:', 200, 'Member added successfully');
     expect(currentRouteName()).toBe('MemberList');
     expect(textParts(standIn.fetch)).toEqual([
@@ -62,7 +63,7 @@ describe('CreateMember: adding a member', () => {
     fillNewMember();
     await act(async () => fireEvent.press(screen.getByText('Upload Profile')));
     save();
-    await screen.findByText('Anna ');
+    await screen.findByText('Anna ', asWritten);
     expectLogged('Response data:', 200, 'Member added successfully');
     const parts = sentParts(standIn.fetch, 'Api/customer-signup');
     expect(parts[0]).toMatchObject({
@@ -75,13 +76,29 @@ describe('CreateMember: adding a member', () => {
     expect(standIn.current.db.members[4].profile_image).toMatch(/^public\/uploads\/\d+-1\.jpg$/);
   });
 
+  it('frees a picked photo once another replaces it and when the form closes', async () => {
+    const first = { uri: 'blob:first', fileName: 'a.png', type: 'image/png' };
+    const second = { uri: 'blob:second', fileName: 'b.png', type: 'image/png' };
+    pick
+      .mockResolvedValueOnce({ kind: 'picked', photo: first })
+      .mockResolvedValueOnce({ kind: 'picked', photo: second });
+    const { unmount } = await openRoute(['MemberList'], 'CreateMember');
+    jest.mocked(releasePhoto).mockClear();
+    await act(async () => fireEvent.press(screen.getByText('Upload Profile')));
+    await act(async () => fireEvent.press(screen.getByText('Upload Profile')));
+    expect(releasePhoto).toHaveBeenCalledTimes(1);
+    expect(releasePhoto).toHaveBeenLastCalledWith(first);
+    unmount();
+    expect(releasePhoto).toHaveBeenLastCalledWith(second);
+  });
+
   it('a cancelled pick changes nothing', async () => {
     pick.mockResolvedValueOnce({ kind: 'cancelled' });
     await openRoute(['MemberList'], 'CreateMember');
     fillNewMember();
     await act(async () => fireEvent.press(screen.getByText('Upload Profile')));
     save();
-    await screen.findByText('Anna ');
+    await screen.findByText('Anna ', asWritten);
     expectLogged('User cancelled image picker');
     expectLogged('Response data:', 200, 'Member added successfully');
     expect(sentParts(standIn.fetch, 'Api/customer-signup')[0].fieldName).toBe('member_id');
@@ -134,7 +151,17 @@ describe('CreateMember: adding a member', () => {
     [
       'an HTTP failure that is not JSON',
       { status: 502, text: '<html>Bad Gateway</html>' },
-      /JSON|Unexpected/,
+      'The server answered with an error (HTTP 502). Please try again.',
+    ],
+    [
+      'a reply that is not JSON',
+      { status: 200, text: '<html>oops</html>' },
+      "The server's reply could not be read.",
+    ],
+    [
+      'a refusal without a message',
+      { body: { status: 500 } },
+      'The server did not accept the request. Please try again.',
     ],
   ])('%s shows it in the error modal', async (_case, reply, message) => {
     standIn.current.override('Api/customer-signup', () => reply);
@@ -142,7 +169,7 @@ describe('CreateMember: adding a member', () => {
     fillNewMember();
     save();
     expect(await screen.findByText(message)).toBeTruthy();
-    expectLogged('Member save failed:', expect.stringMatching(message));
+    expectLoggedFailures();
     expect(currentRouteName()).toBe('CreateMember');
   });
 
@@ -151,8 +178,9 @@ describe('CreateMember: adding a member', () => {
     standIn.fetch.mockRejectedValueOnce(new TypeError('Network request failed'));
     fillNewMember();
     save();
-    expect(await screen.findByText('Network request failed')).toBeTruthy();
-    expectLogged('Member save failed:', 'Network request failed');
+    expect(await screen.findByText('No connection. Please check your network and try again.')).toBeTruthy();
+    expectLogged('Member save failed:', 'No connection. Please check your network and try again.');
+    expectLoggedFailures();
   });
 
   it('Save sends once while a save runs, and again after it failed', async () => {
@@ -248,20 +276,29 @@ describe('CreateMember: editing a member', () => {
   });
 
   it.each([
-    [
-      'an unknown member',
-      () => ({ body: { status: 500, message: 'Member not found', data: '' } }),
-      'the reply holds no member',
-    ],
-    ['a reply that is not JSON', () => ({ status: 200, text: '<html>oops</html>' }), /not valid JSON/],
-  ])('%s: the form says it cannot edit and offers no Save', async (_case, reply, logged) => {
-    standIn.current.override('Api/get-member-details', reply);
-    await openRoute(['MemberList'], 'CreateMember', { member_id: 2 });
-    expect(await screen.findByText(/could not be loaded/)).toBeTruthy();
-    expectLogged('Error fetching data:', expect.stringMatching(logged));
+    ...loadFaults([]),
+    ['an unknown member', { body: JSON.stringify({ status: 500, message: 'Member not found', data: '' }) }],
+  ] as [string, Fault][])('%s: the form says it cannot edit and offers no Save', async (_case, fault) => {
+    standIn.current.fault('Api/get-member-details', fault);
+    await underFault(fault, () => openRoute(['MemberList'], 'CreateMember', { member_id: 2 }));
+    expect(
+      await screen.findByText('This member could not be loaded, so it cannot be edited now.'),
+    ).toBeTruthy();
+    expectLoggedFailures();
     expect(screen.queryByLabelText('Save')).toBeNull();
+    standIn.current.fault('Api/get-member-details', null);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText("Email address can't be change")).toBeTruthy();
+    expect(screen.getByLabelText('First Name').props.value).toBe('John');
+    expect(screen.getByLabelText('Save')).toBeTruthy();
+  });
+
+  it('a failed load keeps a working back control', async () => {
+    standIn.current.fault('Api/get-member-details', { drop: true });
+    await openRoute(['MemberList'], 'CreateMember', { member_id: 2 });
+    await screen.findByText('Try again');
+    expectLoggedFailures();
     fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(currentRouteName()).toBe('MemberList'));
-    await settle();
   });
 });

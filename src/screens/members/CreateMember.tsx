@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -17,21 +17,24 @@ import { Button } from 'react-native-paper';
 import { useAppNavigation } from '../../app/navigation';
 import type { Id, RootStackParamList } from '../../app/routes';
 import { ErrorModal } from '../../components/ErrorModal';
+import { LoadState } from '../../components/LoadState';
 import { memberPhoneMask } from '../../components/memberPhoneMask';
 import { RELATION_OPTIONS } from '../../components/relationOptions';
+import { MUTED_GREY } from '../../components/textColours';
 import { TitleBar } from '../../components/TitleBar';
+import { touchTarget } from '../../components/touchTarget';
 import { useErrorModal } from '../../components/useErrorModal';
+import { useLoad } from '../../components/useLoad';
 import { getRequest, postMultipart } from '../../services/http';
 import { logFailure } from '../../services/log';
-import { pickPhoto } from '../../services/photoPicker';
+import { pickPhoto, releasePhoto } from '../../services/photoPicker';
 import type { PickedPhoto } from '../../services/photoPicker.types';
 import { noPictureAddress, pictureUrl, placeholderUserImage } from '../../services/pictures';
-import { accountRequest, readRequest } from '../../services/replies';
+import { accountRequest, messageOf, readRecord, REFUSED_TEXT } from '../../services/replies';
 import { useSignedInMember, useUser } from '../../store/store';
 import { FieldError, FormField } from './FormField';
 import { NameAndPhoneFields, SaveButton } from './MemberFormParts';
-import { LoadFailed } from './LoadFailed';
-import { asText, isRecord, shownText } from './memberRecord';
+import { asText, shownText, type Member } from './memberRecord';
 import {
   hasErrors,
   validateMemberForm,
@@ -49,27 +52,84 @@ const EMPTY: MemberFormValues = {
   password: '',
 };
 
-type Load = 'loading' | 'ready' | 'failed';
+/** What the form starts from: empty for a new member, the loaded record when editing. */
+interface Start {
+  values: MemberFormValues;
+  memberId: Id | undefined;
+  /** The stored picture's address; null when the member has none. */
+  picture: string | null;
+}
+
+function startFromRecord(data: Member, routeMemberId: Id): Start {
+  return {
+    values: {
+      first_name: asText(data.first_name),
+      last_name: shownText(data.last_name),
+      phone: shownText(data.phone),
+      relation: asText(data.relation),
+      email: asText(data.email),
+      password: '',
+    },
+    memberId: (data.id as Id | undefined) ?? routeMemberId,
+    picture: pictureUrl(data.profile_image),
+  };
+}
 
 /** Adds a member (no `member_id`), edits one, or edits the signed-in member's own record ("My Profile"). */
 export function CreateMember() {
   const route = useRoute<RouteProp<RootStackParamList, 'CreateMember'>>();
   const routeMemberId = route.params?.member_id;
+  const { theme } = useUser();
+  const editing = routeMemberId !== undefined && routeMemberId !== null;
   // Returning to this entry with other parameters starts the form afresh in the mode they give.
-  return <MemberForm key={String(routeMemberId ?? '')} routeMemberId={routeMemberId} />;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.whiteBold }]}>
+      <TitleBar title="Add Member" back logo />
+      {editing ? (
+        <EditLoad key={String(routeMemberId)} routeMemberId={routeMemberId} />
+      ) : (
+        <MemberForm key="" editing={false} start={{ values: EMPTY, memberId: undefined, picture: null }} />
+      )}
+    </View>
+  );
 }
 
-function MemberForm({ routeMemberId }: { routeMemberId: Id | undefined }) {
-  const editing = routeMemberId !== undefined && routeMemberId !== null;
+/** The record to edit, loaded once; the form shows (and can save) only once it has loaded. */
+function EditLoad({ routeMemberId }: { routeMemberId: Id }) {
+  const getEditData = useCallback(
+    () =>
+      readRecord<Member>('Error fetching data:', () =>
+        getRequest('Api/get-member-details/', { segments: [routeMemberId] }),
+      ),
+    [routeMemberId],
+  );
+  const load = useLoad(getEditData, { on: 'mount' });
+  return (
+    <LoadState load={load} failedText="This member could not be loaded, so it cannot be edited now.">
+      {(data) => <MemberForm editing start={startFromRecord(data, routeMemberId)} />}
+    </LoadState>
+  );
+}
+
+function MemberForm({ editing, start }: { editing: boolean; start: Start }) {
   const navigation = useAppNavigation();
   const { theme } = useUser();
   const me = useSignedInMember();
 
-  const [values, setValues] = useState<MemberFormValues>(EMPTY);
-  const [memberId, setMemberId] = useState<Id | undefined>(undefined);
-  const [shownPicture, setShownPicture] = useState(placeholderUserImage);
+  const [values, setValues] = useState<MemberFormValues>(start.values);
+  const [memberId] = useState<Id | undefined>(start.memberId);
+  // A new member starts with the default picture; a member without a stored one shows none.
+  const [shownPicture, setShownPicture] = useState(() =>
+    editing ? (start.picture ?? '') : placeholderUserImage(),
+  );
   const [picked, setPicked] = useState<PickedPhoto | null>(null);
-  const [load, setLoad] = useState<Load>(editing ? 'loading' : 'ready');
+  // A picked photo is freed once another replaces it or the form closes.
+  useEffect(
+    () => () => {
+      if (picked) releasePhoto(picked);
+    },
+    [picked],
+  );
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   // The spinner over the photo: it goes with the save, or as soon as the picture has drawn.
@@ -84,39 +144,6 @@ function MemberForm({ routeMemberId }: { routeMemberId: Id | undefined }) {
       ...current,
       [field]: field === 'phone' ? memberPhoneMask(current.phone, text) : text,
     }));
-
-  // The record is loaded once; coming back to the form does not reload it.
-  useEffect(() => {
-    if (!editing) return;
-    let live = true;
-    (async () => {
-      const outcome = await readRequest('Error fetching data:', () =>
-        getRequest('Api/get-member-details/', { segments: [routeMemberId] }),
-      );
-      if (!live) return;
-      if (outcome.kind !== 'ok' || !isRecord(outcome.data)) {
-        if (outcome.kind === 'ok') logFailure('Error fetching data:', 'the reply holds no member');
-        setLoad('failed');
-        return;
-      }
-      const data = outcome.data;
-      setValues({
-        first_name: asText(data.first_name),
-        last_name: shownText(data.last_name),
-        phone: shownText(data.phone),
-        relation: asText(data.relation),
-        email: asText(data.email),
-        password: '',
-      });
-      setMemberId((data.id as Id | undefined) ?? routeMemberId);
-      setShownPicture(pictureUrl(data.profile_image) ?? '');
-      setLoad('ready');
-    })();
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const openImagePicker = async () => {
     const pick = await pickPhoto();
@@ -169,7 +196,8 @@ function MemberForm({ routeMemberId }: { routeMemberId: Id | undefined }) {
         break;
       case 'refused':
         console.log('Response data:', outcome.reply.status, outcome.reply.message);
-        errorModal.showErrorModal(String(outcome.reply.message ?? ''));
+        // A refusal without words still says the member was not saved.
+        errorModal.showErrorModal(messageOf(outcome.reply) ?? REFUSED_TEXT);
         break;
       case 'failed':
         logFailure('Member save failed:', outcome.message);
@@ -181,25 +209,8 @@ function MemberForm({ routeMemberId }: { routeMemberId: Id | undefined }) {
     }
   };
 
-  if (load === 'loading') {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" />
-      </View>
-    );
-  }
-  if (load === 'failed') {
-    return (
-      <LoadFailed
-        title="Add Member"
-        message="This member could not be loaded, so it cannot be edited now. Go back and try again."
-      />
-    );
-  }
-
   return (
-    <View style={[styles.page, { backgroundColor: theme.whiteBold }]}>
-      <TitleBar title="Add Member" back logo />
+    <>
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <NameAndPhoneFields
@@ -248,7 +259,6 @@ function MemberForm({ routeMemberId }: { routeMemberId: Id | undefined }) {
                   accessibilityRole="button"
                   aria-label={showPassword ? 'Hide password' : 'Show password'}
                   style={styles.eye}
-                  hitSlop={8}
                 >
                   <Ionicons name={showPassword ? 'eye-outline' : 'eye-off-outline'} size={22} color="#555" />
                 </Pressable>
@@ -268,7 +278,9 @@ function MemberForm({ routeMemberId }: { routeMemberId: Id | undefined }) {
                   onError={() => setPhotoBusy(false)}
                 />
               ) : null}
-              {photoBusy ? <ActivityIndicator style={styles.photoSpinner} /> : null}
+              {photoBusy ? (
+                <ActivityIndicator aria-label="Loading picture" style={styles.photoSpinner} />
+              ) : null}
             </View>
             <Button mode="contained" buttonColor={theme.primaryBold} onPress={openImagePicker}>
               Upload Profile
@@ -278,19 +290,18 @@ function MemberForm({ routeMemberId }: { routeMemberId: Id | undefined }) {
         </ScrollView>
       </KeyboardAvoidingView>
       <ErrorModal {...errorModal.modalProps} />
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { padding: 16, paddingBottom: 40 },
   field: { marginBottom: 10 },
   readOnly: { backgroundColor: '#e6e6e6' },
-  note: { color: 'gray', fontSize: 13, marginLeft: 4 },
+  note: { color: MUTED_GREY, fontSize: 13, marginLeft: 4 },
   passwordInput: { paddingRight: 36 },
-  eye: { position: 'absolute', right: 14, top: 22 },
+  eye: { ...touchTarget(22, 24), position: 'absolute', right: 14, top: 22 },
   photoLine: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
+import { ERROR_RED } from '../../components/textColours';
+
 type Props = Omit<TextInputProps, 'error' | 'mode'> & {
   /** Read by screen readers and tests when the field has no visible label. */
   name: string;
@@ -30,5 +32,5 @@ export function FieldError({ error }: { error?: string }) {
 const styles = StyleSheet.create({
   field: { marginBottom: 10 },
   input: { backgroundColor: '#ffffff' },
-  error: { color: 'red', fontSize: 13, marginTop: 3, marginLeft: 4 },
+  error: { color: ERROR_RED, fontSize: 13, marginTop: 3, marginLeft: 4 },
 });

@@ -58,7 +58,7 @@ export function SaveButton({ label, busy, onPress }: { label: string; busy: bool
       accessibilityState={{ disabled: busy, busy }}
       style={styles.button}
     >
-      {busy ? <ActivityIndicator size="small" color="#ffffff" /> : label}
+      {busy ? <ActivityIndicator aria-label="Loading" size="small" color="#ffffff" /> : label}
     </Button>
   );
 }

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
-import { expectLogged } from '../../testing/consoleGuard';
+import { asWritten } from '../../testing/asWritten';
+import { expectLogged, expectLoggedFailures } from '../../testing/consoleGuard';
+import { loadFaults, underFault } from '../../testing/faults';
 import { currentRouteName } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute } from './memberTesting';
@@ -17,7 +19,7 @@ describe('MemberList', () => {
     await openRoute([], 'MemberList');
     expect(await screen.findByText('Mary Smith')).toBeTruthy();
     expect(screen.getByText('John Smith')).toBeTruthy();
-    expect(screen.getByText('Emma ')).toBeTruthy();
+    expect(screen.getByText('Emma ', asWritten)).toBeTruthy();
     expect(screen.queryByText('Raj Patel')).toBeNull();
     expect(sentRequests(standIn.fetch).map((r) => r.url)).toContain(`${BASE}Api/member-list?company_id=1`);
     fireEvent.press(screen.getByText('(555) 201-0002'));
@@ -45,7 +47,29 @@ describe('MemberList', () => {
     await waitFor(() => expect(currentRouteName()).toBe('MembersDetails'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ member_id: id });
     // The stand-in knows no member 7: the details page says so on the console.
-    await waitFor(() => expectLogged('Error fetching data:', 'the reply holds no member'));
+    await waitFor(() => expectLogged('Error fetching data:', 'the reply holds no record'));
+  });
+
+  it.each(loadFaults())(
+    '%s: says the members could not be loaded; "Try again" loads them',
+    async (_name, fault) => {
+      standIn.current.fault('Api/member-list', fault);
+      await underFault(fault, () => openRoute([], 'MemberList'));
+      expect(await screen.findByText('The family members could not be loaded.')).toBeTruthy();
+      expectLoggedFailures();
+      standIn.current.fault('Api/member-list', null);
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('Mary Smith')).toBeTruthy();
+      expect(screen.queryByText('The family members could not be loaded.')).toBeNull();
+    },
+  );
+
+  it('shows a spinner, not an empty list, while the first load runs', async () => {
+    standIn.current.fault('Api/member-list', { delay: 300 });
+    await openRoute([], 'MemberList');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText('Mary Smith')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it('keeps the list after a failed reload and reloads on every focus', async () => {
@@ -57,7 +81,8 @@ describe('MemberList', () => {
     const before = listLoads();
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(listLoads()).toBe(before + 1));
-    await waitFor(() => expectLogged('Error fetching users:', expect.stringContaining('not valid JSON')));
     expect(screen.getByText('John Smith')).toBeTruthy();
+    expect(await screen.findByText('The family members could not be loaded.')).toBeTruthy();
+    expectLoggedFailures();
   });
 });

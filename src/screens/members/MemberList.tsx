@@ -1,16 +1,17 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppNavigation } from '../../app/navigation';
+import { ContactLink } from '../../components/ContactLink';
 import { clickToCall, writeEmail } from '../../components/contactLinks';
 import { TitleBar } from '../../components/TitleBar';
 import { TourZone } from '../../components/TourZone';
+import { LoadState } from '../../components/LoadState';
+import { useLoad } from '../../components/useLoad';
 import { getRequest } from '../../services/http';
-import { logFailure } from '../../services/log';
 import { pictureUrl } from '../../services/pictures';
-import { isNoRecords, readRequest } from '../../services/replies';
+import { readList } from '../../services/replies';
 import { useSignedInMember, useUser } from '../../store/store';
 import { MemberPhoto } from './MemberPhoto';
 import { fullName, shownText, type Member } from './memberRecord';
@@ -22,26 +23,16 @@ export function MemberList() {
   const { theme } = useUser();
   const me = useSignedInMember();
   const companyId = me?.company_id;
-  const [members, setMembers] = useState<Member[]>([]);
   const [loading, setLoading] = useState(true);
 
   const fetchUsers = useCallback(async () => {
-    const outcome = await readRequest('Error fetching users:', () =>
+    const outcome = await readList<Member>('Error fetching users:', () =>
       getRequest('Api/member-list', { query: [['company_id', companyId as string | number]] }),
     );
-    if (outcome.kind === 'ok') {
-      if (isNoRecords(outcome.data)) setMembers([]);
-      else if (Array.isArray(outcome.data)) setMembers(outcome.data as Member[]);
-      else logFailure('Error fetching users:', 'the reply holds no member list');
-    }
     setLoading(false);
+    return outcome;
   }, [companyId]);
-
-  useFocusEffect(
-    useCallback(() => {
-      fetchUsers();
-    }, [fetchUsers]),
-  );
+  const members = useLoad(companyId === undefined ? null : fetchUsers, { on: 'focus' });
 
   const photoDone = useCallback(() => setLoading(false), []);
 
@@ -55,40 +46,50 @@ export function MemberList() {
       >
         <View />
       </TourZone>
-      <FlatList
-        data={members}
-        keyExtractor={(member) => String(member.id)}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <View style={styles.card} testID="member-card">
-            <MemberPhoto
-              uri={pictureUrl(item.profile_image)}
-              size={70}
-              loading={loading}
-              onLoadEnd={photoDone}
-              name={`Photo of ${shownText(item.first_name)}`}
-            />
-            <View style={styles.texts}>
-              <Text style={styles.name}>{fullName(item)}</Text>
-              <Pressable onPress={() => writeEmail(item.email)} accessibilityRole="link">
-                <Text style={styles.line}>{shownText(item.email)}</Text>
-              </Pressable>
-              <Pressable onPress={() => clickToCall(shownText(item.phone))} accessibilityRole="link">
-                <Text style={styles.line}>{shownText(item.phone)}</Text>
-              </Pressable>
-              <Text style={styles.line}>{shownText(item.relation)}</Text>
-            </View>
-            <Button
-              mode="contained"
-              compact
-              buttonColor={theme.primaryBold}
-              onPress={() => navigation.navigate('MembersDetails', { member_id: item.id })}
-            >
-              Details
-            </Button>
-          </View>
+      <LoadState load={members} failedText="The family members could not be loaded.">
+        {(list) => (
+          <FlatList
+            data={list}
+            keyExtractor={(member) => String(member.id)}
+            contentContainerStyle={styles.list}
+            renderItem={({ item }) => (
+              <View style={styles.card} testID="member-card">
+                <MemberPhoto
+                  uri={pictureUrl(item.profile_image)}
+                  size={70}
+                  loading={loading}
+                  onLoadEnd={photoDone}
+                  name={fullName(item).trim()}
+                />
+                <View style={styles.texts}>
+                  <Text style={styles.name} numberOfLines={2}>
+                    {fullName(item)}
+                  </Text>
+                  <ContactLink
+                    text={shownText(item.email)}
+                    onPress={() => writeEmail(item.email)}
+                    style={styles.line}
+                  />
+                  <ContactLink
+                    text={shownText(item.phone)}
+                    onPress={() => clickToCall(shownText(item.phone))}
+                    style={styles.line}
+                  />
+                  <Text style={styles.line}>{shownText(item.relation)}</Text>
+                </View>
+                <Button
+                  mode="contained"
+                  compact
+                  buttonColor={theme.primaryBold}
+                  onPress={() => navigation.navigate('MembersDetails', { member_id: item.id })}
+                >
+                  Details
+                </Button>
+              </View>
+            )}
+          />
         )}
-      />
+      </LoadState>
       <FloatingAddButton label="Add member" onPress={() => navigation.navigate('CreateMember')} />
     </View>
   );

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { pictureName } from '../../components/pictureName';
+
 interface Props {
   /** The full address; null when the member has no photo. */
   uri: string | null;
@@ -29,7 +31,7 @@ export function MemberPhoto({ uri, size, loading, onLoadEnd, name }: Props) {
           source={{ uri }}
           style={box}
           contentFit="cover"
-          accessibilityLabel={name}
+          {...pictureName(name)}
           onLoad={onLoadEnd}
           onError={() => {
             setFailed(true);
@@ -37,7 +39,7 @@ export function MemberPhoto({ uri, size, loading, onLoadEnd, name }: Props) {
           }}
         />
       )}
-      {loading ? <ActivityIndicator style={styles.spinner} /> : null}
+      {loading ? <ActivityIndicator aria-label="Loading picture" style={styles.spinner} /> : null}
     </View>
   );
 }

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { expectLogged, expectWarned } from '../../testing/consoleGuard';
+import { navigationRef } from '../../app/navigationRef';
+import { expectLogged, expectLoggedFailures, expectWarned } from '../../testing/consoleGuard';
+import { loadFaults, underFault } from '../../testing/faults';
+import { asWritten } from '../../testing/asWritten';
 import { currentRouteName, stackNames } from '../../testing/render';
 import { useStandIn } from '../../testing/standIn';
 import { openRoute } from './memberTesting';
@@ -21,7 +24,7 @@ const openDetails = (member_id: number | string) =>
 
 async function askDelete() {
   fireEvent.press(screen.getByLabelText('Item menu'));
-  fireEvent.press(screen.getByText(' Delete'));
+  fireEvent.press(screen.getByText(' Delete', asWritten));
   expect(alertSpy).toHaveBeenLastCalledWith('Are you sure', 'You want to delete?', expect.any(Array));
 }
 
@@ -57,7 +60,7 @@ describe('MembersDetails', () => {
 
   it('a member whose last name is "null" shows the first name and a blank', async () => {
     await openDetails('3');
-    expect(await screen.findByText('Emma ')).toBeTruthy();
+    expect(await screen.findByText('Emma ', asWritten)).toBeTruthy();
     expect(screen.getAllByText('Daughter')).toHaveLength(2);
   });
 
@@ -65,7 +68,7 @@ describe('MembersDetails', () => {
     await openDetails(2);
     await screen.findByText('John Smith');
     fireEvent.press(screen.getByLabelText('Item menu'));
-    fireEvent.press(screen.getByText(' Edit'));
+    fireEvent.press(screen.getByText(' Edit', asWritten));
     await waitFor(() => expect(currentRouteName()).toBe('CreateMember'));
   });
 
@@ -75,7 +78,7 @@ describe('MembersDetails', () => {
     await askDelete();
     await pressAlertButton('NO');
     expectWarned('NO Pressed');
-    expect(screen.getByText(' Delete')).toBeTruthy();
+    expect(screen.getByText(' Delete', asWritten)).toBeTruthy();
     expect(standIn.current.db.members).toHaveLength(4);
   });
 
@@ -90,23 +93,19 @@ describe('MembersDetails', () => {
   });
 
   it.each([
-    [
-      'status 500',
-      { body: { status: 500, message: 'Member has medicines' } },
-      'Member has medicines',
-      'the delete was refused',
-    ],
+    // A refusal is the backend's own answer: it is shown, not logged.
+    ['status 500', { body: { status: 500, message: 'Member has medicines' } }, 'Member has medicines', null],
     [
       'an HTTP failure',
       { status: 503, body: { status: 200 } },
-      'The member could not be deleted. Please try again.',
-      'Error: HTTP 503',
+      'The server answered with an error (HTTP 503). Please try again.',
+      'HTTP 503',
     ],
     [
       'a reply that is not JSON',
       { text: '<html>oops</html>' },
-      'The member could not be deleted. Please try again.',
-      expect.stringContaining('not valid JSON'),
+      "The server's reply could not be read.",
+      'SyntaxError: the reply is not JSON',
     ],
   ])('a delete answered with %s shows the failure and stays', async (_case, reply, message, logged) => {
     standIn.current.override('Api/delete-member', () => reply);
@@ -115,17 +114,64 @@ describe('MembersDetails', () => {
     await askDelete();
     await pressAlertButton('YES');
     expect(alertSpy).toHaveBeenLastCalledWith('Delete failed', message, undefined);
-    expectLogged('Error fetching data:', logged);
+    if (logged) expectLogged('Error fetching data:', logged);
     expect(currentRouteName()).toBe('MembersDetails');
-    expect(screen.queryByText(' Delete')).toBeNull();
+    expect(screen.queryByText(' Delete', asWritten)).toBeNull();
     expect(screen.getByText('John Smith')).toBeTruthy();
   });
+
+  it('a delete that cannot reach the backend says so and stays', async () => {
+    standIn.current.fault('Api/delete-member', { drop: true });
+    await openDetails(2);
+    await screen.findByText('John Smith');
+    await askDelete();
+    await pressAlertButton('YES');
+    expect(alertSpy).toHaveBeenLastCalledWith(
+      'Delete failed',
+      'No connection. Please check your network and try again.',
+      undefined,
+    );
+    expectLogged('Error fetching data:', 'ConnectionError: The connection failed');
+    expect(currentRouteName()).toBe('MembersDetails');
+  });
+
+  it('a delete reply that comes after the user opened Edit stays on the form', async () => {
+    let release: () => void = () => undefined;
+    await openDetails(2);
+    await screen.findByText('John Smith');
+    const passOn = standIn.fetch.getMockImplementation()!;
+    standIn.fetch.mockImplementation(async (url: string, init?: RequestInit) => {
+      if (String(url).includes('delete-member')) await new Promise<void>((r) => (release = r));
+      return passOn(url, init);
+    });
+    await askDelete();
+    await pressAlertButton('YES');
+    const go = navigationRef.navigate as (name: string, params?: object) => void;
+    await act(async () => go('CreateMember', { member_id: 2 }));
+    await act(async () => release());
+    await waitFor(() => expect(standIn.current.db.members).toHaveLength(3));
+    expect(currentRouteName()).toBe('CreateMember');
+  });
+
+  it.each(loadFaults([]))(
+    '%s: says the member could not be loaded; "Try again" loads them',
+    async (_name, fault) => {
+      standIn.current.fault('Api/get-member-details', fault);
+      await underFault(fault, () => openDetails(2));
+      expect(await screen.findByText('This member could not be loaded.')).toBeTruthy();
+      expectLoggedFailures();
+      standIn.current.fault('Api/get-member-details', null);
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('John Smith')).toBeTruthy();
+      expect(screen.queryByText('This member could not be loaded.')).toBeNull();
+    },
+  );
 
   it('a failed load keeps a working back control', async () => {
     standIn.current.override('Api/get-member-details', () => ({ text: 'not json' }));
     await openDetails(2);
-    expect(await screen.findByText(/could not be loaded/)).toBeTruthy();
-    expectLogged('Error fetching data:', expect.stringContaining('not valid JSON'));
+    expect(await screen.findByText('This member could not be loaded.')).toBeTruthy();
+    expectLoggedFailures();
     fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(currentRouteName()).toBe('MemberList'));
   });

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Dropdown } from '../../components/Dropdown';
 
 import type { RelationOption } from '../../components/relationOptions';
+import { MUTED_GREY } from '../../components/textColours';
+import { nameNextDialog } from '../../services/dialogName';
 import { FieldError } from './FormField';
 
 interface Props {
@@ -27,7 +29,10 @@ export function RelationField({ options, value, onChange, error }: Props) {
         value={value}
         search
         placeholder="Select Relation"
+        // The list opens in a modal of the dropdown's own, which takes the field's prompt as its name.
+        onFocus={() => nameNextDialog('Select Relation')}
         searchPlaceholder="Search..."
+        searchPlaceholderTextColor={MUTED_GREY}
         maxHeight={300}
         renderLeftIcon={() => (
           <MaterialCommunityIcons name="shield-check-outline" size={20} color="black" style={styles.icon} />

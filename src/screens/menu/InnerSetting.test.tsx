@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, Platform, Share } from 'react-native';
 
+import { asWritten } from '../../testing/asWritten';
 import { currentRouteName, MARY, renderScreen, stackNames } from '../../testing/render';
 import { useStandIn } from '../../testing/standIn';
 import { InnerSetting } from './InnerSetting';
@@ -50,10 +51,10 @@ describe('Settings page', () => {
   it('shows the link entries with their texts as written and the version box', async () => {
     await renderSettings();
     for (const text of ['FAQs', 'Privacy Policy ', 'Terms of Use', 'Account Delete', 'Logout']) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text, asWritten)).toBeTruthy();
     }
-    expect(screen.getByText('App Version: 1.0.32')).toBeTruthy();
-    expect(screen.getByText(' July 15, 2025')).toBeTruthy();
+    expect(screen.getByText('App Version: 1.0.32', asWritten)).toBeTruthy();
+    expect(screen.getByText(' July 15, 2025', asWritten)).toBeTruthy();
     expect(screen.getByText('Minor image display issue fixed.')).toBeTruthy();
     expect(screen.getByText('Settings')).toBeTruthy();
   });
@@ -65,7 +66,7 @@ describe('Settings page', () => {
     ['Website', 'https://www.vedora.test/'],
   ])('"%s" opens %s under the web site setting', async (label, url) => {
     await renderSettings();
-    fireEvent.press(screen.getByText(label));
+    fireEvent.press(screen.getByText(label, asWritten));
     expect(openURL).toHaveBeenCalledWith(url);
   });
 

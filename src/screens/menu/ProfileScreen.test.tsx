@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, BackHandler, Linking, Share } from 'react-native';
 
+import { asWritten } from '../../testing/asWritten';
 import { currentRouteName, MARY, renderScreen } from '../../testing/render';
 import { useStandIn } from '../../testing/standIn';
 import { ProfileScreen } from './ProfileScreen';
@@ -75,7 +76,7 @@ describe('ProfileScreen', () => {
     openURL.mockClear();
     fireEvent.press(screen.getByText('Website'));
     expect(openURL).not.toHaveBeenCalled();
-    expect(screen.getByTestId('address-card')).toHaveTextContent('  ');
+    expect(screen.getByTestId('address-card')).toHaveTextContent('  ', asWritten);
   });
 
   it('shows only the social links that are stored, in order, each opening its link', async () => {

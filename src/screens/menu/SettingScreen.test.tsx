@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
+import { expectLoggedFailures } from '../../testing/consoleGuard';
+import { loadFaults, underFault } from '../../testing/faults';
 import { currentRouteName, renderScreen, storeSignedInAs, MARY } from '../../testing/render';
 import { sentRequests, useStandIn } from '../../testing/standIn';
 import { setUserData } from '../../store/actions';
@@ -84,9 +86,26 @@ describe('Menu tab', () => {
     act(() => navigationRef.goBack());
     await waitFor(() => expect(detailRequests(standIn.fetch)).toHaveLength(2));
     await waitFor(() => expect(console.log).toHaveBeenCalledWith('Profile fetch error', expect.any(String)));
-    await settle();
+    expect(await screen.findByText('Your profile could not be loaded.')).toBeTruthy();
+    expectLoggedFailures();
     expect(screen.getByText('Mary')).toBeTruthy();
   });
+
+  it.each(loadFaults([]))(
+    '%s: the card says so and the entries stay; "Try again" loads the card',
+    async (_name, fault) => {
+      standIn.current.fault('Api/get-member-details', fault);
+      await underFault(fault, () => renderMenu());
+      expect(await screen.findByText('Your profile could not be loaded.')).toBeTruthy();
+      expectLoggedFailures();
+      expect(screen.getByText('My Profile')).toBeTruthy();
+      standIn.current.fault('Api/get-member-details', null);
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('Mary')).toBeTruthy();
+      expect(screen.getByText('Self')).toBeTruthy();
+      expect(screen.queryByText('Your profile could not be loaded.')).toBeNull();
+    },
+  );
 
   it('"My Profile" passes the signed-in member as the backend sent the id', async () => {
     const store = storeSignedInAs({ ...MARY, data: { ...MARY.data, id: '1' } });

@@ -1,24 +1,22 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { AppHeader } from '../../components/AppHeader';
-import { sameId } from '../../components/sameId';
+import { LoadState } from '../../components/LoadState';
+import { pictureName } from '../../components/pictureName';
+import { useLoad, type Load } from '../../components/useLoad';
 import { getRequest } from '../../services/http';
-import { logFailure } from '../../services/log';
 import { pictureUrl } from '../../services/pictures';
-import { readRequest } from '../../services/replies';
+import { readRecord, type Loaded } from '../../services/replies';
 import { useSignedInMember } from '../../store/store';
 import { MENU_ENTRIES, type MenuEntry } from './menuEntries';
 
 interface Card {
-  /** The member the card was loaded for. */
-  memberId: unknown;
   first_name: string;
   relation: string;
   profile_image: string;
@@ -27,39 +25,30 @@ interface Card {
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-/** The member's card, reloaded on every focus; a late reply for a member no longer signed in is dropped. */
-function useOwnCard(memberId: unknown): Card | null {
-  const [card, setCard] = useState<Card | null>(null);
-  const current = useRef(memberId);
-  useEffect(() => {
-    current.current = memberId;
-  }, [memberId]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (memberId === undefined || memberId === null) return;
-      void readRequest('Profile fetch error', () =>
-        getRequest('Api/get-member-details', { segments: [String(memberId)] }),
-      ).then((outcome) => {
-        if (outcome.kind !== 'ok') return;
-        const data = outcome.data as Record<string, unknown> | null | undefined;
-        if (typeof data !== 'object' || data === null) {
-          logFailure('Profile fetch error', 'the reply holds no member');
-          return;
-        }
-        if (!sameId(current.current, memberId)) return;
-        setCard({
-          memberId,
-          first_name: text(data.first_name),
-          relation: text(data.relation),
-          profile_image: text(data.profile_image),
-        });
-      });
-    }, [memberId]),
+/** The member's card, reloaded on every focus; another member signing in starts it afresh. */
+function useOwnCard(memberId: unknown): Load<Card> {
+  const load = useMemo(
+    () =>
+      memberId === undefined || memberId === null
+        ? null
+        : async (): Promise<Loaded<Card>> => {
+            const outcome = await readRecord<Record<string, unknown>>('Profile fetch error', () =>
+              getRequest('Api/get-member-details', { segments: [String(memberId)] }),
+            );
+            if (outcome.kind === 'failed') return outcome;
+            const data = outcome.data;
+            return {
+              kind: 'ok',
+              data: {
+                first_name: text(data.first_name),
+                relation: text(data.relation),
+                profile_image: text(data.profile_image),
+              },
+            };
+          },
+    [memberId],
   );
-
-  // A card loaded for someone else (before a sign-out) is not shown.
-  return card && sameId(card.memberId, memberId) ? card : null;
+  return useLoad(load, { on: 'focus' });
 }
 
 function EntryIcon({ icon }: { icon: string }) {
@@ -74,7 +63,6 @@ export function SettingScreen() {
   const navigation = useAppNavigation();
   const member = useSignedInMember();
   const card = useOwnCard(member?.id);
-  const photo = pictureUrl(card?.profile_image);
 
   const open = (entry: MenuEntry) => {
     if (entry.route === 'ProfileScreen') {
@@ -90,21 +78,31 @@ export function SettingScreen() {
       <AppHeader title="Menu" back="" navPath="TabScreen" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card} testID="own-card">
-          <View style={styles.photo}>
-            {/* Without a picture path there is nothing to show, so nothing is asked for. */}
-            {photo ? (
-              <Image
-                source={{ uri: photo }}
-                style={styles.photo}
-                contentFit="cover"
-                cachePolicy="memory-disk"
-              />
-            ) : null}
-          </View>
-          <View style={styles.cardText}>
-            <Text style={styles.name}>{card?.first_name ?? ''}</Text>
-            <Text style={styles.relation}>{card?.relation ?? ''}</Text>
-          </View>
+          <LoadState load={card} failedText="Your profile could not be loaded." style={styles.cardState}>
+            {(own) => {
+              const photo = pictureUrl(own.profile_image);
+              return (
+                <View style={styles.cardRow}>
+                  <View style={styles.photo}>
+                    {/* Without a picture path there is nothing to show, so nothing is asked for. */}
+                    {photo ? (
+                      <Image
+                        source={{ uri: photo }}
+                        style={styles.photo}
+                        contentFit="cover"
+                        cachePolicy="memory-disk"
+                        {...pictureName(own.first_name)}
+                      />
+                    ) : null}
+                  </View>
+                  <View style={styles.cardText}>
+                    <Text style={styles.name}>{own.first_name}</Text>
+                    <Text style={styles.relation}>{own.relation}</Text>
+                  </View>
+                </View>
+              );
+            }}
+          </LoadState>
         </View>
         {MENU_ENTRIES.map((entry) => (
           <Pressable
@@ -127,13 +125,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F8FE' },
   content: { padding: 14, gap: 10 },
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
     padding: 14,
     borderRadius: 12,
     backgroundColor: '#fff',
     marginBottom: 6,
   },
+  cardRow: { flexDirection: 'row', alignItems: 'center' },
+  cardState: { flexGrow: 0, padding: 8 },
   photo: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#eee', overflow: 'hidden' },
   cardText: { marginLeft: 14, flex: 1 },
   name: { fontSize: 20, fontWeight: 'bold', color: '#222' },

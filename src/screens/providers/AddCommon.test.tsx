@@ -1,16 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { navigationRef } from '../../app/navigationRef';
-import { pickPhoto } from '../../services/photoPicker';
-import { expectLogged } from '../../testing/consoleGuard';
+import { pickPhoto, releasePhoto } from '../../services/photoPicker';
+import { expectLogged, expectLoggedFailures } from '../../testing/consoleGuard';
+import { expectRetryAfterFault } from '../../testing/failedLoad';
+import { loadFaults, underFault, type Fault } from '../../testing/faults';
+import { asWritten } from '../../testing/asWritten';
 import { currentRouteName } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute, sentParts } from '../members/memberTesting';
 
-jest.mock('../../services/photoPicker', () => ({ pickPhoto: jest.fn() }));
+jest.mock('../../services/photoPicker', () => ({ pickPhoto: jest.fn(), releasePhoto: jest.fn() }));
 
 const pick = pickPhoto as jest.MockedFunction<typeof pickPhoto>;
+const release = releasePhoto as jest.Mock;
 const alertSpy = jest.spyOn(Alert, 'alert');
 const typeInto = (name: string, text: string) => fireEvent.changeText(screen.getByLabelText(name), text);
 const submit = () => fireEvent.press(screen.getByLabelText('Submit'));
@@ -37,6 +40,7 @@ describe('AddCommon: adding a provider', () => {
   beforeEach(() => {
     alertSpy.mockClear();
     pick.mockReset();
+    release.mockClear();
   });
 
   it('uploads both pictures at once, saves with id 0 in order, and the list shows the doctor', async () => {
@@ -88,13 +92,15 @@ describe('AddCommon: adding a provider', () => {
       'Content-Type': 'application/json',
       Authorization: expect.stringMatching(/^Bearer /),
     });
-    expect(await screen.findByText('Ian Malcolm ')).toBeTruthy();
+    expect(await screen.findByText('Ian Malcolm ', asWritten)).toBeTruthy();
   });
 
   it('an empty form shows the five messages and sends nothing', async () => {
     await addDoctor();
     submit();
-    expect(screen.getByText(' Name is required and should contain only alphabetic characters')).toBeTruthy();
+    expect(
+      screen.getByText(' Name is required and should contain only alphabetic characters', asWritten),
+    ).toBeTruthy();
     expect(screen.getByText('Phone number Required')).toBeTruthy();
     expect(screen.getByText('Invalid email address')).toBeTruthy();
     expect(screen.getByText('Address is required')).toBeTruthy();
@@ -127,31 +133,44 @@ describe('AddCommon: adding a provider', () => {
     expect(saves(standIn.fetch)[1].body.profile_image).toBe('public/uploads/providers/1-1.png');
   });
 
-  it.each([
+  it.each<[string, Fault, string]>([
+    ['an HTTP failure with a message', { status: 502, body: '{"message":"Bad gateway"}' }, 'Bad gateway'],
     [
-      'an HTTP failure',
-      { status: 502, body: { message: 'Bad gateway' } },
-      ['Error saving provider:: HTTP 502', 'Bad gateway'],
+      'HTTP 500 with an HTML page',
+      { status: 500, body: '<html>oops</html>' },
+      'The server answered with an error (HTTP 500). Please try again.',
     ],
-    // Another status is not even written to the console.
-    ['another status', { body: { status: 404, message: 'Gone' } }, null],
+    ['a body that is not JSON', { body: '{"status":200' }, "The server's reply could not be read."],
+    ['an empty body', { body: '' }, "The server's reply could not be read."],
+    ['a dropped connection', { drop: true }, 'No connection. Please check your network and try again.'],
     [
-      'a body that is not JSON',
-      { text: '<html>oops</html>' },
-      ['Error saving provider:', expect.stringContaining('not valid JSON')],
+      'no reply within the time limit',
+      { hang: true },
+      'No connection. Please check your network and try again.',
     ],
-  ])('%s shows nothing and lets the user press again', async (_, reply, logged) => {
+  ])('a save met by %s says so and lets the user press again', async (_, fault, text) => {
     await addDoctor();
     fillDoctor();
-    standIn.current.override('Api/create-transaction', () => reply);
+    standIn.current.fault('Api/create-transaction', fault);
+    await underFault(fault, () => submit());
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(text, undefined, undefined));
+    expectLoggedFailures();
+    expect(screen.getByText('Submit')).toBeTruthy();
+    expect(currentRouteName()).toBe('AddCommon');
+    expect(screen.getByLabelText('Name*').props.value).toBe('Ian Malcolm');
+  });
+
+  it('a reply whose status is neither 200 nor 500 shows nothing and lets the user press again', async () => {
+    await addDoctor();
+    fillDoctor();
+    standIn.current.override('Api/create-transaction', () => ({ body: { status: 404, message: 'Gone' } }));
     submit();
     await waitFor(() => expect(screen.getByText('Submit')).toBeTruthy());
-    if (logged) expectLogged(...logged);
     expect(alertSpy).not.toHaveBeenCalled();
     expect(currentRouteName()).toBe('AddCommon');
   });
 
-  it('a cancelled pick or a failed upload leaves the picture path empty', async () => {
+  it('a cancelled pick changes nothing; a failed upload says so and keeps the earlier picture', async () => {
     await addDoctor();
     fillDoctor();
     pick.mockResolvedValueOnce({ kind: 'cancelled' });
@@ -159,14 +178,35 @@ describe('AddCommon: adding a provider', () => {
     expect(screen.getByLabelText('Set Profile preview').props.source).toEqual([
       { uri: `${BASE}public/assets/images/demo-user-image.png` },
     ]);
-    standIn.current.override('Api/file-upload', () => ({ status: 500, text: 'down' }));
     pick.mockResolvedValueOnce(photo(1));
     await act(async () => fireEvent.press(screen.getByText('Set logo')));
-    expect(await screen.findByLabelText('Set logo uploading')).toBeTruthy();
-    await waitFor(() => expectLogged('Error uploading picture:: HTTP 500', 'upload failed'));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Set logo preview').props.source).toEqual([
+        { uri: `${BASE}public/uploads/providers/1-1.png` },
+      ]),
+    );
+    standIn.current.fault('Api/file-upload', { status: 500, body: '<html>down</html>' });
+    pick.mockResolvedValueOnce(photo(2));
+    await act(async () => fireEvent.press(screen.getByText('Set logo')));
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith(
+        'The server answered with an error (HTTP 500). Please try again.',
+        undefined,
+        undefined,
+      ),
+    );
+    expectLogged('Error uploading picture:', 'HTTP 500');
+    expect(screen.getByLabelText('Set logo preview').props.source).toEqual([
+      { uri: `${BASE}public/uploads/providers/1-1.png` },
+    ]);
+    // The local copy of each picked photo is let go once its upload has ended.
+    expect(release).toHaveBeenCalledTimes(2);
     submit();
     await waitFor(() => expect(saves(standIn.fetch)).toHaveLength(1));
-    expect(saves(standIn.fetch)[0].body).toMatchObject({ profile_image: '', logo: '' });
+    expect(saves(standIn.fetch)[0].body).toMatchObject({
+      profile_image: '',
+      logo: 'public/uploads/providers/1-1.png',
+    });
   });
 
   it('of two uploads running at once, the one that answers last gives the path', async () => {
@@ -223,7 +263,7 @@ describe('AddCommon: editing a provider', () => {
       undefined,
       { TransactionDetals: { member_id: 41, tabelName: 'doctors' } },
     );
-    expect(screen.getByText('Edit Doctors')).toBeTruthy();
+    expect(screen.getByText('Edit Doctors', asWritten)).toBeTruthy();
     expect(await screen.findByDisplayValue('Alan Grant')).toBeTruthy();
     expect(
       sentRequests(standIn.fetch)
@@ -251,18 +291,33 @@ describe('AddCommon: editing a provider', () => {
     });
   });
 
-  it('a reply without a record keeps the busy indicator', async () => {
-    standIn.current.override('Api/get-transaction-details', () => ({ body: { status: 200, data: null } }));
-    await openRoute(['DoctorList'], 'AddCommon', {
+  const editDoctor = () =>
+    openRoute(['DoctorList'], 'AddCommon', {
       transaction_id: 41,
       tabelName: 'doctors',
       tittle: 'Edit doctors',
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(screen.getByLabelText('Loading provider')).toBeTruthy();
+
+  it('offers no Submit while the record loads', async () => {
+    standIn.current.fault('Api/get-transaction-details', { delay: 300 });
+    await editDoctor();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByLabelText('Submit')).toBeNull();
-    expectLogged('Error fetching data:', 'the reply holds no provider');
-    await act(async () => navigationRef.goBack());
-    expect(currentRouteName()).toBe('DoctorList');
+    expect(await screen.findByDisplayValue('Alan Grant')).toBeTruthy();
   });
+
+  it.each(loadFaults([{ id: 41 }]))(
+    '%s: says the provider could not be loaded, offers no Submit, and "Try again" fills the form',
+    async (_name, fault) => {
+      await expectRetryAfterFault(standIn.current, 'Api/get-transaction-details', fault, editDoctor, {
+        failed: 'This provider could not be loaded.',
+        whileFailed: () => {
+          expect(screen.getByText('Edit Doctors')).toBeTruthy();
+          expect(screen.queryByLabelText('Submit')).toBeNull();
+        },
+        loaded: () => screen.findByDisplayValue('Alan Grant'),
+      });
+      expect(screen.getByLabelText('Submit')).toBeTruthy();
+    },
+  );
 });

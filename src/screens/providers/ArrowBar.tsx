@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/navigation';
+import { touchTarget } from '../../components/touchTarget';
 import { useUser } from '../../store/store';
 
 interface Props {
@@ -24,7 +25,7 @@ export function ArrowBar({ title, to, right }: Props) {
           onPress={() => navigation.navigate(to)}
           accessibilityRole="button"
           aria-label="Back"
-          hitSlop={10}
+          style={touchTarget(26)}
         >
           <Ionicons name="arrow-back" size={26} color="#ffffff" />
         </Pressable>

@@ -1,22 +1,24 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { ConfirmAlert } from '../../components/ConfirmAlert';
+import { LoadState } from '../../components/LoadState';
 import { TitleBar } from '../../components/TitleBar';
+import { useLoad, type Load } from '../../components/useLoad';
+import { useStillShown } from '../../components/useStillShown';
+import { showAlert } from '../../services/alert';
 import { getRequest } from '../../services/http';
-import { logFailure } from '../../services/log';
 import { pictureUrl } from '../../services/pictures';
-import { readRequest, unexaminedRequest } from '../../services/replies';
+import { deleteRequest, readRecord } from '../../services/replies';
 import { useUser } from '../../store/store';
 import { OLDER_KINDS, type OlderKind } from './olderProviderKinds';
 import { ProviderPicture } from './ProviderPicture';
 import { detailsCard } from './detailsCard';
-import { useMounted } from './useMounted';
-import { isProviderRecord, shown, type Provider } from './providerRecord';
+import { shown, type Provider } from './providerRecord';
 
 const FAILED = 'Error fetching data:';
 const noop = () => undefined;
@@ -28,27 +30,24 @@ export function OlderProviderDetailsScreen({ kind }: { kind: OlderKind }) {
   const providerId = params?.member_id;
   const navigation = useAppNavigation();
   const { theme } = useUser();
-  const [record, setRecord] = useState<Provider | null>(null);
-  const mounted = useMounted();
+  const stillShown = useStillShown();
 
-  useEffect(() => {
-    if (providerId === undefined) return;
-    void (async () => {
-      const { path, target } = settings.details(providerId);
-      const outcome = await readRequest(FAILED, () => getRequest(path, target));
-      if (!mounted.current || outcome.kind !== 'ok') return;
-      if (isProviderRecord(outcome.data)) setRecord(outcome.data);
-      else logFailure(FAILED, 'the reply holds no record');
-    })();
-  }, [providerId, settings, mounted]);
+  const getEditData = useCallback(() => {
+    const { path, target } = settings.details(providerId ?? '');
+    return readRecord<Provider>(FAILED, () => getRequest(path, target));
+  }, [settings, providerId]);
+  // Loaded once; without route parameters nothing is loaded and the page stays blank.
+  const load = useLoad(providerId === undefined ? null : getEditData);
+  const record = load.data ?? null;
 
   // Until the record arrives the actions carry the empty text as its id.
   const id = record ? record.id : '';
 
   const getDelete = async () => {
     const { path, target } = settings.remove(id);
-    const outcome = await unexaminedRequest(FAILED, () => getRequest(path, target));
-    if (outcome.kind === 'done' && mounted.current) navigation.navigate(settings.listRoute);
+    const outcome = await deleteRequest(FAILED, () => getRequest(path, target));
+    if (outcome.kind !== 'deleted') showAlert(outcome.message);
+    else if (stillShown()) navigation.navigate(settings.listRoute);
   };
 
   const picture = (path: unknown) => (record && shown(path) !== '' ? pictureUrl(path) : null);
@@ -68,60 +67,71 @@ export function OlderProviderDetailsScreen({ kind }: { kind: OlderKind }) {
         logo={!settings.backToList}
         onBack={settings.backToList ? () => navigation.navigate(settings.listRoute) : undefined}
       />
-      <ScrollView contentContainerStyle={detailsCard.content}>
-        <View style={detailsCard.upper}>
-          <View style={styles.logoColumn}>
+      <Loaded when={providerId !== undefined} load={load}>
+        <ScrollView contentContainerStyle={detailsCard.content}>
+          <View style={detailsCard.upper}>
+            <View style={styles.logoColumn}>
+              <ProviderPicture
+                uri={picture(record?.logo)}
+                width={200}
+                height={80}
+                fit="cover"
+                loading={false}
+                onLoadEnd={noop}
+              />
+              <Text style={detailsCard.caption}>{caption}</Text>
+            </View>
+            <View style={styles.actions}>
+              <Pressable
+                onPress={() => navigation.navigate(settings.formRoute, { member_id: id })}
+                accessibilityRole="button"
+                aria-label="Edit"
+                style={styles.round}
+              >
+                <MaterialCommunityIcons name="account-edit" size={20} color="#333" />
+              </Pressable>
+              <Pressable
+                onPress={() => ConfirmAlert('You want to delete', () => void getDelete())}
+                accessibilityRole="button"
+                aria-label="Delete"
+                style={styles.round}
+              >
+                <MaterialCommunityIcons name="delete" size={20} color="red" />
+              </Pressable>
+            </View>
+          </View>
+          <View style={detailsCard.lower}>
             <ProviderPicture
-              uri={picture(record?.logo)}
-              width={200}
-              height={80}
+              uri={picture(record?.profile_image)}
+              width={settings.detailsPhotoSize}
+              height={settings.detailsPhotoSize}
               fit="cover"
               loading={false}
               onLoadEnd={noop}
-              name="Logo"
+              name={shown(record?.name)}
             />
-            <Text style={detailsCard.caption}>{caption}</Text>
+            <View style={detailsCard.texts}>
+              <Text style={detailsCard.heading}>{heading}</Text>
+              {lines.map((line, index) => (
+                <Text key={index} style={detailsCard.line}>
+                  {line}
+                </Text>
+              ))}
+            </View>
           </View>
-          <View style={styles.actions}>
-            <Pressable
-              onPress={() => navigation.navigate(settings.formRoute, { member_id: id })}
-              accessibilityRole="button"
-              aria-label="Edit"
-              style={styles.round}
-            >
-              <MaterialCommunityIcons name="account-edit" size={20} color="#333" />
-            </Pressable>
-            <Pressable
-              onPress={() => ConfirmAlert('You want to delete', () => void getDelete())}
-              accessibilityRole="button"
-              aria-label="Delete"
-              style={styles.round}
-            >
-              <MaterialCommunityIcons name="delete" size={20} color="red" />
-            </Pressable>
-          </View>
-        </View>
-        <View style={detailsCard.lower}>
-          <ProviderPicture
-            uri={picture(record?.profile_image)}
-            width={settings.detailsPhotoSize}
-            height={settings.detailsPhotoSize}
-            fit="cover"
-            loading={false}
-            onLoadEnd={noop}
-            name="Photo"
-          />
-          <View style={detailsCard.texts}>
-            <Text style={detailsCard.heading}>{heading}</Text>
-            {lines.map((line, index) => (
-              <Text key={index} style={detailsCard.line}>
-                {line}
-              </Text>
-            ))}
-          </View>
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </Loaded>
     </View>
+  );
+}
+
+/** The card once the record has loaded, with the spinner or failure before; a page without an id stays blank. */
+function Loaded({ when, load, children }: { when: boolean; load: Load<Provider>; children: ReactNode }) {
+  if (!when) return children;
+  return (
+    <LoadState load={load} failedText="This provider could not be loaded.">
+      {() => children}
+    </LoadState>
   );
 }
 

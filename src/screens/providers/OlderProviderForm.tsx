@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -18,26 +18,30 @@ import { useAppNavigation } from '../../app/navigation';
 import type { Id, RootStackParamList } from '../../app/routes';
 import { ErrorModal } from '../../components/ErrorModal';
 import { getPhone } from '../../components/getPhone';
+import { LoadState } from '../../components/LoadState';
 import { TitleBar } from '../../components/TitleBar';
+import { useLoad } from '../../components/useLoad';
 import { useErrorModal } from '../../components/useErrorModal';
+import { MUTED_GREY } from '../../components/textColours';
+import { touchTarget } from '../../components/touchTarget';
 import { showAlert } from '../../services/alert';
 import { getRequest, postMultipart, type FormFields } from '../../services/http';
 import { logFailure } from '../../services/log';
-import { pickPhoto } from '../../services/photoPicker';
+import { pickPhoto, releasePhoto } from '../../services/photoPicker';
 import type { PickedPhoto } from '../../services/photoPicker.types';
+import { nameNextDialog } from '../../services/dialogName';
 import { pictureUrl, placeholderCompanyLogo, placeholderUserImage } from '../../services/pictures';
-import { readRequest, saveRequest } from '../../services/replies';
+import { readRecord, saveRequest } from '../../services/replies';
 import { useSignedInMember, useUser } from '../../store/store';
 import { FormField } from '../members/FormField';
 import { ArrowBar } from './ArrowBar';
-import { OLDER_KINDS, type OlderKind } from './olderProviderKinds';
+import { OLDER_KINDS, type OlderKind, type OlderKindSettings } from './olderProviderKinds';
 import { useMounted } from './useMounted';
-import { isProviderRecord, shown } from './providerRecord';
-import { PROVIDER_FIELDS, type ProviderTexts } from './providerValidation';
+import type { Provider } from './providerRecord';
+import { providerTexts, type ProviderTexts } from './providerValidation';
 import { US_STATE_OPTIONS } from './usStateOptions';
 
 type Texts = ProviderTexts;
-const EMPTY = Object.fromEntries(PROVIDER_FIELDS.map((key) => [key, ''])) as Texts;
 
 /**
  * The body's parts: the photo, the logo, then one text part per field in order. A picture not picked in
@@ -53,48 +57,87 @@ export function createFormData(photo: PickedPhoto | null, logo: PickedPhoto | nu
   };
 }
 
-/** The older add-or-edit form of one kind: the pictures and the texts go out together in one multipart save. */
+/**
+ * The older add-or-edit form of one kind: the pictures and the texts go out together in one multipart
+ * save. Opened with route parameters it edits their record, and shows its fields once that has loaded.
+ */
 export function OlderProviderForm({ kind }: { kind: OlderKind }) {
   const settings = OLDER_KINDS[kind];
   const { params } = useRoute<RouteProp<RootStackParamList, 'CreateDoctors'>>();
   const navigation = useAppNavigation();
   const { theme } = useUser();
+  const editId = params?.member_id;
+  const getEditData = useCallback(() => {
+    const { path, target } = settings.details(editId ?? '');
+    return readRecord<Provider>('Error fetching data:', () => getRequest(path, target));
+  }, [settings, editId]);
+  // Loaded once, when the screen is created.
+  const record = useLoad(params ? getEditData : null);
+
+  const listIcon = (
+    <Pressable
+      onPress={() => navigation.navigate(settings.listRoute)}
+      accessibilityRole="button"
+      aria-label="List"
+      style={touchTarget(26)}
+    >
+      <Ionicons name="list" size={26} color="#ffffff" />
+    </Pressable>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.whiteBold }]}>
+      {settings.backToList ? (
+        <ArrowBar
+          title={settings.formTitle}
+          to={settings.listRoute as 'Pharmacies' | 'Hospitals'}
+          right={listIcon}
+        />
+      ) : (
+        <TitleBar title={settings.formTitle} back logo right={listIcon} />
+      )}
+      {params ? (
+        <LoadState load={record} failedText="This provider could not be loaded.">
+          {(stored) => <OlderProviderFields settings={settings} stored={stored} />}
+        </LoadState>
+      ) : (
+        <OlderProviderFields settings={settings} />
+      )}
+    </View>
+  );
+}
+
+function OlderProviderFields({ settings, stored }: { settings: OlderKindSettings; stored?: Provider }) {
+  const navigation = useAppNavigation();
+  const { theme } = useUser();
   const me = useSignedInMember();
-  const [texts, setTexts] = useState<Texts>(EMPTY);
-  const [recordId, setRecordId] = useState<Id>('');
+  // The stored values come back as they are, the state too even when it is no code of the table.
+  const [texts, setTexts] = useState<Texts>(() => providerTexts(stored));
+  const recordId: Id = stored ? stored.id : '';
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
   const [logo, setLogo] = useState<PickedPhoto | null>(null);
-  const [photoPreview, setPhotoPreview] = useState(placeholderUserImage);
-  const [logoPreview, setLogoPreview] = useState(placeholderCompanyLogo);
+  const [photoPreview, setPhotoPreview] = useState(
+    () => pictureUrl(stored?.profile_image) ?? placeholderUserImage(),
+  );
+  const [logoPreview, setLogoPreview] = useState(() => pictureUrl(stored?.logo) ?? placeholderCompanyLogo());
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   const mounted = useMounted();
   const { showErrorModal, modalProps } = useErrorModal();
-
-  const editId = params?.member_id;
+  // The picked photos in use, freed when replaced or when the form closes.
+  const picked = useRef<{ photo?: PickedPhoto; logo?: PickedPhoto }>({});
   useEffect(() => {
-    if (!params) return;
-    const getEditData = async () => {
-      const { path, target } = settings.details(editId ?? '');
-      const outcome = await readRequest('Error fetching data:', () => getRequest(path, target));
-      if (!mounted.current || outcome.kind !== 'ok') return;
-      const data = outcome.data;
-      if (!isProviderRecord(data)) {
-        logFailure('Error fetching data:', 'the reply holds no record');
-        return;
-      }
-      // The stored values come back as they are, the state too even when it is no code of the table.
-      const loaded = { ...EMPTY };
-      for (const key of PROVIDER_FIELDS) loaded[key] = shown(data[key]);
-      setTexts(loaded);
-      setRecordId(data.id);
-      setLogoPreview((old) => pictureUrl(data.logo) ?? old);
-      setPhotoPreview((old) => pictureUrl(data.profile_image) ?? old);
+    const slots = picked.current;
+    return () => {
+      if (slots.photo) releasePhoto(slots.photo);
+      if (slots.logo) releasePhoto(slots.logo);
     };
-    void getEditData();
-    // Loaded once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const hold = (slot: 'photo' | 'logo', next: PickedPhoto) => {
+    const earlier = picked.current[slot];
+    if (earlier) releasePhoto(earlier);
+    picked.current[slot] = next;
+  };
 
   const set = (key: keyof Texts) => (value: string) => setTexts((current) => ({ ...current, [key]: value }));
 
@@ -113,14 +156,16 @@ export function OlderProviderForm({ kind }: { kind: OlderKind }) {
     } else if (result.kind === 'error') logFailure('Image picker error:', result.message);
   };
   const openImagePicker = () =>
-    pick((picked) => {
-      setPhoto(picked);
-      setPhotoPreview(picked.uri);
+    pick((next) => {
+      hold('photo', next);
+      setPhoto(next);
+      setPhotoPreview(next.uri);
     });
   const openImagePickerLogo = () =>
-    pick((picked) => {
-      setLogo(picked);
-      setLogoPreview(picked.uri);
+    pick((next) => {
+      hold('logo', next);
+      setLogo(next);
+      setLogoPreview(next.uri);
     });
 
   const fail = (message: string) => {
@@ -175,31 +220,12 @@ export function OlderProviderForm({ kind }: { kind: OlderKind }) {
     }
   };
 
-  const listIcon = (
-    <Pressable
-      onPress={() => navigation.navigate(settings.listRoute)}
-      accessibilityRole="button"
-      aria-label="List"
-      hitSlop={8}
-    >
-      <Ionicons name="list" size={26} color="#ffffff" />
-    </Pressable>
-  );
   const field = (key: keyof Texts, label: string, onChange = set(key)) => (
     <FormField name={label} label={label} value={texts[key]} onChangeText={onChange} />
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.whiteBold }]}>
-      {settings.backToList ? (
-        <ArrowBar
-          title={settings.formTitle}
-          to={settings.listRoute as 'Pharmacies' | 'Hospitals'}
-          right={listIcon}
-        />
-      ) : (
-        <TitleBar title={settings.formTitle} back logo right={listIcon} />
-      )}
+    <>
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           {field('name', 'Name')}
@@ -218,7 +244,9 @@ export function OlderProviderForm({ kind }: { kind: OlderKind }) {
             value={texts.state}
             search
             placeholder="Select State"
+            onFocus={() => nameNextDialog('Select State')}
             searchPlaceholder="Search..."
+            searchPlaceholderTextColor={MUTED_GREY}
             maxHeight={300}
             onChange={(item) => set('state')(item.value)}
           />
@@ -256,12 +284,12 @@ export function OlderProviderForm({ kind }: { kind: OlderKind }) {
             accessibilityLabel="Save"
             style={styles.save}
           >
-            {saving ? <ActivityIndicator size="small" color="#ffffff" /> : 'Save'}
+            {saving ? <ActivityIndicator aria-label="Loading" size="small" color="#ffffff" /> : 'Save'}
           </Button>
         </ScrollView>
       </KeyboardAvoidingView>
       <ErrorModal {...modalProps} />
-    </View>
+    </>
   );
 }
 

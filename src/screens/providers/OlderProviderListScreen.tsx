@@ -1,13 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, Pressable } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppNavigation } from '../../app/navigation';
+import { LoadState } from '../../components/LoadState';
 import { TitleBar } from '../../components/TitleBar';
+import { useLoad } from '../../components/useLoad';
+import { touchTarget } from '../../components/touchTarget';
 import { getRequest } from '../../services/http';
 import { pictureUrl } from '../../services/pictures';
-import { readRequest } from '../../services/replies';
+import { readList } from '../../services/replies';
 import { useUser } from '../../store/store';
 import { OLDER_KINDS, type OlderKind } from './olderProviderKinds';
 import { ProviderPicture } from './ProviderPicture';
@@ -20,22 +23,13 @@ export function OlderProviderListScreen({ kind }: { kind: OlderKind }) {
   const settings = OLDER_KINDS[kind];
   const navigation = useAppNavigation();
   const { theme } = useUser();
-  const [records, setRecords] = useState<Provider[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const outcome = await readRequest('Error fetching data:', () =>
-        getRequest(settings.list.path, settings.list.target),
-      );
-      if (live && outcome.kind === 'ok') {
-        setRecords(Array.isArray(outcome.data) ? (outcome.data as Provider[]) : []);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [settings]);
+  const fetchRecords = useCallback(
+    () =>
+      readList<Provider>('Error fetching data:', () => getRequest(settings.list.path, settings.list.target)),
+    [settings],
+  );
+  // Loaded once: no reload on focus, as these older lists never had one.
+  const records = useLoad(fetchRecords);
 
   const { field, size } = settings.listPicture;
   return (
@@ -49,57 +43,63 @@ export function OlderProviderListScreen({ kind }: { kind: OlderKind }) {
             onPress={() => navigation.navigate(settings.formRoute)}
             accessibilityRole="button"
             aria-label="Add"
-            hitSlop={8}
+            style={touchTarget(24)}
           >
             <Ionicons name="person-add" size={24} color="#ffffff" />
           </Pressable>
         }
       />
-      <FlatList
-        data={records}
-        keyExtractor={(record) => String(record.id)}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <View style={styles.card} testID="older-provider-card">
-            <ProviderPicture
-              uri={shown(item[field]) === '' ? null : pictureUrl(item[field])}
-              width={size}
-              height={size}
-              fit="cover"
-              loading={false}
-              onLoadEnd={noop}
-              name={`Picture of ${shown(item.name)}`}
-            />
-            <View style={styles.texts}>
-              <Text style={styles.name}>{shown(item.name)}</Text>
-              {settings.doctorLines ? (
-                <>
-                  <Text style={styles.line}>{shown(item.address)}</Text>
-                  <Text style={styles.line}>
-                    {`${shown(item.city)},  ${shown(item.state)}, ${shown(item.zipcode)}`}
+      <LoadState load={records} failedText={settings.listFailedText}>
+        {(shownRecords) => (
+          <FlatList
+            data={shownRecords}
+            keyExtractor={(record) => String(record.id)}
+            contentContainerStyle={styles.list}
+            renderItem={({ item }) => (
+              <View style={styles.card} testID="older-provider-card">
+                <ProviderPicture
+                  uri={shown(item[field]) === '' ? null : pictureUrl(item[field])}
+                  width={size}
+                  height={size}
+                  fit="cover"
+                  loading={false}
+                  onLoadEnd={noop}
+                  name={shown(item.name)}
+                />
+                <View style={styles.texts}>
+                  <Text style={styles.name} numberOfLines={2}>
+                    {shown(item.name)}
                   </Text>
-                  <Text style={styles.line}>{shown(item.email)}</Text>
-                  <Text style={styles.line}>{shown(item.phone)}</Text>
-                </>
-              ) : (
-                <>
-                  <Text style={styles.line}>{shown(item.email)}</Text>
-                  <Text style={styles.line}>{shown(item.phone)}</Text>
-                  <Text style={styles.line}>{shown(item.address)}</Text>
-                </>
-              )}
-            </View>
-            <Button
-              mode="elevated"
-              compact
-              textColor={theme.primaryBold}
-              onPress={() => navigation.navigate(settings.detailsRoute, { member_id: item.id })}
-            >
-              Details
-            </Button>
-          </View>
+                  {settings.doctorLines ? (
+                    <>
+                      <Text style={styles.line}>{shown(item.address)}</Text>
+                      <Text style={styles.line}>
+                        {`${shown(item.city)},  ${shown(item.state)}, ${shown(item.zipcode)}`}
+                      </Text>
+                      <Text style={styles.line}>{shown(item.email)}</Text>
+                      <Text style={styles.line}>{shown(item.phone)}</Text>
+                    </>
+                  ) : (
+                    <>
+                      <Text style={styles.line}>{shown(item.email)}</Text>
+                      <Text style={styles.line}>{shown(item.phone)}</Text>
+                      <Text style={styles.line}>{shown(item.address)}</Text>
+                    </>
+                  )}
+                </View>
+                <Button
+                  mode="elevated"
+                  compact
+                  textColor={theme.primaryBold}
+                  onPress={() => navigation.navigate(settings.detailsRoute, { member_id: item.id })}
+                >
+                  Details
+                </Button>
+              </View>
+            )}
+          />
         )}
-      />
+      </LoadState>
     </View>
   );
 }

@@ -1,10 +1,12 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { showAlert } from '../../services/alert';
+import { MIN_TOUCH } from '../../components/touchTarget';
 import { postMultipart } from '../../services/http';
 import { logFailure } from '../../services/log';
-import { pickPhoto } from '../../services/photoPicker';
+import { pickPhoto, releasePhoto } from '../../services/photoPicker';
 import { pictureUrl, placeholderUserImage } from '../../services/pictures';
 import { uploadRequest } from '../../services/replies';
 import { useSignedInMember, useUser } from '../../store/store';
@@ -27,6 +29,9 @@ export function ProfilPicturUpload({ sendDataToParent, label, image, heights, wi
   const companyId = useSignedInMember()?.company_id;
   // Taken once: a later change of `image` leaves the preview alone.
   const [preview, setPreview] = useState(() => image ?? placeholderUserImage());
+  // The picture shown before the uploads under way, and how many are under way.
+  const lastShown = useRef(preview);
+  const uploading = useRef(0);
   const mounted = useMounted();
   const openImagePicker = async () => {
     const pick = await pickPhoto();
@@ -35,8 +40,9 @@ export function ProfilPicturUpload({ sendDataToParent, label, image, heights, wi
       logFailure('Image picker error:', pick.message);
       return;
     }
-    if (!mounted.current) return;
+    if (!mounted.current) return releasePhoto(pick.photo);
     setPreview('');
+    uploading.current += 1;
     const outcome = await uploadRequest('Error uploading picture:', () =>
       postMultipart(
         'Api/file-upload',
@@ -44,12 +50,21 @@ export function ProfilPicturUpload({ sendDataToParent, label, image, heights, wi
         [['company_id', companyId as string | number]],
       ),
     );
-    // A failed upload keeps the busy indicator until a later pick succeeds.
-    if (outcome.kind !== 'ok' || !mounted.current) return;
+    uploading.current -= 1;
+    // The picked file is sent; the preview shows the stored copy, so the local one can go.
+    releasePhoto(pick.photo);
+    if (!mounted.current) return;
+    if (outcome.kind !== 'ok') {
+      showAlert(outcome.message);
+      // The form keeps its earlier path; the preview shows that picture again unless another upload runs.
+      if (uploading.current === 0) setPreview(lastShown.current);
+      return;
+    }
     const path = shown(outcome.path);
     sendDataToParent(path);
     // A reply without a path has no picture to show: the placeholder comes back.
-    setPreview(pictureUrl(path) ?? placeholderUserImage());
+    lastShown.current = pictureUrl(path) ?? placeholderUserImage();
+    setPreview(lastShown.current);
   };
 
   const box = { width: widths, height: heights };
@@ -87,6 +102,13 @@ const styles = StyleSheet.create({
   },
   centre: { alignItems: 'center', justifyContent: 'center' },
   preview: { borderRadius: 6 },
-  button: { width: 100, borderRadius: 20, paddingVertical: 10, alignItems: 'center' },
+  button: {
+    width: 100,
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    borderRadius: 20,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
   label: { color: '#ffffff', textAlign: 'center' },
 });

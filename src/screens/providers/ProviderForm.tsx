@@ -1,41 +1,30 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { TextInputProps } from 'react-native-paper';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { Id } from '../../app/routes';
 import { getPhone } from '../../components/getPhone';
+import { LoadState } from '../../components/LoadState';
+import { useLoad } from '../../components/useLoad';
 import { showAlert } from '../../services/alert';
 import { getRequest, postJson } from '../../services/http';
-import { logFailure } from '../../services/log';
 import { pictureUrl, placeholderCompanyLogo, placeholderUserImage } from '../../services/pictures';
-import { readRequest, saveRequest } from '../../services/replies';
+import { readRecord, saveRequest } from '../../services/replies';
 import { useSignedInMember, useUser } from '../../store/store';
 import { FormField } from '../members/FormField';
 import { ProfilPicturUpload } from './ProfilPicturUpload';
 import { useMounted } from './useMounted';
-import { isProviderRecord, shown } from './providerRecord';
+import { shown, type Provider } from './providerRecord';
 import {
   EARLY_PROVIDER_RULES,
-  PROVIDER_FIELDS,
   PROVIDER_RULES,
+  providerTexts,
   validateProvider,
   type ProviderErrors,
   type ProviderField,
   type ProviderTexts,
 } from './providerValidation';
-
-const EMPTY: ProviderTexts = {
-  name: '',
-  office_name: '',
-  phone: '',
-  email: '',
-  address: '',
-  city: '',
-  state: '',
-  zipcode: '',
-  website: '',
-};
 
 const FIELDS: {
   field: ProviderField;
@@ -55,7 +44,8 @@ const FIELDS: {
   { field: 'website', label: 'Website', early: 'Website', keyboard: 'url' },
 ];
 
-const pathOrNull = (path: unknown) => (shown(path) === '' ? null : shown(path));
+/** A stored picture as its preview, or the default one when the provider has none. */
+const previewOf = (path: unknown, fallback: () => string) => pictureUrl(shown(path)) ?? fallback();
 
 interface Props {
   /** The provider's kind; absent on the bare route, whose save then names no table. */
@@ -69,51 +59,56 @@ interface Props {
   variant?: 'live' | 'early';
 }
 
-/** Adds or edits one provider of any kind; the two pictures upload as soon as they are picked. */
+/**
+ * Adds or edits one provider of any kind; the two pictures upload as soon as they are picked. When
+ * editing, the form shows once the record has loaded: a failed load says so and offers no Submit.
+ */
 export function ProviderForm({ tableName, editId, variant = 'live' }: Props) {
+  const editing = variant === 'live' && editId !== undefined && editId !== null && editId !== '';
+  const getEditData = useCallback(
+    () =>
+      readRecord<Provider>('Error fetching data:', () =>
+        getRequest('Api/get-transaction-details', {
+          segments: [editId ?? ''],
+          query: [['tabel_name', tableName]],
+        }),
+      ),
+    [editId, tableName],
+  );
+  const record = useLoad(editing ? getEditData : null);
+  if (!editing) return <ProviderFields tableName={tableName} variant={variant} />;
+  return (
+    <LoadState load={record} failedText="This provider could not be loaded.">
+      {(stored) => <ProviderFields tableName={tableName} variant={variant} stored={stored} />}
+    </LoadState>
+  );
+}
+
+function ProviderFields({
+  tableName,
+  variant,
+  stored,
+}: {
+  tableName?: string;
+  variant: 'live' | 'early';
+  /** The record being edited, as loaded; absent when adding. */
+  stored?: Provider;
+}) {
   const early = variant === 'early';
   const navigation = useAppNavigation();
   const { theme } = useUser();
   const me = useSignedInMember();
-  const editing = !early && editId !== undefined && editId !== null && editId !== '';
-  const [texts, setTexts] = useState<ProviderTexts>(EMPTY);
-  const [transactionId, setTransactionId] = useState<Id>(0);
+  const [texts, setTexts] = useState<ProviderTexts>(() => providerTexts(stored));
+  const transactionId: Id = stored ? stored.id : 0;
+  // The stored pictures are shown, not carried into the save: an update without uploads sends "".
   const [profileImage, setProfileImage] = useState('');
   const [logo, setLogo] = useState('');
-  const [photoPreview, setPhotoPreview] = useState(placeholderUserImage);
-  const [logoPreview, setLogoPreview] = useState(placeholderCompanyLogo);
+  const photoPreview = previewOf(stored?.profile_image, placeholderUserImage);
+  const logoPreview = previewOf(stored?.logo, placeholderCompanyLogo);
   const [errors, setErrors] = useState<ProviderErrors>({});
-  const [loading, setLoading] = useState(editing);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   const mounted = useMounted();
-
-  useEffect(() => {
-    if (!editing) return;
-    const getEditData = async () => {
-      const outcome = await readRequest('Error fetching data:', () =>
-        getRequest('Api/get-transaction-details', {
-          segments: [editId],
-          query: [['tabel_name', tableName]],
-        }),
-      );
-      if (!mounted.current || outcome.kind !== 'ok') return;
-      const data = outcome.data;
-      if (!isProviderRecord(data)) {
-        logFailure('Error fetching data:', 'the reply holds no provider');
-        return;
-      }
-      // Stored values are taken as they are; a missing one shows as an empty field.
-      const loaded = { ...EMPTY };
-      for (const field of PROVIDER_FIELDS) loaded[field] = shown(data[field]);
-      setTexts(loaded);
-      setTransactionId(data.id);
-      setLogoPreview((old) => pictureUrl(pathOrNull(data.logo)) ?? old);
-      setPhotoPreview((old) => pictureUrl(pathOrNull(data.profile_image)) ?? old);
-      setLoading(false);
-    };
-    void getEditData();
-  }, [editing, editId, tableName, mounted]);
 
   const setText = (field: ProviderField) => (value: string) =>
     setTexts((current) => ({
@@ -160,7 +155,7 @@ export function ProviderForm({ tableName, editId, variant = 'live' }: Props) {
     }
     savingRef.current = false;
     setSaving(false);
-    if (outcome.kind === 'refused') showAlert(outcome.message);
+    if (outcome.kind === 'refused' || outcome.kind === 'failed') showAlert(outcome.message);
   };
 
   const handleSubmit = () => {
@@ -170,14 +165,6 @@ export function ProviderForm({ tableName, editId, variant = 'live' }: Props) {
     setSaving(true);
     void submitForm();
   };
-
-  if (loading) {
-    return (
-      <View style={styles.busy}>
-        <ActivityIndicator size="large" accessibilityLabel="Loading provider" />
-      </View>
-    );
-  }
 
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
@@ -224,14 +211,17 @@ export function ProviderForm({ tableName, editId, variant = 'live' }: Props) {
         aria-busy={saving}
         style={[styles.submit, { backgroundColor: theme.primaryBold }]}
       >
-        {saving ? <ActivityIndicator color="#ffffff" /> : <Text style={styles.submitText}>Submit</Text>}
+        {saving ? (
+          <ActivityIndicator aria-label="Loading" color="#ffffff" />
+        ) : (
+          <Text style={styles.submitText}>Submit</Text>
+        )}
       </Pressable>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Room below the button lets the lower fields scroll above the keyboard.
   form: { padding: 16, paddingBottom: 260 },
   submit: { marginTop: 16, borderRadius: 24, paddingVertical: 13, alignItems: 'center' },

@@ -3,6 +3,9 @@ import { Linking } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import { expectLogged } from '../../testing/consoleGuard';
+import { expectRetryAfterFault } from '../../testing/failedLoad';
+import { loadFaults } from '../../testing/faults';
+import { asWritten } from '../../testing/asWritten';
 import { currentRouteName } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute } from '../members/memberTesting';
@@ -17,23 +20,23 @@ describe('provider lists', () => {
 
   it('loads the kind of the family, shows each card and its shortcuts', async () => {
     await openRoute([], 'DoctorList');
-    expect(await screen.findByText('Alan Grant ')).toBeTruthy();
-    expect(screen.getByText('Ellie Sattler ')).toBeTruthy();
-    expect(screen.queryByText('Priya Shah ')).toBeNull();
+    expect(await screen.findByText('Alan Grant ', asWritten)).toBeTruthy();
+    expect(screen.getByText('Ellie Sattler ', asWritten)).toBeTruthy();
+    expect(screen.queryByText('Priya Shah ', asWritten)).toBeNull();
     expect(listLoads(standIn.fetch).map((r) => [r.method, r.url, r.headers])).toEqual([
       ['GET', `${BASE}Api/transaction-list?table_name=doctors&company_id=1`, undefined],
     ]);
     // The doctor list shows the photo; a doctor without one has an empty frame.
-    expect(screen.getByLabelText('Picture of Alan Grant').props.source).toEqual([
+    expect(screen.getByLabelText('Alan Grant').props.source).toEqual([
       { uri: `${BASE}public/assets/images/demo-user-image.png` },
     ]);
-    expect(screen.queryByLabelText('Picture of Ellie Sattler')).toBeNull();
+    expect(screen.queryByLabelText('Ellie Sattler')).toBeNull();
     // Empty city, state and zip code still give the location line.
-    expect(screen.getByText(',  ')).toBeTruthy();
+    expect(screen.getByText(',  ', asWritten)).toBeTruthy();
 
     fireEvent.press(screen.getByText('Springfield, Illinois 62701'));
     expect(openSpy).toHaveBeenLastCalledWith('https://www.google.com/maps/place/12 Main St');
-    fireEvent.press(screen.getByText('12 Main St '));
+    fireEvent.press(screen.getByText('12 Main St ', asWritten));
     expect(openSpy).toHaveBeenLastCalledWith('https://www.google.com/maps/place/12 Main St');
     fireEvent.press(screen.getByText('grant@clinic.test'));
     expect(openSpy).toHaveBeenLastCalledWith('mailto:grant@clinic.test');
@@ -70,42 +73,61 @@ describe('provider lists', () => {
     });
   });
 
-  it('before the first reply the empty state shows, with the floating "+"', async () => {
-    let answer: () => void = () => undefined;
-    const passOn = standIn.fetch.getMockImplementation()!;
-    standIn.fetch.mockImplementation((...args: Parameters<typeof fetch>) =>
-      String(args[0]).includes('Api/transaction-list')
-        ? new Promise((resolve) => {
-            answer = () => resolve(passOn(...args));
-          })
-        : passOn(...args),
-    );
+  it('before the first reply a spinner shows, never the empty state; the floating "+" is there', async () => {
+    standIn.current.fault('Api/transaction-list', { delay: 300 });
     await openRoute([], 'DoctorList');
-    await waitFor(() => expect(listLoads(standIn.fetch)).toHaveLength(1));
-    expect(screen.getByText('No Doctors Found')).toBeTruthy();
-    expect(screen.getByText('Add Doctor')).toBeTruthy();
-    expect(screen.getByLabelText('Add provider')).toBeTruthy();
-    await act(async () => answer());
-    expect(await screen.findByText('Alan Grant ')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('No Doctors Found')).toBeNull();
+    expect(screen.getByLabelText('Add provider')).toBeTruthy();
+    expect(await screen.findByText('Alan Grant ', asWritten)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
-  it('a reply without data keeps what was shown and says so on the console', async () => {
+  it.each(loadFaults())(
+    '%s: says the doctors could not be loaded, never "No Doctors Found"; "Try again" loads them',
+    (_name, fault) =>
+      expectRetryAfterFault(
+        standIn.current,
+        'Api/transaction-list',
+        fault,
+        () => openRoute([], 'DoctorList'),
+        {
+          failed: 'The doctors could not be loaded.',
+          never: 'No Doctors Found',
+          loaded: () => screen.findByText('Alan Grant ', asWritten),
+        },
+      ),
+  );
+
+  it.each([
+    ['RehabList', 'The rehabs could not be loaded.', 'No Rehab Found'],
+    ['PharmacyList', 'The pharmacies could not be loaded.', 'No Pharmacy Found'],
+    ['HospitalList', 'The hospitals could not be loaded.', 'No Hospital Found'],
+  ] as const)('%s names its own kind when its load fails', async (route, failed, empty) => {
+    standIn.current.fault('Api/transaction-list', { status: 500, body: '<html>down</html>' });
+    await openRoute([], route);
+    expect(await screen.findByText(failed)).toBeTruthy();
+    expectLogged('Error fetching users:', 'SyntaxError: the reply is not JSON');
+    expect(screen.queryByText(empty)).toBeNull();
+  });
+
+  it('a failed reload keeps the cards under the failure line and says so on the console', async () => {
     await openRoute([], 'DoctorList');
-    await screen.findByText('Alan Grant ');
+    await screen.findByText('Alan Grant ', asWritten);
     standIn.current.override('Api/transaction-list', () => ({ body: { status: 200, data: null } }));
     await act(async () =>
       navigationRef.navigate('TransactionDetals', { member_id: 41, tabelName: 'doctors' }),
     );
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(listLoads(standIn.fetch)).toHaveLength(2));
-    await waitFor(() => expectLogged('Error fetching users:', 'the reply holds no provider list'));
-    expect(screen.getByText('Alan Grant ')).toBeTruthy();
+    expect(await screen.findByText('The doctors could not be loaded.')).toBeTruthy();
+    expectLogged('Error fetching users:', 'the reply holds no list');
+    expect(screen.getByText('Alan Grant ', asWritten)).toBeTruthy();
   });
 
   it('reloads on each return, not while it stays; "Details" opens the provider', async () => {
     await openRoute([], 'DoctorList');
-    await screen.findByText('Alan Grant ');
+    await screen.findByText('Alan Grant ', asWritten);
     expect(listLoads(standIn.fetch)).toHaveLength(1);
     fireEvent.press(screen.getAllByText('Details')[0]);
     expect(navigationRef.getCurrentRoute()).toMatchObject({

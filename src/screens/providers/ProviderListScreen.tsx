@@ -1,19 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppNavigation } from '../../app/navigation';
+import { LoadState } from '../../components/LoadState';
+import { MIN_TOUCH, touchTarget } from '../../components/touchTarget';
 import { TitleBar } from '../../components/TitleBar';
+import { useLoad } from '../../components/useLoad';
 import { getRequest } from '../../services/http';
-import { logFailure } from '../../services/log';
 import { pictureUrl } from '../../services/pictures';
-import { isNoRecords, readRequest } from '../../services/replies';
+import { readList } from '../../services/replies';
 import { useSignedInMember, useUser } from '../../store/store';
-import { clickToCall, clickToMap, mailTo } from './providerLinks';
+import { ProviderContacts } from './ProviderContacts';
 import { ProviderPicture } from './ProviderPicture';
-import { locationLine, PROVIDER_LISTS, shown, type Provider, type ProviderListRoute } from './providerRecord';
+import { PROVIDER_LISTS, shown, type Provider, type ProviderListRoute } from './providerRecord';
 
 const LOAD_FAILED = 'Error fetching users:';
 
@@ -23,11 +24,10 @@ export function ProviderListScreen({ route }: { route: ProviderListRoute }) {
   const navigation = useAppNavigation();
   const { theme } = useUser();
   const companyId = useSignedInMember()?.company_id;
-  const [providers, setProviders] = useState<Provider[]>([]);
   const [picturesLoading, setPicturesLoading] = useState(true);
 
   const fetchUsers = useCallback(async () => {
-    const outcome = await readRequest(LOAD_FAILED, () =>
+    const outcome = await readList<Provider>(LOAD_FAILED, () =>
       getRequest('Api/transaction-list', {
         query: [
           ['table_name', list.kind],
@@ -35,19 +35,10 @@ export function ProviderListScreen({ route }: { route: ProviderListRoute }) {
         ],
       }),
     );
-    if (outcome.kind === 'ok') {
-      if (isNoRecords(outcome.data)) setProviders([]);
-      else if (Array.isArray(outcome.data)) setProviders(outcome.data as Provider[]);
-      else logFailure(LOAD_FAILED, 'the reply holds no provider list');
-    }
     setPicturesLoading(false);
+    return outcome;
   }, [list.kind, companyId]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void fetchUsers();
-    }, [fetchUsers]),
-  );
+  const providers = useLoad(companyId === undefined ? null : fetchUsers, { on: 'focus' });
 
   const navigateToDetails = (id: Provider['id']) =>
     navigation.navigate('TransactionDetals', { member_id: id, tabelName: list.kind });
@@ -56,7 +47,12 @@ export function ProviderListScreen({ route }: { route: ProviderListRoute }) {
   const pictureDone = useCallback(() => setPicturesLoading(false), []);
 
   const addIcon = (
-    <Pressable onPress={navigateToAddMember} accessibilityRole="button" aria-label="Add" hitSlop={8}>
+    <Pressable
+      onPress={navigateToAddMember}
+      accessibilityRole="button"
+      aria-label="Add"
+      style={styles.addIcon}
+    >
       <Ionicons name="add" size={30} color="#ffffff" />
     </Pressable>
   );
@@ -64,59 +60,61 @@ export function ProviderListScreen({ route }: { route: ProviderListRoute }) {
   return (
     <View style={[styles.page, { backgroundColor: theme.whiteBold }]}>
       <TitleBar title={list.title} back logo right={list.barAdd ? addIcon : undefined} />
-      {providers.length > 0 ? (
-        <FlatList
-          data={providers}
-          keyExtractor={(provider) => String(provider.id)}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => {
-            const path = shown(item[list.picture]);
-            return (
-              <View style={styles.card} testID="provider-card">
-                <ProviderPicture
-                  uri={path === '' ? null : pictureUrl(path)}
-                  width={80}
-                  height={80}
-                  fit={list.picture === 'profile_image' ? 'cover' : 'contain'}
-                  loading={picturesLoading}
-                  onLoadEnd={pictureDone}
-                  name={`Picture of ${shown(item.name)}`}
-                />
-                <View style={styles.texts}>
-                  <Text style={styles.name}>{`${shown(item.name)} `}</Text>
-                  <Pressable onPress={() => clickToMap(item.address)} accessibilityRole="link">
-                    <Text style={styles.line}>{`${shown(item.address)} `}</Text>
-                  </Pressable>
-                  <Pressable onPress={() => clickToMap(item.address)} accessibilityRole="link">
-                    <Text style={styles.line}>{locationLine(item)}</Text>
-                  </Pressable>
-                  <Pressable onPress={() => mailTo(item.email)} accessibilityRole="link">
-                    <Text style={styles.line}>{shown(item.email)}</Text>
-                  </Pressable>
-                  <Pressable onPress={() => clickToCall(item.phone)} accessibilityRole="link">
-                    <Text style={styles.line}>{shown(item.phone)}</Text>
+      <LoadState
+        load={providers}
+        failedText={list.failedText}
+        isEmpty={(shownProviders) => shownProviders.length === 0}
+        empty={
+          <View style={styles.empty}>
+            <Image source={list.emptyPicture} style={styles.emptyPicture} />
+            <Text style={styles.emptyText}>{list.emptyText}</Text>
+            <Button mode="contained" buttonColor={theme.primaryBold} onPress={navigateToAddMember}>
+              {list.emptyButton}
+            </Button>
+          </View>
+        }
+      >
+        {(shownProviders) => (
+          <FlatList
+            data={shownProviders}
+            keyExtractor={(provider) => String(provider.id)}
+            contentContainerStyle={styles.list}
+            renderItem={({ item }) => {
+              const path = shown(item[list.picture]);
+              return (
+                <View style={styles.card} testID="provider-card">
+                  <ProviderPicture
+                    uri={path === '' ? null : pictureUrl(path)}
+                    width={80}
+                    height={80}
+                    fit={list.picture === 'profile_image' ? 'cover' : 'contain'}
+                    loading={picturesLoading}
+                    onLoadEnd={pictureDone}
+                    name={shown(item.name)}
+                  />
+                  <View style={styles.texts}>
+                    <Text style={styles.name} numberOfLines={2}>{`${shown(item.name)} `}</Text>
+                    <ProviderContacts
+                      provider={item}
+                      address={`${shown(item.address)} `}
+                      style={styles.line}
+                    />
+                  </View>
+                  <Pressable
+                    onPress={() => navigateToDetails(item.id)}
+                    accessibilityRole="button"
+                    style={styles.detailsTarget}
+                  >
+                    <View style={[styles.details, { backgroundColor: theme.primaryBold }]}>
+                      <Text style={styles.detailsText}>Details</Text>
+                    </View>
                   </Pressable>
                 </View>
-                <Pressable
-                  onPress={() => navigateToDetails(item.id)}
-                  accessibilityRole="button"
-                  style={[styles.details, { backgroundColor: theme.primaryBold }]}
-                >
-                  <Text style={styles.detailsText}>Details</Text>
-                </Pressable>
-              </View>
-            );
-          }}
-        />
-      ) : (
-        <View style={styles.empty}>
-          <Image source={list.emptyPicture} style={styles.emptyPicture} />
-          <Text style={styles.emptyText}>{list.emptyText}</Text>
-          <Button mode="contained" buttonColor={theme.primaryBold} onPress={navigateToAddMember}>
-            {list.emptyButton}
-          </Button>
-        </View>
-      )}
+              );
+            }}
+          />
+        )}
+      </LoadState>
       <Pressable
         onPress={navigateToAddMember}
         accessibilityRole="button"
@@ -146,11 +144,19 @@ const styles = StyleSheet.create({
     gap: 10,
     overflow: 'hidden',
   },
+  addIcon: touchTarget(30),
   texts: { flex: 1, paddingVertical: 10 },
   name: { fontSize: 17, fontWeight: 'bold', color: '#222' },
   line: { fontSize: 14, color: '#444', marginTop: 2 },
-  // The label reads upward along the card's right edge.
-  details: { alignSelf: 'stretch', width: 34, alignItems: 'center', justifyContent: 'center' },
+  // The label reads upward along the card's right edge; the 34-point strip takes presses 10 points wider,
+  // over the gap beside it.
+  detailsTarget: {
+    alignSelf: 'stretch',
+    width: MIN_TOUCH,
+    marginLeft: 34 - MIN_TOUCH,
+    alignItems: 'flex-end',
+  },
+  details: { flex: 1, width: 34, alignItems: 'center', justifyContent: 'center' },
   detailsText: {
     color: '#ffffff',
     fontWeight: 'bold',

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { pictureName } from '../../components/pictureName';
+
 interface Props {
   /** The full address; null leaves the frame empty. */
   uri: string | null;
@@ -10,7 +12,8 @@ interface Props {
   fit: 'cover' | 'contain';
   loading: boolean;
   onLoadEnd: () => void;
-  name: string;
+  /** The provider's name for screen readers; a logo has none and is decorative. */
+  name?: string;
 }
 
 /** A provider's photo or logo from the backend, with a small busy indicator while the page's pictures load. */
@@ -23,12 +26,14 @@ export function ProviderPicture({ uri, width, height, fit, loading, onLoadEnd, n
           source={{ uri }}
           style={box}
           contentFit={fit}
-          accessibilityLabel={name}
+          {...pictureName(name)}
           onLoad={onLoadEnd}
           onError={onLoadEnd}
         />
       ) : null}
-      {loading ? <ActivityIndicator size="small" style={styles.spinner} /> : null}
+      {loading ? (
+        <ActivityIndicator aria-label="Loading picture" size="small" style={styles.spinner} />
+      ) : null}
     </View>
   );
 }

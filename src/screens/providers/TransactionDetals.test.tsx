@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Alert, Linking } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
-import { expectLogged, expectWarned } from '../../testing/consoleGuard';
-import { currentRouteName } from '../../testing/render';
+import { expectLoggedFailures, expectWarned } from '../../testing/consoleGuard';
+import { expectRetryAfterFault } from '../../testing/failedLoad';
+import { loadFaults } from '../../testing/faults';
+import { currentRouteName, stackNames } from '../../testing/render';
+import { asWritten } from '../../testing/asWritten';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute } from '../members/memberTesting';
 
@@ -20,7 +24,7 @@ async function pressAlertButton(text: string) {
 
 async function askDelete() {
   fireEvent.press(screen.getByLabelText('Item menu'));
-  fireEvent.press(screen.getByText(' Delete'));
+  fireEvent.press(screen.getByText(' Delete', asWritten));
   expect(alertSpy).toHaveBeenLastCalledWith('Are you sure', 'You want to delete?', expect.any(Array));
 }
 
@@ -53,13 +57,15 @@ describe('TransactionDetals', () => {
   it('a provider without pictures shows the two defaults and an empty location line', async () => {
     await openDetails('42', 'doctors');
     await screen.findByText('Ellie Sattler');
-    expect(screen.getByLabelText('Logo').props.source).toEqual([
-      { uri: `${BASE}public/assets/images/demo-company-logo.jpg` },
-    ]);
-    expect(screen.getByLabelText('Photo').props.source).toEqual([
+    // The photo is named by the provider; the logo beside the office name is decorative.
+    expect(screen.getByLabelText('Ellie Sattler').props.source).toEqual([
       { uri: `${BASE}public/assets/images/demo-user-image.png` },
     ]);
-    expect(screen.getByText(',  ')).toBeTruthy();
+    const logo = screen
+      .UNSAFE_getAllByType(Image)
+      .find((image) => image.props.source?.uri === `${BASE}public/assets/images/demo-company-logo.jpg`);
+    expect(logo?.props).toMatchObject({ accessible: false, accessibilityLabel: '' });
+    expect(screen.getByText(',  ', asWritten)).toBeTruthy();
   });
 
   it('a hospital is titled Hospitals Details and its menu opens Edit Hospitals', async () => {
@@ -67,7 +73,7 @@ describe('TransactionDetals', () => {
     await screen.findByText('Saint Mary Hospital');
     expect(screen.getByText('Hospitals Details')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Item menu'));
-    fireEvent.press(screen.getByText(' Edit'));
+    fireEvent.press(screen.getByText(' Edit', asWritten));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'AddCommon',
       params: { transaction_id: 44, tabelName: 'hospitals', tittle: 'Edit hospitals' },
@@ -82,39 +88,98 @@ describe('TransactionDetals', () => {
     await pressAlertButton('NO');
     expectWarned('NO Pressed');
     expect(deletes(standIn.fetch)).toHaveLength(0);
-    expect(screen.queryByText(' Delete')).toBeNull();
+    expect(screen.queryByText(' Delete', asWritten)).toBeNull();
     await askDelete();
     await pressAlertButton('YES');
     await waitFor(() => expect(currentRouteName()).toBe('DoctorList'));
     expect(deletes(standIn.fetch).map((r) => r.url)).toEqual([
       `${BASE}Api/delete-transaction/42?tabel_name=doctors`,
     ]);
-    expect(await screen.findByText('Alan Grant ')).toBeTruthy();
-    expect(screen.queryByText('Ellie Sattler ')).toBeNull();
+    expect(await screen.findByText('Alan Grant ', asWritten)).toBeTruthy();
+    expect(screen.queryByText('Ellie Sattler ', asWritten)).toBeNull();
   });
 
-  it('a delete answered with status 500 still goes back; one without JSON stays', async () => {
+  it.each([
+    [
+      'a refusal',
+      { body: JSON.stringify({ status: 500, message: 'Provider has appointments' }) },
+      'Provider has appointments',
+      // A refusal is the backend's own answer: shown, not logged.
+      false,
+    ],
+    [
+      'an HTTP failure',
+      { status: 503, body: 'down' },
+      'The server answered with an error (HTTP 503). Please try again.',
+      true,
+    ],
+    ['a body that is not JSON', { body: '{"status":' }, "The server's reply could not be read.", true],
+    ['a dropped connection', { drop: true }, 'No connection. Please check your network and try again.', true],
+  ])('a delete met by %s stays on the page and says so', async (_, fault, text, logged) => {
     await openDetails(42, 'doctors');
     await screen.findByText('Ellie Sattler');
-    standIn.current.override('Api/delete-transaction', () => ({ text: 'down', status: 503 }));
+    standIn.current.fault('Api/delete-transaction', fault);
     await askDelete();
     await pressAlertButton('YES');
-    await waitFor(() => expect(deletes(standIn.fetch)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await waitFor(() => expect(alertSpy).toHaveBeenLastCalledWith(text, undefined, undefined));
+    if (logged) expectLoggedFailures();
     expect(currentRouteName()).toBe('TransactionDetals');
-    expectLogged('Error fetching data:', expect.stringContaining('not valid JSON'));
-    standIn.current.override('Api/delete-transaction', () => ({ body: { status: 500, message: 'No' } }));
-    await askDelete();
-    await pressAlertButton('YES');
-    await waitFor(() => expect(currentRouteName()).toBe('DoctorList'));
+    expect(screen.getByText('Ellie Sattler')).toBeTruthy();
+    expect(standIn.current.db.providers.some((p) => p.id === 42)).toBe(true);
   });
 
-  it('a reply whose data is null keeps the loading indicator', async () => {
-    standIn.current.override('Api/get-transaction-details', () => ({ body: { status: 200, data: null } }));
-    await openDetails(41, 'doctors');
+  it('a delete reply that arrives after the user opened Edit does not go back from under the form', async () => {
+    await openDetails(42, 'doctors');
+    await screen.findByText('Ellie Sattler');
+    let answer: () => void = () => undefined;
+    const passOn = standIn.fetch.getMockImplementation()!;
+    standIn.fetch.mockImplementation((...args: Parameters<typeof fetch>) =>
+      String(args[0]).includes('Api/delete-transaction')
+        ? new Promise((resolve) => {
+            answer = () => resolve(passOn(...args));
+          })
+        : passOn(...args),
+    );
+    await askDelete();
+    await pressAlertButton('YES');
+    fireEvent.press(screen.getByLabelText('Item menu'));
+    fireEvent.press(screen.getByText(' Edit', asWritten));
+    expect(currentRouteName()).toBe('AddCommon');
+    await act(async () => answer());
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(screen.getByLabelText('Loading provider')).toBeTruthy();
-    expect(screen.queryByText('Doctors Details')).toBeNull();
-    expectLogged('Error fetching data:', 'the reply holds no provider');
+    expect(stackNames()).toEqual(['TabScreen', 'DoctorList', 'TransactionDetals', 'AddCommon']);
+  });
+
+  it.each(loadFaults([{ id: 41 }]))(
+    '%s: keeps the bar and its back control, says so, and "Try again" loads the provider',
+    (_name, fault) =>
+      expectRetryAfterFault(
+        standIn.current,
+        'Api/get-transaction-details',
+        fault,
+        () => openDetails(41, 'doctors'),
+        {
+          failed: 'This provider could not be loaded.',
+          whileFailed: () => expect(screen.getByText('Doctors Details')).toBeTruthy(),
+          loaded: () => screen.findByText('Alan Grant'),
+        },
+      ),
+  );
+
+  it('shows the bar with a spinner while the provider loads; its back control leaves a failed page', async () => {
+    standIn.current.fault('Api/get-transaction-details', { delay: 300 });
+    await openDetails(41, 'doctors');
+    expect(screen.getByText('Doctors Details')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText('Alan Grant')).toBeTruthy();
+
+    standIn.current.fault('Api/get-transaction-details', {
+      body: JSON.stringify({ status: 200, data: null }),
+    });
+    await openDetails(41, 'doctors');
+    await screen.findByText('This provider could not be loaded.');
+    expectLoggedFailures();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(currentRouteName()).toBe('DoctorList'));
   });
 });

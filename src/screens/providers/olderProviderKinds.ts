@@ -10,6 +10,8 @@ export interface OlderKindSettings {
   formRoute: 'CreateDoctors' | 'CreatePharmacy' | 'CreateHospital';
   listTitle: string;
   list: { path: string; target: GetTarget };
+  /** Said in place of the list when its load failed. */
+  listFailedText: string;
   listPicture: { field: 'profile_image' | 'logo'; size: number };
   /** The doctor cards show the place line; the others only name, e-mail, phone and address. */
   doctorLines: boolean;
@@ -36,6 +38,7 @@ export const OLDER_KINDS: Record<OlderKind, OlderKindSettings> = {
     formRoute: 'CreateDoctors',
     listTitle: 'Doctors',
     list: { path: 'Api/doctor-list', target: {} },
+    listFailedText: 'The doctors could not be loaded.',
     listPicture: { field: 'profile_image', size: 150 },
     doctorLines: true,
     detailsTitle: 'Doctor Details',
@@ -57,6 +60,7 @@ export const OLDER_KINDS: Record<OlderKind, OlderKindSettings> = {
     formRoute: 'CreatePharmacy',
     listTitle: 'Pharmacies',
     list: { path: 'Api/pharmacy-list', target: {} },
+    listFailedText: 'The pharmacies could not be loaded.',
     listPicture: { field: 'logo', size: 100 },
     doctorLines: false,
     detailsTitle: 'Pharmacy Details',
@@ -78,6 +82,7 @@ export const OLDER_KINDS: Record<OlderKind, OlderKindSettings> = {
     formRoute: 'CreateHospital',
     listTitle: 'Hospitals',
     list: { path: 'Api/transaction-list', target: { query: [['modal_name', 'Hospital']] } },
+    listFailedText: 'The hospitals could not be loaded.',
     listPicture: { field: 'logo', size: 100 },
     doctorLines: false,
     detailsTitle: 'Hospital Details',

@@ -3,13 +3,16 @@ import { Alert } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import { pickPhoto } from '../../services/photoPicker';
-import { expectLogged, expectWarned } from '../../testing/consoleGuard';
+import { expectLogged, expectLoggedFailures, expectWarned } from '../../testing/consoleGuard';
+import { expectRetryAfterFault } from '../../testing/failedLoad';
+import { loadFaults, type Fault } from '../../testing/faults';
+import { asWritten } from '../../testing/asWritten';
 import { currentRouteName, MARY, stackNames, storeSignedInAs } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute, sentParts } from '../members/memberTesting';
 import { US_STATE_OPTIONS } from './usStateOptions';
 
-jest.mock('../../services/photoPicker', () => ({ pickPhoto: jest.fn() }));
+jest.mock('../../services/photoPicker', () => ({ pickPhoto: jest.fn(), releasePhoto: jest.fn() }));
 jest.mock('react-native-element-dropdown', () => require('../../testing/dropdownDouble'));
 
 const pick = pickPhoto as jest.MockedFunction<typeof pickPhoto>;
@@ -46,8 +49,8 @@ describe('older provider lists', () => {
 
   it('doctor cards carry the place line; pharmacy cards never do', async () => {
     await openRoute([], 'Doctors');
-    expect(await screen.findByText('Springfield,  Illinois, 62701')).toBeTruthy();
-    expect(screen.getAllByText(',  , ')).toHaveLength(2);
+    expect(await screen.findByText('Springfield,  Illinois, 62701', asWritten)).toBeTruthy();
+    expect(screen.getAllByText(',  , ', asWritten)).toHaveLength(2);
     fireEvent.press(screen.getAllByText('Details')[0]);
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'DoctorDetails',
@@ -88,7 +91,7 @@ describe('older provider details', () => {
     expect(await screen.findByDisplayValue('Alan Grant')).toBeTruthy();
   });
 
-  it('the hospital page reads with table_name, deletes with tabel_name and goes to its list even on 500', async () => {
+  it('the hospital page reads with table_name, deletes with tabel_name and goes to its list', async () => {
     await openRoute([], 'HospitalDetails', { member_id: 44 });
     expect(await screen.findByText('Saint Mary')).toBeTruthy();
     expect(urls(standIn.fetch)).toContain(`${BASE}Api/get-transaction-details/44?table_name=hospitals`);
@@ -97,11 +100,45 @@ describe('older provider details', () => {
     await pressAlertButton('NO');
     expectWarned('NO Pressed');
     expect(urls(standIn.fetch).filter((u) => u.includes('delete'))).toHaveLength(0);
-    standIn.current.override('Api/delete-transaction', () => ({ body: { status: 500, message: 'No' } }));
     fireEvent.press(screen.getByLabelText('Delete'));
     await pressAlertButton('YES');
     await waitFor(() => expect(currentRouteName()).toBe('Hospitals'));
     expect(urls(standIn.fetch)).toContain(`${BASE}Api/delete-transaction/44?tabel_name=hospitals`);
+  });
+
+  // The last column: whether the failure is logged (a refusal is the backend's own answer, shown only).
+  it.each<[string, Fault, string, boolean]>([
+    ['a refusal', { body: JSON.stringify({ status: 500, message: 'Still booked' }) }, 'Still booked', false],
+    [
+      'an HTTP failure',
+      { status: 502, body: '' },
+      'The server answered with an error (HTTP 502). Please try again.',
+      true,
+    ],
+    ['a body that is not JSON', { body: '<html>oops</html>' }, "The server's reply could not be read.", true],
+    ['a dropped connection', { drop: true }, 'No connection. Please check your network and try again.', true],
+  ])('a delete met by %s stays on the page and says so', async (_, fault, text, logged) => {
+    await openRoute([], 'HospitalDetails', { member_id: 44 });
+    await screen.findByText('Saint Mary');
+    standIn.current.fault('Api/delete-transaction', fault);
+    fireEvent.press(screen.getByLabelText('Delete'));
+    await pressAlertButton('YES');
+    await waitFor(() => expect(alertSpy).toHaveBeenLastCalledWith(text, undefined, undefined));
+    if (logged) expectLoggedFailures();
+    expect(currentRouteName()).toBe('HospitalDetails');
+    expect(standIn.current.db.providers.some((p) => p.id === 44)).toBe(true);
+  });
+
+  it('a delete reply that arrives after the user opened Edit does not leave the form', async () => {
+    await openRoute(['Doctors'], 'DoctorDetails', { member_id: 42 });
+    await screen.findByText('Ellie Sattler');
+    standIn.current.fault('Api/delete-doctors', { delay: 300 });
+    fireEvent.press(screen.getByLabelText('Delete'));
+    await pressAlertButton('YES');
+    fireEvent.press(screen.getByLabelText('Edit'));
+    await waitFor(() => expect(standIn.current.db.providers.some((p) => p.id === 42)).toBe(false));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(stackNames()).toEqual(['TabScreen', 'Doctors', 'DoctorDetails', 'CreateDoctors']);
   });
 
   it('a pharmacy page deletes and the list created anew no longer shows it', async () => {
@@ -144,8 +181,8 @@ describe('older provider forms', () => {
     typeInto('Email', 'north@clinic.test');
     fireEvent.press(screen.getByLabelText('option Puerto Rico'));
     pick.mockResolvedValueOnce(photo(1)).mockResolvedValueOnce(photo(2));
-    await act(async () => fireEvent.press(screen.getByText('Set Photo')));
-    await act(async () => fireEvent.press(screen.getByText('Set Logo')));
+    await act(async () => fireEvent.press(screen.getByText('Set Photo ', asWritten)));
+    await act(async () => fireEvent.press(screen.getByText('Set Logo ', asWritten)));
     expect(pick).toHaveBeenCalledWith({ defaultQuality: true });
     fireEvent.press(screen.getByLabelText('Save'));
     await waitFor(() => expect(currentRouteName()).toBe('Hospitals'));
@@ -198,30 +235,37 @@ describe('older provider forms', () => {
     );
   });
 
-  it.each([
-    ['an empty office name', undefined, 'Please Fill All Fields', null],
-    ['a 500 reply', { body: { status: 500, message: 'Already listed' } }, 'Already listed', null],
+  it.each<[string, Fault | undefined, string, boolean]>([
+    ['an empty office name', undefined, 'Please Fill All Fields', false],
+    [
+      'a 500 reply',
+      { body: JSON.stringify({ status: 500, message: 'Already listed' }) },
+      'Already listed',
+      false,
+    ],
     [
       'an HTTP failure without a message',
-      { status: 502, body: {} },
-      'Invalid credentials',
-      ['Error saving provider:: HTTP 502', 'Invalid credentials'],
+      { status: 502, body: '{}' },
+      'The server answered with an error (HTTP 502). Please try again.',
+      true,
     ],
-  ])('%s shows its text in the error modal and brings "Save" back', async (_, reply, text, logged) => {
+    ['a body that is not JSON', { body: '<html>oops</html>' }, "The server's reply could not be read.", true],
+    ['a dropped connection', { drop: true }, 'No connection. Please check your network and try again.', true],
+  ])('%s shows its text in the error modal and brings "Save" back', async (_, fault, text, logged) => {
     await openRoute(['Pharmacies'], 'CreatePharmacy');
     typeInto('Name', 'Corner');
     typeInto('Phone', '5554100091');
     typeInto('Email', 'c@pharmacy.test');
-    if (reply) {
+    if (fault) {
       typeInto('Contact Name', 'Bob');
-      standIn.current.override('Api/create-pharmacy', () => reply);
+      standIn.current.fault('Api/create-pharmacy', fault);
     }
     fireEvent.press(screen.getByLabelText('Save'));
     expect(await screen.findByText(text)).toBeTruthy();
-    if (logged) expectLogged(...logged);
+    if (logged) expectLoggedFailures();
     expect(screen.getByText('Save')).toBeTruthy();
     expect(currentRouteName()).toBe('CreatePharmacy');
-    if (!reply) expect(urls(standIn.fetch).filter((u) => u.includes('create-pharmacy'))).toHaveLength(0);
+    if (!fault) expect(urls(standIn.fetch).filter((u) => u.includes('create-pharmacy'))).toHaveLength(0);
   });
 });
 
@@ -242,7 +286,7 @@ describe('early provider form', () => {
       'Zipcode must be 5 digits',
       'Invalid website URL',
     ]) {
-      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText(message, asWritten)).toBeTruthy();
     }
     typeInto('Name', 'Hope House');
     typeInto('Officer Name', 'Rita Moss');
@@ -284,5 +328,81 @@ describe('early provider form', () => {
     await waitFor(() =>
       expect(standIn.current.db.providers.filter((p) => p.name === 'Hope House')).toHaveLength(2),
     );
+  });
+
+  it.each<[string, Fault, string, boolean]>([
+    [
+      'a refusal',
+      { body: JSON.stringify({ status: 500, message: 'Doctor exists' }) },
+      'Doctor exists',
+      false,
+    ],
+    [
+      'HTTP 500 with an HTML page',
+      { status: 500, body: '<html>down</html>' },
+      'The server answered with an error (HTTP 500). Please try again.',
+      true,
+    ],
+    ['a dropped connection', { drop: true }, 'No connection. Please check your network and try again.', true],
+  ])('a save met by %s says so in a plain alert and keeps the values', async (_, fault, text, logged) => {
+    const alerts = jest.spyOn(Alert, 'alert').mockClear();
+    await openRoute(['DoctorList'], 'CreateRehabs');
+    for (const [label, value] of [
+      ['Name', 'Hope House'],
+      ['Officer Name', 'Rita Moss'],
+      ['Phone', '5554100092'],
+      ['Email', 'hope@rehab.test'],
+      ['Address', '8 Hill Rd'],
+      ['City', 'Springfield'],
+      ['State', 'Illinois'],
+      ['Zipcode', '62704'],
+      ['Website', 'hope.test'],
+    ])
+      typeInto(label, value);
+    standIn.current.fault('Api/create-doctor', fault);
+    fireEvent.press(screen.getByLabelText('Submit'));
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith(text, undefined, undefined));
+    if (logged) expectLoggedFailures();
+    expect(screen.getByText('Submit')).toBeTruthy();
+    expect(screen.getByLabelText('Name').props.value).toBe('Hope House');
+  });
+});
+
+describe('older provider screens under a failing load', () => {
+  const standIn = useStandIn();
+
+  const lookups = {
+    list: ['Api/doctor-list', () => openRoute([], 'Doctors'), 'The doctors could not be loaded.'],
+    details: [
+      'Api/get-doctor-details',
+      () => openRoute(['Doctors'], 'DoctorDetails', { member_id: 41 }),
+      'This provider could not be loaded.',
+    ],
+    form: [
+      'Api/get-doctor-details',
+      () => openRoute(['Doctors'], 'CreateDoctors', { member_id: 41 }),
+      'This provider could not be loaded.',
+    ],
+  } as const;
+  // What each screen shows once it has loaded.
+  const loaded = {
+    list: () => screen.findByText('Priya Shah'),
+    details: () => screen.findByText('Grant Family Practice'),
+    form: () => screen.findByDisplayValue('Alan Grant'),
+  };
+  const cases = (['list', 'details', 'form'] as const).flatMap((which) =>
+    loadFaults(which === 'list' ? undefined : [{ id: 41 }]).map(
+      ([faultName, fault]) => [`the doctor ${which}, ${faultName}`, which, fault] as const,
+    ),
+  );
+
+  it.each(cases)('%s: says so, and "Try again" loads it', (_, which, fault) => {
+    const [endpoint, open, failed] = lookups[which];
+    return expectRetryAfterFault(standIn.current, endpoint, fault, open, {
+      failed,
+      // The form offers no Save before its record has loaded.
+      whileFailed: () => expect(screen.queryByLabelText('Save')).toBeNull(),
+      loaded: loaded[which],
+    });
   });
 });

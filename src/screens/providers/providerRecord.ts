@@ -31,6 +31,8 @@ export interface ProviderListSettings {
   emptyPicture: ImageSourcePropType;
   emptyText: string;
   emptyButton: string;
+  /** Said in place of the list when its load failed. */
+  failedText: string;
   /** The add page's title. */
   tittle: string;
   /** Only the rehab list has a "+" in its bar as well. */
@@ -45,6 +47,7 @@ export const PROVIDER_LISTS: Record<ProviderListRoute, ProviderListSettings> = {
     emptyPicture: require('../../asset/icons/doctor.png'),
     emptyText: 'No Doctors Found',
     emptyButton: 'Add Doctor',
+    failedText: 'The doctors could not be loaded.',
     tittle: 'Add Doctor',
     barAdd: false,
   },
@@ -55,6 +58,7 @@ export const PROVIDER_LISTS: Record<ProviderListRoute, ProviderListSettings> = {
     emptyPicture: require('../../asset/icons/rehab.png'),
     emptyText: 'No Rehab Found',
     emptyButton: 'Add Rehab',
+    failedText: 'The rehabs could not be loaded.',
     tittle: 'Add Rehab',
     barAdd: true,
   },
@@ -65,6 +69,7 @@ export const PROVIDER_LISTS: Record<ProviderListRoute, ProviderListSettings> = {
     emptyPicture: require('../../asset/icons/pharmacy.png'),
     emptyText: 'No Pharmacy Found',
     emptyButton: 'Add Pharmacy',
+    failedText: 'The pharmacies could not be loaded.',
     tittle: 'Add Pharmacy',
     barAdd: false,
   },
@@ -75,6 +80,7 @@ export const PROVIDER_LISTS: Record<ProviderListRoute, ProviderListSettings> = {
     emptyPicture: require('../../asset/icons/hospital.png'),
     emptyText: 'No Hospital Found',
     emptyButton: 'Add Hospital',
+    failedText: 'The hospitals could not be loaded.',
     tittle: 'Add Hospital',
     barAdd: false,
   },

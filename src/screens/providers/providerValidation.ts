@@ -1,5 +1,6 @@
 import { INVALID_PHONE_NUMBERS } from '../../components/invalidPhoneNumbers';
 import { firstRuleError, type InputRuleList } from '../../components/ruleList';
+import { shown, type Provider } from './providerRecord';
 
 export const PROVIDER_FIELDS = [
   'name',
@@ -16,6 +17,13 @@ export const PROVIDER_FIELDS = [
 export type ProviderField = (typeof PROVIDER_FIELDS)[number];
 export type ProviderTexts = Record<ProviderField, string>;
 export type ProviderErrors = Partial<Record<ProviderField, string>>;
+
+/** The nine texts of a form: empty for a new provider, or a loaded record's as stored (missing ones empty). */
+export function providerTexts(stored?: Provider): ProviderTexts {
+  const texts = Object.fromEntries(PROVIDER_FIELDS.map((field) => [field, ''])) as ProviderTexts;
+  if (stored) for (const field of PROVIDER_FIELDS) texts[field] = shown(stored[field]);
+  return texts;
+}
 
 /** Zip codes people type as filler ("55555" is not among them). */
 export const PLACEHOLDER_ZIPCODES: readonly string[] = [

@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../../../services/alert';
+import { asWritten } from '../../../testing/asWritten';
+import { expectLogged } from '../../../testing/consoleGuard';
 import { MARY, renderScreen, storeSignedInAs } from '../../../testing/render';
 import { sentRequests, useStandIn } from '../../../testing/standIn';
 import type { BackendReply } from '../../../../e2e/backend/types';
 import { ContactScreen } from './ContactScreen';
-import { NO_USABLE_REPLY, REFUSED_WITHOUT_MESSAGE } from './feedbackRequest';
 import { FeedbackScreen } from './FeedbackScreen';
 
 jest.mock('../../../services/alert', () => ({ showAlert: jest.fn() }));
 const alerted = () => (showAlert as jest.Mock).mock.calls.map((call) => call[0]);
 
-const FEEDBACK_URL = 'https://feedback.test/api/userFeedbackKVDN';
+const FEEDBACK_URL = 'https://feedback.test/feedback/userFeedbackKVDN';
 
 async function open(Screen: typeof FeedbackScreen, store = storeSignedInAs()) {
   const utils = renderScreen(Screen, { store });
@@ -20,7 +21,7 @@ async function open(Screen: typeof FeedbackScreen, store = storeSignedInAs()) {
   return utils;
 }
 
-const send = () => fireEvent.press(screen.getByText('Send'));
+const send = () => fireEvent.press(screen.getByText('Send ', asWritten));
 const field = (name: string) => screen.getByLabelText(name);
 
 describe('Feedback and Contact Us forms', () => {
@@ -33,7 +34,11 @@ describe('Feedback and Contact Us forms', () => {
     expect(field('First Name').props.value).toBe('Mary');
     expect(field('Last Name').props.value).toBe('Smith');
     expect(field('Email').props.value).toBe('mary@vedora.test');
+    // Four options, none checked until one is pressed, then that one alone.
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(4);
     fireEvent.press(screen.getByText('Report Bugs'));
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('Report Bugs');
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(3);
     fireEvent.changeText(field('Tell us what is on your mind!'), 'The reminder came late.');
     send();
 
@@ -140,15 +145,36 @@ describe('Feedback and Contact Us forms', () => {
   it.each<[string, () => BackendReply, string]>([
     ['a lower-case "success"', json(200, { Status: 'success', Message: 'Try later' }), 'Try later'],
     ['a refusal', json(200, { Status: 'Failed', Message: 'Mailbox full' }), 'Mailbox full'],
-    ['a refusal without a Message', json(200, { Status: 'Failed' }), REFUSED_WITHOUT_MESSAGE],
+    [
+      'a refusal without a Message',
+      json(200, { Status: 'Failed' }),
+      'Your message was not accepted. Please try again.',
+    ],
     ['a failing status with a message', json(503, { message: 'Down for upkeep' }), 'Down for upkeep'],
-    ['a failing status with an empty message', json(500, { message: '' }), '500'],
-    ['a failing status without JSON', () => ({ status: 502, text: '<html>Bad gateway</html>' }), '502'],
-    ['a success status without JSON', () => ({ status: 200, text: 'OK' }), NO_USABLE_REPLY],
+    [
+      'a failing status with an empty message',
+      json(500, { message: '' }),
+      'The server answered with an error (HTTP 500). Please try again.',
+    ],
+    [
+      'a failing status without JSON',
+      () => ({ status: 502, text: '<html>Bad gateway</html>' }),
+      'The server answered with an error (HTTP 502). Please try again.',
+    ],
+    [
+      'a failing status whose JSON does not parse',
+      () => ({ status: 500, text: '{"message":', type: 'application/json' }),
+      'The server answered with an error (HTTP 500). Please try again.',
+    ],
+    [
+      'a success status without JSON',
+      () => ({ status: 200, text: 'OK' }),
+      "The server's reply could not be read.",
+    ],
     [
       'JSON that does not parse',
       () => ({ status: 200, text: '{"Status":', type: 'application/json; charset=utf-8' }),
-      NO_USABLE_REPLY,
+      "The server's reply could not be read.",
     ],
   ])('%s keeps the fields and shows its text', async (_case, reply, alert) => {
     standIn.current.services.feedbackReplies.push(reply);
@@ -156,6 +182,10 @@ describe('Feedback and Contact Us forms', () => {
     fireEvent.changeText(field('Tell us what is on your mind!'), 'Hello');
     send();
     await waitFor(() => expect(alerted()).toEqual([alert]));
+    // Of these replies, only JSON that does not parse is written to the console.
+    if (_case === 'JSON that does not parse') {
+      expectLogged('Error sending feedback:', 'SyntaxError: the reply is not JSON');
+    }
     expect(field('Email').props.value).toBe('mary@vedora.test');
     expect(field('Tell us what is on your mind!').props.value).toBe('Hello');
     expect(screen.queryByTestId('feedback-sending')).toBeNull();
@@ -170,7 +200,8 @@ describe('Feedback and Contact Us forms', () => {
     send();
     expect(standIn.fetch).toHaveBeenCalledTimes(1);
     await act(async () => fail(new TypeError('Network request failed')));
-    expect(alerted()).toEqual([NO_USABLE_REPLY]);
+    expect(alerted()).toEqual(['No connection. Please check your network and try again.']);
+    expectLogged('Error sending feedback:', 'ConnectionError: The connection failed');
     expect(screen.queryByTestId('feedback-sending')).toBeNull();
     send();
     await waitFor(() => expect(alerted().at(-1)).toBe('Your Meesage has been sent successfully!'));
@@ -183,5 +214,37 @@ describe('Feedback and Contact Us forms', () => {
       body: '{}',
     });
     expect(reply.status).toBe(401);
+  });
+
+  describe('the service address', () => {
+    const setting = process.env.EXPO_PUBLIC_FEEDBACK_URL;
+    afterEach(() => {
+      process.env.EXPO_PUBLIC_FEEDBACK_URL = setting;
+    });
+
+    it.each(['https://feedback.test/feedback', 'https://feedback.test/feedback/'])(
+      'is the setting %p with one "/" before userFeedbackKVDN',
+      async (url) => {
+        process.env.EXPO_PUBLIC_FEEDBACK_URL = url;
+        let send!: typeof import('./feedbackRequest').sendFeedback;
+        // A fresh copy of the request and its settings, read from the changed build setting.
+        jest.isolateModules(() => {
+          send = require('./feedbackRequest').sendFeedback;
+        });
+        const outcome = await send({
+          first_name: 'Mary',
+          EmailAddress: 'mary@vedora.test',
+          Type: 'Questions',
+          App: 'Vedora for Family',
+          Version: '4.0.1',
+          release_date: 'May 14 2024',
+          device_type: 'Android',
+        });
+        expect(sentRequests(standIn.fetch).map((request) => request.url)).toEqual([
+          'https://feedback.test/feedback/userFeedbackKVDN',
+        ]);
+        expect(outcome).toEqual({ kind: 'accepted' });
+      },
+    );
   });
 });

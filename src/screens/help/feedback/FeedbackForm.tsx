@@ -7,12 +7,13 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Button, RadioButton, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 
+import { RadioGroup } from '../../../components/RadioGroup';
 import { TitleBar } from '../../../components/TitleBar';
 import { showAlert } from '../../../services/alert';
 import { useSignedInMember, useUser } from '../../../store/store';
-import { NO_USABLE_REPLY, sendFeedback, type FeedbackMessage } from './feedbackRequest';
+import { sendFeedback, type FeedbackMessage } from './feedbackRequest';
 import type { FeedbackFormKind } from './formKinds';
 import { validateEmail } from './validateEmail';
 
@@ -73,9 +74,6 @@ export function FeedbackForm({ kind }: { kind: FeedbackFormKind }) {
       case 'failed':
         showAlert(outcome.message);
         break;
-      case 'unusable':
-        showAlert(NO_USABLE_REPLY);
-        break;
     }
   }
 
@@ -117,19 +115,12 @@ export function FeedbackForm({ kind }: { kind: FeedbackFormKind }) {
               style={styles.input}
             />
             {kind.types ? (
-              <RadioButton.Group value={typeId ?? ''} onValueChange={setTypeId}>
-                {kind.types.map((option) => (
-                  <RadioButton.Item
-                    key={option.id}
-                    label={option.label}
-                    value={option.id}
-                    position="leading"
-                    color={theme.primaryBold}
-                    labelStyle={styles.optionLabel}
-                    style={styles.option}
-                  />
-                ))}
-              </RadioButton.Group>
+              <RadioGroup
+                choices={kind.types}
+                value={typeId ?? null}
+                onChange={setTypeId}
+                color={theme.primaryBold}
+              />
             ) : null}
             <TextInput
               mode="outlined"
@@ -152,7 +143,7 @@ export function FeedbackForm({ kind }: { kind: FeedbackFormKind }) {
             </Button>
             {sending ? (
               <View style={styles.cover} testID="feedback-sending">
-                <ActivityIndicator size="large" color={theme.primaryBold} />
+                <ActivityIndicator aria-label="Loading" size="large" color={theme.primaryBold} />
               </View>
             ) : null}
           </View>
@@ -178,8 +169,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   input: { backgroundColor: '#ffffff', marginBottom: 10 },
-  option: { paddingVertical: 2, paddingHorizontal: 0 },
-  optionLabel: { textAlign: 'left' },
   message: { minHeight: 96, textAlignVertical: 'top' },
   send: { marginTop: 6, borderRadius: 8 },
   cover: {

@@ -1,4 +1,6 @@
 import { postJsonTo, type WireReply } from '../../../services/http';
+import { logFailure } from '../../../services/log';
+import { httpFailureText, NO_CONNECTION_TEXT, UNREADABLE_REPLY_TEXT } from '../../../services/replies';
 import { settings } from '../../../services/settings';
 
 /** The body of one message to the feedback service, fields in the order the service expects. */
@@ -19,10 +21,9 @@ export interface FeedbackMessage {
 export type FeedbackOutcome =
   | { kind: 'accepted' }
   | { kind: 'refused'; message: string }
-  | { kind: 'failed'; message: string }
-  | { kind: 'unusable' };
+  /** No reply, a failing HTTP status, or a reply that cannot be read; `message` is for the user. */
+  | { kind: 'failed'; message: string };
 
-export const NO_USABLE_REPLY = 'Your message could not be sent. Please try again.';
 export const REFUSED_WITHOUT_MESSAGE = 'Your message was not accepted. Please try again.';
 
 /** The feedback service's JSON body: only read when the reply says it is JSON. Throws when it does not parse. */
@@ -37,19 +38,37 @@ const field = (body: unknown, name: string): unknown =>
 const nonEmptyText = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
 
+/** The body of a failing reply, when it reads: a broken one only loses the service's own words. */
+function failureBody(reply: WireReply): unknown {
+  try {
+    return jsonBody(reply);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Sends one message; never throws. */
 export async function sendFeedback(message: FeedbackMessage): Promise<FeedbackOutcome> {
   let reply: WireReply;
+  try {
+    reply = await postJsonTo(`${settings().feedbackUrl}userFeedbackKVDN`, message);
+  } catch (error) {
+    logFailure('Error sending feedback:', error);
+    return { kind: 'failed', message: NO_CONNECTION_TEXT };
+  }
+  if (!reply.ok) {
+    const text = nonEmptyText(field(failureBody(reply), 'message'));
+    return { kind: 'failed', message: text ?? httpFailureText(reply.status) };
+  }
   let body: unknown;
   try {
-    reply = await postJsonTo(settings().feedbackUrl, message);
     body = jsonBody(reply);
-  } catch {
-    return { kind: 'unusable' };
+  } catch (error) {
+    logFailure('Error sending feedback:', error);
+    return { kind: 'failed', message: UNREADABLE_REPLY_TEXT };
   }
-  if (!reply.ok)
-    return { kind: 'failed', message: nonEmptyText(field(body, 'message')) ?? String(reply.status) };
-  if (body === undefined) return { kind: 'unusable' };
+  // A success status without a JSON body carries no answer to go by.
+  if (body === undefined) return { kind: 'failed', message: UNREADABLE_REPLY_TEXT };
   // Exact and case-sensitive: "success" is a refusal.
   if (field(body, 'Status') === 'Success') return { kind: 'accepted' };
   return { kind: 'refused', message: nonEmptyText(field(body, 'Message')) ?? REFUSED_WITHOUT_MESSAGE };

@@ -2,6 +2,8 @@ import { Image as CachedImage } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { pictureName } from '../../../components/pictureName';
+import { MIN_TOUCH } from '../../../components/touchTarget';
 import { openLink } from '../../../services/links';
 import { getBanners, type Banner } from './bannerRequest';
 
@@ -10,6 +12,7 @@ const PREVIOUS_PICTURE = require('../../assets/images/logo/right2.png');
 const NEXT_PICTURE = require('../../assets/images/logo/left2.png');
 
 const HEIGHT = 170;
+const ARROW = 30;
 
 // The slide width is the window width when a carousel is first shown, kept from then on (also on rotation).
 let slideWidth: number | undefined;
@@ -111,7 +114,12 @@ export function InfiniteCarousel({ autoSlideDelay = 2000, slideDuration = 2000 }
             }}
             style={({ pressed }) => [styles.slide, { width }, pressed && styles.pressed]}
           >
-            <CachedImage source={{ uri: banner.url }} contentFit="contain" style={styles.picture} />
+            <CachedImage
+              source={{ uri: banner.url }}
+              contentFit="contain"
+              style={styles.picture}
+              {...pictureName(null)}
+            />
           </Pressable>
         ))}
       </Animated.View>
@@ -147,8 +155,17 @@ const styles = StyleSheet.create({
   slide: { height: HEIGHT, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.9 },
   picture: { width: '100%', height: '100%' },
-  arrow: { position: 'absolute', top: HEIGHT * 0.8, width: 30, height: 30, backgroundColor: 'transparent' },
-  previous: { left: 0 },
-  next: { right: 0 },
-  arrowPicture: { width: 30, height: 30 },
+  // Each arrow picture stays 30 x 30 at the side edge with its top at 80% of the height; its pressable box
+  // is 44 x 44 and grows up and inwards, since the carousel hides whatever lies outside it.
+  arrow: {
+    position: 'absolute',
+    top: HEIGHT * 0.8 - (MIN_TOUCH - ARROW),
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    justifyContent: 'flex-end',
+    backgroundColor: 'transparent',
+  },
+  previous: { left: 0, alignItems: 'flex-start' },
+  next: { right: 0, alignItems: 'flex-end' },
+  arrowPicture: { width: ARROW, height: ARROW },
 });

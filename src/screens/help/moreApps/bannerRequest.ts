@@ -10,17 +10,12 @@ export interface Banner {
   property_url?: string;
 }
 
-const DEFAULT_ACCOUNT = 103;
-
-function bannerAccount(): number {
-  const account = Number(settings().bannerAccount);
-  return Number.isFinite(account) ? account : DEFAULT_ACCOUNT;
-}
-
 /** The app's banners; a failure is written to the console and gives none. */
 export async function getBanners(): Promise<Banner[]> {
   try {
-    const reply = await postJsonTo(`${settings().bannerBaseUrl}Api/banners`, { company_id: bannerAccount() });
+    const reply = await postJsonTo(`${settings().bannerBaseUrl}Api/banners`, {
+      company_id: settings().bannerAccount,
+    });
     const body = jsonBody(reply) as { data?: unknown; message?: unknown } | null | undefined;
     if (!reply.ok) {
       const message = typeof body?.message === 'string' && body.message !== '' ? body.message : reply.status;

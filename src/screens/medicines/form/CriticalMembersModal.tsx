@@ -4,6 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { sameId } from '../../../components/sameId';
 import type { Id } from '../../../app/routes';
+import { MIN_TOUCH, touchTarget } from '../../../components/touchTarget';
 import type { FamilyMember } from '../types';
 
 interface Props {
@@ -22,12 +23,18 @@ export const isFlaggedCritical = (member: FamilyMember) => member.is_critical ==
 export function CriticalMembersModal({ visible, members, selection, onToggle, onClose, onSave }: Props) {
   const empty = selection.length === 0;
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Select Critical Members"
+    >
       <View style={styles.dim}>
-        <View style={styles.card} role="dialog" aria-label="Select Critical Members">
+        <View style={styles.card}>
           <View style={styles.header}>
             <Text style={styles.title}>Select Critical Members</Text>
-            <Pressable onPress={onClose} accessibilityRole="button" aria-label="Close" hitSlop={8}>
+            <Pressable onPress={onClose} accessibilityRole="button" aria-label="Close" style={styles.close}>
               <AntDesign name="close-circle" size={22} color="#333" />
             </Pressable>
           </View>
@@ -76,9 +83,11 @@ const styles = StyleSheet.create({
   card: { width: '90%', maxHeight: '80%', backgroundColor: '#fff', borderRadius: 12, padding: 16 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
   title: { fontSize: 17, fontWeight: 'bold' },
+  close: touchTarget(22, 24),
   line: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: MIN_TOUCH,
     borderWidth: 1,
     borderColor: '#ddd',
     borderRadius: 8,

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { showAlert, type AlertButton } from '../../../services/alert';
+import { asWritten } from '../../../testing/asWritten';
+import { expectLogged, expectLoggedFailures } from '../../../testing/consoleGuard';
 import { setNextPick } from '../../../testing/fakeTimePicker';
-import { expectLogged } from '../../../testing/consoleGuard';
+import { loadFaults, underFault } from '../../../testing/faults';
 import { renderScreen } from '../../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../../testing/standIn';
 import { AddMedicine } from '../AddMedicine';
+import { SAVE_FAILURES } from '../medicineTesting';
 import { formatReminderTime, removeEntry, reminderSlots } from './reminders';
 
 jest.mock('../../../services/alert');
@@ -27,7 +30,7 @@ function answerAlert(text: string, button: string) {
 
 async function pickTime(position: number, hours: number, minutes: number) {
   setNextPick(new Date(2026, 11, 28, hours, minutes));
-  fireEvent.press(within(screen.getByTestId(`reminder-${position}`)).getByText('Select Time '));
+  fireEvent.press(within(screen.getByTestId(`reminder-${position}`)).getByText('Select Time ', asWritten));
   fireEvent.press(await screen.findByText('Confirm time'));
 }
 
@@ -39,9 +42,12 @@ async function openForm() {
   return utils;
 }
 
+/** Picks a member through the field, whose texts keep their blanks: prompt, modal title, entry and label. */
 async function pickMember(name: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Select Member' }));
-  fireEvent.press(await screen.findByText(`${name} `));
+  fireEvent.press(screen.getByText(' Select Member  ', asWritten));
+  await screen.findByText(' Select Members', asWritten);
+  fireEvent.press(await screen.findByText(`${name} `, asWritten));
+  expect(screen.getByText(` Member Name: ${name}  `, asWritten)).toBeOnTheScreen();
 }
 
 async function fillValid() {
@@ -87,7 +93,7 @@ describe('AddMedicine', () => {
       'Dose (Quantity) is required',
       'Strength is required',
     ])
-      expect(await screen.findByText(text)).toBeTruthy();
+      expect(await screen.findByText(text, asWritten)).toBeTruthy();
     expect(posts(standIn.fetch)).toEqual([]);
   });
 
@@ -98,7 +104,7 @@ describe('AddMedicine', () => {
     type('Medicine Name*', 'Aspirin');
     expect(screen.getByText('Name is required')).toBeTruthy();
     pressSave();
-    await waitFor(() => expect(screen.queryByText('Name is required')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Name is required')).not.toBeOnTheScreen());
   });
 
   it('creates the medicine with the body fields in order, the slots by entry position', async () => {
@@ -160,7 +166,7 @@ describe('AddMedicine', () => {
   it('offers no sixth reminder time', async () => {
     await openForm();
     for (let i = 0; i < 6; i++) fireEvent.press(screen.getByText('Add Reminder Time'));
-    expect(screen.getAllByText('Select Time ')).toHaveLength(5);
+    expect(screen.getAllByText('Select Time ', asWritten)).toHaveLength(5);
   });
 
   it('asks for suggestions with the name encoded as typed, and a pick sends no new search', async () => {
@@ -180,33 +186,51 @@ describe('AddMedicine', () => {
     expect(sentRequests(standIn.fetch).filter((r) => r.url.includes('search-medicine'))).toHaveLength(2);
   });
 
-  it.each([
-    [
-      'an HTTP failure',
-      { status: 502, text: '<html>Bad gateway</html>' },
-      ['Error saving medicine: HTTP 502', 'Invalid credentials'],
-    ],
-    [
-      'a reply that is not JSON',
-      { status: 200, text: '<html>oops</html>' },
-      ['Error saving medicine', expect.stringContaining('not valid JSON')],
-    ],
-  ])('tells the user when the save fails with %s and keeps the input', async (_, reply, logged) => {
-    standIn.current.override('Api/create-medicine', () => reply);
+  it.each(SAVE_FAILURES)(
+    'tells the user when the save fails with %s and keeps the input',
+    async (_, reply, message) => {
+      standIn.current.override('Api/create-medicine', () => reply);
+      await openForm();
+      await fillValid();
+      pressSave();
+      await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Medicine not saved', message));
+      expectLoggedFailures();
+      expect(mockNavigation.goBack).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Medicine Name*').props.value).toBe('Aspirin');
+      expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+    },
+  );
+
+  it('a save that cannot reach the backend says so', async () => {
+    standIn.current.fault('Api/create-medicine', { drop: true });
     await openForm();
     await fillValid();
     pressSave();
     await waitFor(() =>
       expect(alertMock).toHaveBeenCalledWith(
         'Medicine not saved',
-        'Please check your connection and try again.',
+        'No connection. Please check your network and try again.',
       ),
     );
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
-    expectLogged(...logged);
-    expect(screen.getByLabelText('Medicine Name*').props.value).toBe('Aspirin');
-    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+    expectLogged('Error saving medicine', 'ConnectionError: The connection failed');
   });
+
+  it.each(loadFaults())(
+    '%s on the members: says so under the member field; "Try again" fills the picker',
+    async (_name, fault) => {
+      standIn.current.fault('Api/member-list', fault);
+      await underFault(fault, openForm);
+      expect(await screen.findByText('The family members could not be loaded.')).toBeTruthy();
+      expectLoggedFailures();
+      standIn.current.fault('Api/member-list', null);
+      fireEvent.press(screen.getByText('Try again'));
+      await waitFor(() =>
+        expect(screen.queryByText('The family members could not be loaded.')).not.toBeOnTheScreen(),
+      );
+      await pickMember('John');
+      expect(screen.getByRole('button', { name: 'Member Name: John' })).toBeTruthy();
+    },
+  );
 
   it('shows the backend refusal and sends again on the next save', async () => {
     standIn.current.override('Api/create-medicine', () => ({
@@ -273,10 +297,10 @@ describe('AddMedicine', () => {
       await waitFor(() =>
         expect(alertMock).toHaveBeenCalledWith(
           'Critical members not saved',
-          'Please check your connection and try again.',
+          'The server answered with an error (HTTP 500). Please try again.',
         ),
       );
-      expectLogged('Error saving critical members: HTTP 500', 'request failed');
+      expectLogged('Error saving critical members', 'HTTP 500');
 
       standIn.current.override('Api/save-criticle-users', () => ({ body: { status: 500, message: 'No' } }));
       alertMock.mockClear();

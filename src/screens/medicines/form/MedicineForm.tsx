@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -16,7 +16,12 @@ import { useAppNavigation } from '../../../app/navigation';
 import type { Id } from '../../../app/routes';
 import { ConfirmAlert } from '../../../components/ConfirmAlert';
 import { ImageSelector, type PillPicture } from '../../../components/ImageSelector';
+import { LoadState } from '../../../components/LoadState';
 import { MemberPicker } from '../../../components/MemberPicker';
+import { ERROR_RED } from '../../../components/textColours';
+import { MIN_TOUCH, touchTarget } from '../../../components/touchTarget';
+import { useFamilyMembers } from '../../../components/useFamilyMembers';
+import { useLoad, type Load } from '../../../components/useLoad';
 import { showAlert } from '../../../services/alert';
 import { getRequest, postJson } from '../../../services/http';
 import { logFailure } from '../../../services/log';
@@ -30,6 +35,7 @@ import type { FamilyMember } from '../types';
 import { createBody, type MedicineType, type MedicineValues } from './body';
 import { CriticalMembersModal, isFlaggedCritical } from './CriticalMembersModal';
 import { editBody } from './editBody';
+import { prefillFromRecord, type MedicineRecord } from './editRecord';
 import { NotificationInfo } from './NotificationInfo';
 import {
   addEntry,
@@ -41,7 +47,7 @@ import {
 } from './reminders';
 import { ReminderRow } from './ReminderRow';
 import { shownTime } from './storedReminders';
-import { useEditMode } from './useEditMode';
+import { loadMedicineRecord, useEditMode } from './useEditMode';
 import { hasErrors, NO_ERRORS, validateMedicine, type MedicineFieldErrors } from './validation';
 
 export const ACCENT = '#e83f5cdb';
@@ -105,31 +111,46 @@ interface Suggestion {
   [key: string]: unknown;
 }
 
-/** The family's members, or null when the load failed or gave no list (the form keeps what it has). */
-async function loadMembers(companyId: Id | undefined): Promise<FamilyMember[] | null> {
-  if (companyId === undefined) return null;
-  const outcome = await readRequest<unknown>('Error fetching users:', () =>
-    getRequest('Api/member-list', { query: [['company_id', companyId]] }),
+/**
+ * The medicine form: member, name with suggestions, type with critical members, picture, amounts, times.
+ * The edit mode shows the form, and so "Save", only once its medicine has loaded.
+ */
+export function MedicineForm({ mode, med_id }: MedicineFormProps) {
+  // Both loads start as the form opens; neither waits for the other.
+  const members = useFamilyMembers<FamilyMember>('mount');
+  const loadRecord = useMemo(
+    () => (mode === 'edit' && med_id !== undefined ? () => loadMedicineRecord(med_id) : null),
+    [mode, med_id],
   );
-  if (outcome.kind !== 'ok') return null;
-  if (Array.isArray(outcome.data)) return outcome.data as FamilyMember[];
-  logFailure('Error fetching users:', 'the reply holds no member list');
-  return null;
+  const record = useLoad(loadRecord, { on: 'mount' });
+
+  if (mode === 'create') return <FormFields mode="create" members={members} />;
+  return (
+    <LoadState load={record} failedText="This medicine could not be loaded, so it cannot be edited now.">
+      {(loaded) => <FormFields mode="edit" med_id={med_id} record={loaded} members={members} />}
+    </LoadState>
+  );
 }
 
-const NOT_SAVED_TEXT = 'Please check your connection and try again.';
+interface FieldsProps extends MedicineFormProps {
+  members: Load<FamilyMember[]>;
+  /** The stored medicine the edit mode starts from. */
+  record?: MedicineRecord;
+}
 
-/** The medicine form: member, name with suggestions, type with critical members, picture, amounts, times. */
-export function MedicineForm({ mode, med_id }: MedicineFormProps) {
+function FormFields({ mode, med_id, members: membersLoad, record }: FieldsProps) {
   const texts = MODE_SETTINGS[mode];
   const navigation = useAppNavigation();
   const user = useSignedInMember();
   const companyId = user?.company_id;
 
-  const [form, setForm] = useState<FormState>(() => startingState(mode));
+  const [form, setForm] = useState<FormState>(() => ({
+    ...startingState(mode),
+    ...(record ? prefillFromRecord(record) : {}),
+  }));
   const update = useCallback((patch: Partial<FormState>) => setForm((f) => ({ ...f, ...patch })), []);
-  const edit = useEditMode(mode === 'edit' ? med_id : undefined, update);
-  const [members, setMembers] = useState<FamilyMember[]>([]);
+  const edit = useEditMode(mode === 'edit' ? med_id : undefined, record);
+  const members = membersLoad.data ?? [];
   const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
   const [errors, setErrors] = useState<MedicineFieldErrors>(NO_ERRORS);
   const [busy, setBusy] = useState(false);
@@ -145,15 +166,6 @@ export function MedicineForm({ mode, med_id }: MedicineFormProps) {
     position: 0,
   });
   const [pickerStart, setPickerStart] = useState(() => new Date());
-
-  const fetchUsers = useCallback(async () => {
-    const list = await loadMembers(companyId);
-    if (list) setMembers(list);
-  }, [companyId]);
-
-  useEffect(() => {
-    loadMembers(companyId).then((list) => list && setMembers(list));
-  }, [companyId]);
 
   const selectPatient = (member: FamilyMember) =>
     update({ memberId: member.id, memberName: member.first_name ?? '' });
@@ -196,10 +208,10 @@ export function MedicineForm({ mode, med_id }: MedicineFormProps) {
       postJson('Api/save-criticle-users', { selectedUsers: criticalSelection, company_id: companyId }),
     );
     if (outcome.kind === 'saved') {
-      void fetchUsers();
+      void membersLoad.reload();
       showAlert('Critical Members Saved Successfully');
     } else if (outcome.kind === 'failed') {
-      showAlert('Critical members not saved', NOT_SAVED_TEXT);
+      showAlert('Critical members not saved', outcome.message);
     }
   };
 
@@ -255,7 +267,7 @@ export function MedicineForm({ mode, med_id }: MedicineFormProps) {
         break;
       case 'failed':
         // Everything typed stays in place, so "Save" can simply be pressed again.
-        showAlert('Medicine not saved', NOT_SAVED_TEXT);
+        showAlert('Medicine not saved', outcome.message);
         break;
       case 'other':
         logFailure('Error saving medicine', `status ${String(outcome.reply.status)}`);
@@ -290,6 +302,14 @@ export function MedicineForm({ mode, med_id }: MedicineFormProps) {
           error={errors.member}
           onSelect={selectPatient}
         />
+        {/* The picker lists nobody until the members have loaded: say why, and offer to try again. */}
+        <LoadState
+          load={membersLoad}
+          failedText="The family members could not be loaded."
+          style={styles.state}
+        >
+          {() => null}
+        </LoadState>
 
         <TextInput
           mode="outlined"
@@ -303,7 +323,7 @@ export function MedicineForm({ mode, med_id }: MedicineFormProps) {
         <FieldError text={errors.name} />
 
         <Text style={styles.heading}>Medicine Type:</Text>
-        <View style={styles.types}>
+        <View style={styles.types} role="radiogroup">
           <TypeButton
             type="Regular"
             chosen={form.medicineType}
@@ -388,7 +408,7 @@ export function MedicineForm({ mode, med_id }: MedicineFormProps) {
         </Button>
 
         <Button mode="contained" onPress={handleSubmit} style={styles.save} accessibilityLabel="Save">
-          {busy ? <ActivityIndicator color="#fff" /> : 'Save'}
+          {busy ? <ActivityIndicator aria-label="Loading" color="#fff" /> : 'Save'}
         </Button>
 
         <NotificationInfo />
@@ -428,24 +448,24 @@ function TypeButton({
 }) {
   const selected = type === chosen;
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="radio"
-      aria-checked={selected}
-      style={[styles.type, { backgroundColor: selected ? ACCENT : '#ccc' }]}
-    >
-      <Text style={styles.typeText}>{type}</Text>
+    <Pressable onPress={onPress} accessibilityRole="radio" aria-checked={selected} style={styles.typeTarget}>
+      <View style={[styles.type, { backgroundColor: selected ? ACCENT : '#ccc' }]}>
+        <Text style={styles.typeText}>{type}</Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  state: { flexGrow: 0, padding: 8 },
   content: { padding: 16 },
   input: { marginTop: 12, backgroundColor: '#fff' },
-  error: { color: 'red', marginTop: 4 },
+  error: { color: ERROR_RED, marginTop: 4 },
   heading: { marginTop: 14, fontSize: 16, fontWeight: 'bold', color: '#222' },
   types: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
+  // The button draws 37 points high; its pressable box is 44.
+  typeTarget: touchTarget(MIN_TOUCH, 37),
   type: { paddingVertical: 10, paddingHorizontal: 22, borderRadius: 8 },
   typeText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
   suggestions: { maxHeight: 200, borderWidth: 1, borderColor: '#ccc', borderRadius: 6, marginTop: 8 },

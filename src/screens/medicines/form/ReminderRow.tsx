@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MIN_TOUCH, touchTarget } from '../../../components/touchTarget';
+
 interface Props {
   /** The entry's "hh:mm a" text; empty until a time is picked. */
   time: string;
@@ -24,7 +26,7 @@ export function ReminderRow({ time, selectLabel, position, onSelectTime, onRemov
         onPress={onRemove}
         accessibilityRole="button"
         aria-label={`Remove reminder time ${position + 1}`}
-        hitSlop={8}
+        style={styles.remove}
       >
         <Ionicons name="remove-circle" size={26} color="red" />
       </Pressable>
@@ -43,6 +45,8 @@ const styles = StyleSheet.create({
     marginVertical: 4,
   },
   time: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#222' },
-  select: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
+  // "Select Time" draws 23 points high and the remove icon 26 x 28; both take presses in 44 x 44.
+  select: { ...touchTarget(MIN_TOUCH, 23), flexDirection: 'row', marginRight: 16 },
+  remove: touchTarget(26, 28),
   selectText: { marginLeft: 4, fontSize: 15, color: '#333' },
 });

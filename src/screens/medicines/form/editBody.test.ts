@@ -3,6 +3,7 @@ import {
   keepPicksOf,
   pickTime,
   shownTime,
+  storedRemindersOf,
   updateSlots,
   type PickedTimes,
   type StoredReminder,
@@ -46,6 +47,16 @@ describe('stored reminder times', () => {
       ['08:00 am', '10:30 pm', '', '', ''],
     ],
     ['no stored reminders', [], () => ({}), ['', '', '', '', '']],
+    [
+      'a stored reminder without a time, or with a null one, goes out empty',
+      [
+        { reminder_id: 1, compare: 0 },
+        { reminder_id: 2, time: null, compare: 1 },
+        reminder(3, '09:00 pm', 2),
+      ],
+      () => ({}),
+      ['', '', '09:00 pm', '', ''],
+    ],
   ])('%s', (_case, stored, picks, slots) => {
     expect(updateSlots(stored, picks(stored))).toEqual(slots);
   });
@@ -56,6 +67,36 @@ describe('stored reminder times', () => {
     const kept = keepPicksOf(picked, afterDelete);
     expect(updateSlots(afterDelete, kept)).toEqual(['08:00 am', '11:00 pm', '', '', '']);
     expect(Object.keys(kept)).toEqual(['id:13']);
+  });
+
+  it.each([undefined, null, ''])(
+    'keeps the picks of two stored reminders apart when their reminder_id is %p',
+    (reminder_id) => {
+      const stored = [
+        { reminder_id, time: '08:00 am', compare: 0 },
+        { reminder_id, time: '01:00 pm', compare: 1 },
+      ];
+      expect(updateSlots(stored, pickTime({}, stored, 1, '03:00 pm'))).toEqual([
+        '08:00 am',
+        '03:00 pm',
+        '',
+        '',
+        '',
+      ]);
+    },
+  );
+
+  it.each<[string, unknown, StoredReminder[]]>([
+    [
+      'drops entries that are not records',
+      [null, '08:00 am', 5, { time: '09:00 pm' }],
+      [{ time: '09:00 pm' }],
+    ],
+    ['reads null as no stored reminders', null, []],
+    ['reads a text as no stored reminders', '08:00 am', []],
+    ['reads a record as no stored reminders', { time: '08:00 am' }, []],
+  ])('the time list %s', (_case, time, stored) => {
+    expect(storedRemindersOf(time)).toEqual(stored);
   });
 
   it('gives a sixth stored reminder no update slot: a pick for it is kept nowhere', () => {

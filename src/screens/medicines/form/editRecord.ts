@@ -19,10 +19,6 @@ export interface MedicineRecord {
 
 const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-export function isMedicineRecord(data: unknown): data is MedicineRecord {
-  return typeof data === 'object' && data !== null && !Array.isArray(data);
-}
-
 /** The form values a loaded record fills in: held as texts, a missing one as the empty text. */
 export function prefillFromRecord(record: MedicineRecord) {
   return {

@@ -5,7 +5,7 @@ export interface StoredReminder {
   time?: unknown;
   /** The slot (0 to 4) the backend saved it under. */
   compare?: unknown;
-  reminder_id?: Id;
+  reminder_id?: Id | null;
   [key: string]: unknown;
 }
 

@@ -36,6 +36,12 @@ describe('medicine validation', () => {
     ['0x0'],
     ['0o0'],
     ['0b0'],
+    ['.00'],
+    ['0e10'],
+    ['0e+3'],
+    ['0x00'],
+    ['0o00'],
+    ['0b00'],
     [' 0 '],
     ['12345678901'],
     ['12345678   '],
@@ -54,6 +60,7 @@ describe('medicine validation', () => {
     ['5 OR 10', 'Potential SQL injection detected'],
     ['5 ormg', null],
     ['0x1', null],
+    ['1234567890', null],
   ])('checks the strength %j', (strength, message) => {
     expect(strengthError(strength)).toBe(message);
   });
@@ -64,6 +71,7 @@ describe('medicine validation', () => {
     ['-', 'Input cannot be only special characters'],
     ['1111', 'Input contains invalid repeated characters'],
     ['2', null],
+    ['123456', null],
   ])('checks the dose %j', (dose, message) => {
     expect(doseError(dose)).toBe(message);
   });
@@ -82,8 +90,12 @@ describe('the medicine rule list', () => {
     ['Candrop', null],
     ['aaaa b', 'Input contains invalid repeated characters'],
     ['aaa b', null],
+    ['10000', null],
     ['(a, b)', 'Input cannot be a tuple'],
+    ['5 (mg)', null],
     ['12*3+4', 'Mathematical expressions are not allowed'],
+    ['10+20', 'Mathematical expressions are not allowed'],
+    ['a^b', null],
     ['12*3/4', 'Invalid characters detected'],
     ['ab'.repeat(17) + 'a', null],
     ['ab'.repeat(18), 'Input cannot exceed 35 characters'],

@@ -8,9 +8,10 @@ import * as yup from 'yup';
 import { useAppNavigation } from '../../../app/navigation';
 import { AppHeader } from '../../../components/AppHeader';
 import { ErrorModal } from '../../../components/ErrorModal';
+import { ERROR_RED } from '../../../components/textColours';
 import { useErrorModal } from '../../../components/useErrorModal';
 import { useSignedInMember, useUser } from '../../../store/store';
-import { saveOlderMedicine } from './olderSave';
+import { PURCHASE_DATE, saveOlderMedicine } from './olderSave';
 import { ReminderRows } from './ReminderRows';
 import { FIRST_ROWS, rowSlots } from './reminderRows';
 
@@ -41,8 +42,7 @@ export function CreateMedicine() {
       patient_id: undefined,
       customer_id: me?.id,
       name: values.name,
-      // No purchase date is asked for; it goes out as missing rather than as a made-up day.
-      purchase_date: undefined,
+      purchase_date: PURCHASE_DATE,
       number_of_pills: values.pills,
       number_of_times: time,
       zero_time,
@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16 },
   field: { marginTop: 12 },
-  error: { color: 'red', marginTop: 4 },
+  error: { color: ERROR_RED, marginTop: 4 },
   button: { marginTop: 14 },
 });

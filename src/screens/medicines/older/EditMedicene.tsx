@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
@@ -6,13 +6,15 @@ import { useAppNavigation } from '../../../app/navigation';
 import type { RootStackParamList } from '../../../app/routes';
 import { AppHeader } from '../../../components/AppHeader';
 import { ErrorModal } from '../../../components/ErrorModal';
+import { LoadState } from '../../../components/LoadState';
+import { ERROR_RED } from '../../../components/textColours';
 import { useErrorModal } from '../../../components/useErrorModal';
+import { useLoad } from '../../../components/useLoad';
 import { getRequest } from '../../../services/http';
-import { logFailure } from '../../../services/log';
-import { readRequest } from '../../../services/replies';
+import { readRecord } from '../../../services/replies';
 import { useUser } from '../../../store/store';
-import { isMedicineRecord } from '../form/editRecord';
-import { saveOlderMedicine } from './olderSave';
+import type { MedicineRecord } from '../form/editRecord';
+import { PURCHASE_DATE, saveOlderMedicine } from './olderSave';
 import { ReminderTimeField } from './ReminderTimeField';
 
 type Params = RootStackParamList['EditMedicene'] | undefined;
@@ -22,46 +24,58 @@ const asText = (value: unknown) => (value === undefined || value === null ? '' :
 /** The older edit screen: name, pill count, quantity and one reminder time kept in the store. */
 export function EditMedicene({ route }: { route: { params?: Params } }) {
   const params = route.params;
-  const navigation = useAppNavigation();
-  const { theme, time } = useUser();
-  const errorModal = useErrorModal();
-
-  const [name, setName] = useState('');
-  const [numberOfPills, setNumberOfPills] = useState('');
-  const [quantity, setQuantity] = useState('');
-  // Unknown until the record has loaded; an unloaded id goes out as missing.
-  const [medicineId, setMedicineId] = useState<unknown>(undefined);
-  const [quantityTouched, setQuantityTouched] = useState(false);
+  const { theme } = useUser();
   // Taken from the route before the reminder field first draws, so the field stores it at once.
   const [startingTime] = useState(() =>
     params?.medicine_id !== undefined && params.vals !== undefined ? params.vals : '',
   );
 
   const wanted = params?.medicine_id;
-  useEffect(() => {
-    if (wanted === undefined) return;
-    const getData = async () => {
-      const outcome = await readRequest('Error fetching data:', () =>
-        getRequest('Api/get-medicine-details', { segments: [wanted] }),
-      );
-      if (outcome.kind !== 'ok') return;
-      if (!isMedicineRecord(outcome.data)) {
-        logFailure('Error fetching data:', 'the reply holds no medicine');
-        return;
-      }
-      setName(asText(outcome.data.name));
-      setNumberOfPills(asText(outcome.data.number_of_pills));
-      setMedicineId(outcome.data.medicine_id);
-    };
-    void getData();
-  }, [wanted]);
+  const getData = useMemo(
+    () =>
+      wanted === undefined
+        ? null
+        : () =>
+            readRecord<MedicineRecord>('Error fetching data:', () =>
+              getRequest('Api/get-medicine-details', { segments: [wanted] }),
+            ),
+    [wanted],
+  );
+  const load = useLoad(getData, { on: 'mount' });
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.whiteBold }]}>
+      <AppHeader back navPath="TabScreen" />
+      {/* A medicine asked for is edited, and can be submitted, only once it has loaded. */}
+      {getData ? (
+        <LoadState load={load} failedText="This medicine could not be loaded, so it cannot be edited now.">
+          {(record) => <OlderEditForm record={record} startingTime={startingTime} />}
+        </LoadState>
+      ) : (
+        <OlderEditForm startingTime={startingTime} />
+      )}
+    </View>
+  );
+}
+
+function OlderEditForm({ record, startingTime }: { record?: MedicineRecord; startingTime: unknown }) {
+  const navigation = useAppNavigation();
+  const { theme, time } = useUser();
+  const errorModal = useErrorModal();
+
+  const [name, setName] = useState(() => asText(record?.name));
+  const [numberOfPills, setNumberOfPills] = useState(() => asText(record?.number_of_pills));
+  const [quantity, setQuantity] = useState('');
+  // The empty text without a loaded record.
+  const [medicineId] = useState<unknown>(record?.medicine_id === undefined ? '' : record.medicine_id);
+  const [quantityTouched, setQuantityTouched] = useState(false);
 
   const handleLogin = async () => {
     const result = await saveOlderMedicine({
       medicine_id: medicineId,
       name,
-      // The screen has no purchase date; it goes out as missing rather than as a made-up day.
-      purchase_date: undefined,
+      // This older body always carries the same purchase date.
+      purchase_date: PURCHASE_DATE,
       quantity,
       number_of_pills: numberOfPills,
       number_of_times: 1,
@@ -76,8 +90,7 @@ export function EditMedicene({ route }: { route: { params?: Params } }) {
   const quantityMissing = quantityTouched && quantity === '';
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.whiteBold }]}>
-      <AppHeader back navPath="TabScreen" />
+    <>
       <ScrollView contentContainerStyle={styles.content}>
         <TextInput
           mode="outlined"
@@ -111,7 +124,7 @@ export function EditMedicene({ route }: { route: { params?: Params } }) {
         </Button>
       </ScrollView>
       <ErrorModal {...errorModal.modalProps} />
-    </View>
+    </>
   );
 }
 
@@ -119,6 +132,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16 },
   input: { marginTop: 12 },
-  error: { color: 'red', marginTop: 4 },
+  error: { color: ERROR_RED, marginTop: 4 },
   submit: { marginTop: 20 },
 });

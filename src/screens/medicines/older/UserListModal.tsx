@@ -1,32 +1,41 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Button, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { useSignedInMember } from '../../../store/store';
-import { fetchFamilyMembers } from '../familyMembers';
+import { LoadState } from '../../../components/LoadState';
+import { useFamilyMembers } from '../../../components/useFamilyMembers';
 import type { FamilyMember } from '../types';
 
 /** A button that opens the family's member names; the names take no taps and nothing is chosen. */
 export function UserListModal() {
-  const companyId = useSignedInMember()?.company_id;
-  const [members, setMembers] = useState<FamilyMember[]>([]);
+  const members = useFamilyMembers<FamilyMember>('mount');
   const [open, setOpen] = useState(false);
-
-  useEffect(() => {
-    void fetchFamilyMembers(companyId).then(setMembers);
-  }, [companyId]);
 
   return (
     <View>
       <Button title="Open Modal" onPress={() => setOpen(true)} />
-      <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="slide"
+        onRequestClose={() => setOpen(false)}
+        aria-label="Select Members"
+      >
         <View style={styles.dim}>
           <View style={styles.card}>
-            <Text style={styles.title}>Select Members</Text>
-            {members.map((member, index) => (
-              <Text key={`${String(member.id)}-${index}`} style={styles.name}>
-                {member.first_name ?? ''}
-              </Text>
-            ))}
+            <Text style={styles.title}>{'Select  Members'}</Text>
+            <LoadState
+              load={members}
+              failedText="The family members could not be loaded."
+              style={styles.state}
+            >
+              {(list) =>
+                list.map((member, index) => (
+                  <Text key={`${String(member.id)}-${index}`} style={styles.name}>
+                    {member.first_name ?? ''}
+                  </Text>
+                ))
+              }
+            </LoadState>
             <Button title="Close" onPress={() => setOpen(false)} />
           </View>
         </View>
@@ -40,4 +49,5 @@ const styles = StyleSheet.create({
   card: { width: '80%', backgroundColor: '#fff', borderRadius: 10, padding: 16, gap: 10 },
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   name: { textAlign: 'center', fontSize: 16, paddingVertical: 6 },
+  state: { flexGrow: 0, padding: 8 },
 });

@@ -1,7 +1,10 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { asWritten } from '../../../testing/asWritten';
+import { expectLoggedFailures } from '../../../testing/consoleGuard';
 import { setNextPick } from '../../../testing/fakeTimePicker';
+import { loadFaults, underFault } from '../../../testing/faults';
 import { renderScreen, storeSignedInAs } from '../../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../../testing/standIn';
 import { CreateMedicine } from './CreateMedicine';
@@ -28,16 +31,18 @@ describe('older medicine screens', () => {
   beforeEach(() => mockNavigation.navigate.mockClear());
 
   describe('EditMedicene', () => {
-    it('opened without parameters loads nothing and sends empty texts, leaving out what it does not know', async () => {
+    it('opened without parameters loads nothing and sends empty texts with the fixed values', async () => {
       const { store } = renderScreen(EditMedicene, { name: 'EditMedicene' });
-      expect(screen.getByText(' Select Reminder Time:    ')).toBeTruthy();
+      expect(screen.getByText(' Select Reminder Time:    ', asWritten)).toBeTruthy();
       expect(store.getState().userReducer.time).toBe('');
       fireEvent.press(screen.getByText('Submit'));
       await waitFor(() => expect(posts(standIn.fetch)).toHaveLength(1));
       const [save] = sentRequests(standIn.fetch);
       expect(save.url).toBe(`${BASE}Api/create-medicine`);
       expect(Object.entries(save.body)).toEqual([
+        ['medicine_id', ''],
         ['name', ''],
+        ['purchase_date', '2024-02-05'],
         ['quantity', ''],
         ['number_of_pills', ''],
         ['number_of_times', 1],
@@ -58,37 +63,59 @@ describe('older medicine screens', () => {
         name: 'EditMedicene',
         params: { medicine_id: 7, vals: '08:00 am' },
       });
-      expect(screen.getByText(' Select Reminder Time:    08:00 am')).toBeTruthy();
-      expect(store.getState().userReducer.time).toBe('08:00 am');
       await waitFor(() => expect(screen.getByLabelText('Medicine Name').props.value).toBe('Aspirin'));
+      expect(screen.getByText(' Select Reminder Time:    08:00 am', asWritten)).toBeTruthy();
+      expect(store.getState().userReducer.time).toBe('08:00 am');
       expect(screen.getByLabelText('Dose').props.value).toBe('2');
       expect(sentRequests(standIn.fetch)[0].url).toBe(`${BASE}Api/get-medicine-details/7`);
       type('Quantity', '30');
       fireEvent.press(screen.getByText('Submit'));
       await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('TabScreen'));
-      expect(posts(standIn.fetch)[0].body).toEqual({
-        medicine_id: 'm7',
-        name: 'Aspirin',
-        quantity: '30',
-        number_of_pills: '2',
-        number_of_times: 1,
-        time: '08:00 am',
-        special_instruction: 1,
-        reminder_interval: 5,
-      });
+      expect(Object.entries(posts(standIn.fetch)[0].body)).toEqual([
+        ['medicine_id', 'm7'],
+        ['name', 'Aspirin'],
+        ['purchase_date', '2024-02-05'],
+        ['quantity', '30'],
+        ['number_of_pills', '2'],
+        ['number_of_times', 1],
+        ['time', '08:00 am'],
+        ['special_instruction', 1],
+        ['reminder_interval', 5],
+      ]);
     });
 
     it('keeps a picked time in the store and sends it', async () => {
       standIn.current.override('Api/create-medicine', () => ({ body: { status: 200 } }));
       const { store } = renderScreen(EditMedicene, { name: 'EditMedicene' });
-      fireEvent.press(screen.getByText(' Select Reminder Time:    '));
+      fireEvent.press(screen.getByText(' Select Reminder Time:    ', asWritten));
       await confirmPick(20, 5);
-      expect(screen.getByText(' Select Reminder Time:    08:05 pm')).toBeTruthy();
+      expect(screen.getByText(' Select Reminder Time:    08:05 pm', asWritten)).toBeTruthy();
       expect(store.getState().userReducer.time).toBe('08:05 pm');
       fireEvent.press(screen.getByText('Submit'));
       await waitFor(() => expect(posts(standIn.fetch)).toHaveLength(1));
       expect(posts(standIn.fetch)[0].body.time).toBe('08:05 pm');
     });
+
+    it.each(loadFaults([]))(
+      '%s: says the medicine could not be loaded and offers no Submit; "Try again" loads it',
+      async (_name, fault) => {
+        standIn.current.override('Api/get-medicine-details', () => ({
+          body: { status: 200, data: { id: 7, medicine_id: 'm7', name: 'Aspirin', number_of_pills: 2 } },
+        }));
+        standIn.current.fault('Api/get-medicine-details', fault);
+        await underFault(fault, () =>
+          renderScreen(EditMedicene, { name: 'EditMedicene', params: { medicine_id: 7 } }),
+        );
+        const failure = 'This medicine could not be loaded, so it cannot be edited now.';
+        expect(await screen.findByText(failure)).toBeTruthy();
+        expectLoggedFailures();
+        expect(screen.queryByText('Submit')).toBeNull();
+        standIn.current.fault('Api/get-medicine-details', null);
+        fireEvent.press(screen.getByText('Try again'));
+        await waitFor(() => expect(screen.getByLabelText('Medicine Name').props.value).toBe('Aspirin'));
+        expect(screen.getByText('Submit')).toBeTruthy();
+      },
+    );
 
     it('asks for a quantity once the field was left empty', () => {
       renderScreen(EditMedicene, { name: 'EditMedicene' });
@@ -99,23 +126,37 @@ describe('older medicine screens', () => {
     });
 
     it.each([
-      ['a refusal without a message', { body: { status: 500 } }, 'Medicine not saved. Please try again.'],
+      // The last column: whether the failure is logged (a refusal is the backend's own answer, shown only).
+      [
+        'a refusal without a message',
+        { body: { status: 500 } },
+        'The server did not accept the request. Please try again.',
+        false,
+      ],
       [
         'an HTTP failure without a message',
         { status: 503, body: {} },
-        'Medicine not saved. Please try again.',
+        'The server answered with an error (HTTP 503). Please try again.',
+        true,
       ],
       [
         'an HTTP failure with a message',
         { status: 422, body: { message: 'Name is too long' } },
         'Name is too long',
+        true,
       ],
-      ['a body that is not JSON', { text: '<html>oops</html>' }, /is not valid JSON/],
-    ])('shows a save text that fits %s', async (_, reply, text) => {
+      [
+        'a body that is not JSON',
+        { text: '<html>oops</html>' },
+        "The server's reply could not be read.",
+        true,
+      ],
+    ])('shows a save text that fits %s', async (_, reply, text, logged) => {
       standIn.current.override('Api/create-medicine', () => reply);
       renderScreen(EditMedicene, { name: 'EditMedicene' });
       fireEvent.press(screen.getByText('Submit'));
       await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+      if (logged) expectLoggedFailures();
       expect(mockNavigation.navigate).not.toHaveBeenCalled();
       fireEvent.press(screen.getByText('OK'));
     });
@@ -156,6 +197,7 @@ describe('older medicine screens', () => {
       expect(Object.entries(posts(standIn.fetch)[0].body)).toEqual([
         ['customer_id', 1],
         ['name', 'Aspirin'],
+        ['purchase_date', '2024-02-05'],
         ['number_of_pills', '2'],
         ['number_of_times', 0],
         ['zero_time', '08:00 am'],
@@ -205,9 +247,9 @@ describe('older medicine screens', () => {
       expect(screen.queryByText('Times')).toBeNull();
       fireEvent.press(screen.getByText('Add Reminder Time'));
       expect(store.getState().userReducer.time).toBe(0);
-      fireEvent.press(screen.getAllByText('Select Time: ')[0]);
+      fireEvent.press(screen.getAllByText('Select Time: ', asWritten)[0]);
       await confirmPick(8, 0);
-      fireEvent.press(screen.getAllByText('Select Time: ')[1]);
+      fireEvent.press(screen.getAllByText('Select Time: ', asWritten)[1]);
       await confirmPick(13, 0);
       expect(store.getState().userReducer.time).toEqual({
         timesZero: '08:00 am',
@@ -221,33 +263,27 @@ describe('older medicine screens', () => {
 
   describe('UserListModal', () => {
     it('lists the family by first name and closes', async () => {
-      render(
-        <Provider store={storeSignedInAs()}>
-          <UserListModal />
-        </Provider>,
-      );
+      renderScreen(UserListModal, { name: 'UserListModal' });
       await waitFor(() => expect(sentRequests(standIn.fetch)).toHaveLength(1));
       expect(sentRequests(standIn.fetch)[0].url).toBe(`${BASE}Api/member-list?company_id=1`);
       fireEvent.press(screen.getByText('Open Modal'));
-      expect(await screen.findByText('Select  Members')).toBeTruthy();
+      expect(await screen.findByText('Select  Members', asWritten)).toBeTruthy();
       for (const name of ['Mary', 'John', 'Emma']) expect(screen.getByText(name)).toBeTruthy();
       fireEvent.press(screen.getByText('Close'));
-      await waitFor(() => expect(screen.queryByText('Select  Members')).toBeNull());
+      await waitFor(() => expect(screen.queryByText('Select  Members', asWritten)).not.toBeOnTheScreen());
     });
 
-    it('keeps an empty list when the load fails', async () => {
-      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-      standIn.current.override('Api/member-list', () => ({ text: 'down' }));
-      render(
-        <Provider store={storeSignedInAs()}>
-          <UserListModal />
-        </Provider>,
-      );
-      await waitFor(() => expect(log).toHaveBeenCalledWith('Error fetching users:', expect.any(String)));
+    it.each(loadFaults())('%s: the modal says so; "Try again" lists the family', async (_name, fault) => {
+      standIn.current.fault('Api/member-list', fault);
+      await underFault(fault, () => renderScreen(UserListModal, { name: 'UserListModal' }));
       fireEvent.press(screen.getByText('Open Modal'));
-      expect(await screen.findByText('Select  Members')).toBeTruthy();
+      expect(await screen.findByText('Select  Members', asWritten)).toBeTruthy();
+      expect(await screen.findByText('The family members could not be loaded.')).toBeTruthy();
+      expectLoggedFailures();
       expect(screen.queryByText('Mary')).toBeNull();
-      log.mockRestore();
+      standIn.current.fault('Api/member-list', null);
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('Mary')).toBeTruthy();
     });
   });
 });

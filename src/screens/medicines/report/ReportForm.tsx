@@ -1,14 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { Id } from '../../../app/routes';
+import { LoadState } from '../../../components/LoadState';
 import { MemberPicker } from '../../../components/MemberPicker';
+import { ERROR_RED } from '../../../components/textColours';
+import { useFamilyMembers } from '../../../components/useFamilyMembers';
 import { showAlert } from '../../../services/alert';
 import { TimePicker } from '../../../services/timePicker';
-import { useSignedInMember, useUser } from '../../../store/store';
-import { fetchFamilyMembers } from '../familyMembers';
+import { useUser } from '../../../store/store';
 import type { FamilyMember } from '../types';
 import { openReportLink, reportDisplayDate, requestReport } from './report';
 
@@ -17,10 +19,7 @@ const STEPS = ['Select Member', 'Select month and any date of month', 'Click on 
 /** Asks the backend for one member's monthly report and opens the link it answers with. */
 export function ReportForm() {
   const { theme } = useUser();
-  const companyId = useSignedInMember()?.company_id;
-
-  const [members, setMembers] = useState<FamilyMember[]>([]);
-  const [loading, setLoading] = useState(true);
+  const load = useFamilyMembers<FamilyMember>('mount');
   const [member, setMember] = useState<{ id: Id | ''; first_name: string }>({ id: '', first_name: '' });
   const [pickerDate, setPickerDate] = useState(() => new Date());
   const [picked, setPicked] = useState(false);
@@ -29,14 +28,6 @@ export function ReportForm() {
   const [monthError, setMonthError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
-
-  useEffect(() => {
-    const fetchData = async () => {
-      setMembers(await fetchFamilyMembers(companyId));
-      setLoading(false);
-    };
-    void fetchData();
-  }, [companyId]);
 
   const getPatient = (chosen: FamilyMember) =>
     setMember({ id: chosen.id, first_name: chosen.first_name ?? '' });
@@ -63,17 +54,20 @@ export function ReportForm() {
       const outcome = await requestReport(member.id, pickerDate);
       if (outcome.kind === 'link') openReportLink(outcome.url);
       else if (outcome.kind === 'refused') showAlert(outcome.message);
+      else if (outcome.kind === 'failed') showAlert('Report not created', outcome.message);
     } finally {
       sending.current = false;
       setBusy(false);
     }
   };
 
-  if (loading) {
+  // The form shows once the members have loaded; until then a spinner, or the failure with "Try again".
+  const members = load.data;
+  if (members === undefined) {
     return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={theme.primaryBold} />
-      </View>
+      <LoadState load={load} failedText="The family members could not be loaded.">
+        {() => null}
+      </LoadState>
     );
   }
 
@@ -106,7 +100,7 @@ export function ReportForm() {
         style={styles.create}
         accessibilityLabel="Create Report"
       >
-        {busy ? <ActivityIndicator size="large" color="#fff" /> : 'Create Report'}
+        {busy ? <ActivityIndicator aria-label="Loading" size="large" color="#fff" /> : 'Create Report'}
       </Button>
 
       <View style={styles.card}>
@@ -134,9 +128,8 @@ export function ReportForm() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 8 },
-  error: { color: 'red' },
+  error: { color: ERROR_RED },
   month: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,9 +3,9 @@ import 'dayjs/locale/en';
 
 import type { Id } from '../../../app/routes';
 import { getRequest } from '../../../services/http';
-import { isOpenableLink, openLink, WEB_SCHEMES } from '../../../services/links';
+import { isWebLink, openLink } from '../../../services/links';
 import { logFailure } from '../../../services/log';
-import { testedRequest } from '../../../services/replies';
+import { saveRequest, UNREADABLE_REPLY_TEXT } from '../../../services/replies';
 
 /** The day sent to the backend: four-digit year, month and day (5 February 2024 gives 2024-02-05). */
 export const reportDateText = (date: Date): string => dayjs(date).locale('en').format('YYYY-MM-DD');
@@ -16,17 +16,18 @@ export const reportDisplayDate = (date: Date): string => dayjs(date).locale('en'
 const FAILURE_CONTEXT = 'Error fetching users: ';
 
 /** Only a web address with a host leaves the app; a javascript:, file: or intent: link never does. */
-export const isReportLink = (data: unknown): data is string => isOpenableLink(data, WEB_SCHEMES);
+export const isReportLink = (data: unknown): data is string => isWebLink(data);
 
 export type ReportOutcome =
   | { kind: 'link'; url: string }
   | { kind: 'refused'; message: string }
-  /** No connection, a body that is not JSON, or a 200 without an openable link: logged only. */
-  | { kind: 'failed' }
+  /** No connection, a body that is not JSON, or a 200 without an openable link; `message` is for the user. */
+  | { kind: 'failed'; message: string }
   | { kind: 'other' };
 
 export async function requestReport(customerId: Id, date: Date): Promise<ReportOutcome> {
-  const outcome = await testedRequest(FAILURE_CONTEXT, () =>
+  // Read like a save: an HTTP failure is one too, told by the backend's message or its status.
+  const outcome = await saveRequest(FAILURE_CONTEXT, () =>
     getRequest('Api/report', {
       query: [
         ['customer_id', customerId],
@@ -35,14 +36,16 @@ export async function requestReport(customerId: Id, date: Date): Promise<ReportO
     }),
   );
   switch (outcome.kind) {
-    case 'ok':
-      if (isReportLink(outcome.data)) return { kind: 'link', url: outcome.data.trim() };
-      logFailure(FAILURE_CONTEXT, `the reply holds no web link (${describe(outcome.data)})`);
-      return { kind: 'failed' };
+    case 'saved': {
+      const link = outcome.reply.data;
+      if (isReportLink(link)) return { kind: 'link', url: link.trim() };
+      logFailure(FAILURE_CONTEXT, `the reply holds no web link (${describe(link)})`);
+      return { kind: 'failed', message: UNREADABLE_REPLY_TEXT };
+    }
     case 'refused':
       return { kind: 'refused', message: outcome.message };
     case 'failed':
-      return { kind: 'failed' };
+      return { kind: 'failed', message: outcome.message };
     case 'other':
       return { kind: 'other' };
   }
@@ -57,5 +60,5 @@ function describe(data: unknown): string {
 
 /** Hands the link to the browser without waiting; a device that cannot open it reports nothing. */
 export function openReportLink(url: string): void {
-  void openLink(url, WEB_SCHEMES);
+  void openLink(url);
 }

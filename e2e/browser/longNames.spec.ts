@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator } from 'playwright-core';
+
+import { useApp } from './harness';
+import { dismissPushNotice, servePictures, signIn } from './homeSeed';
+
+// Ten thousand characters each: one of many words, one without a single place to break.
+const WORDY = Array.from({ length: 1000 }, (_, i) => `Name${String(i).padStart(4, '0')}`).join(' ');
+const UNBROKEN = 'W'.repeat(10_000);
+
+// Found by their start: a failure message then stays short.
+const WORDY_NAME = /^Name0000 Name0001 /;
+const UNBROKEN_NAME = /^W{20}/;
+
+/** The size of the first shown element of the locator. */
+async function size(locator: Locator) {
+  const box = await locator.filter({ visible: true }).first().boundingBox();
+  assert.ok(box, 'the name is not shown');
+  return box;
+}
+
+describe('long names', () => {
+  const app = useApp();
+
+  it('are cut on list cards and chips and shown whole on a details page', async () => {
+    const { db } = app.backend;
+    db.members.push({
+      ...db.members[1],
+      id: 4,
+      first_name: WORDY,
+      last_name: '',
+      email: 'long@vedora.test',
+    });
+    db.medicines.push({
+      id: 701,
+      company_id: 1,
+      customer_id: 4,
+      name: UNBROKEN,
+      dose: '1 tablet',
+      strength: '5 mg',
+      icon: '2.png',
+      is_critical: 0,
+    });
+    db.providers.push({ ...db.providers[0], id: 46, name: WORDY });
+    db.appointments.push({
+      id: 801,
+      company_id: 1,
+      patient_id: 4,
+      type: 'doctors',
+      provider_id: 46,
+      provider_name: UNBROKEN,
+      provider_image: '',
+      time: '03:30 pm',
+      date: '2031-07-15',
+      appointment_date: 'Tue Jul 15, 2031  03:30 pm',
+    });
+    servePictures(app.backend);
+    await signIn(app, 'mary@vedora.test');
+    await dismissPushNotice(app);
+    const { page } = app;
+    const viewport = page.viewportSize()!;
+    const cut = async (scope: Locator, name: RegExp, lines: number, where: string) => {
+      const box = await size(scope.getByText(name));
+      assert.ok(box.height < 24 * lines, `${where}: ${box.height} high`);
+      assert.ok(box.width <= viewport.width, `${where}: ${box.width} wide`);
+      return box;
+    };
+
+    // The landing tab's chip: one line, a small part of the strip.
+    const chip = await cut(page.locator('body'), WORDY_NAME, 1, 'Home chip');
+    assert.ok(chip.width < viewport.width / 2, `Home chip: ${chip.width} wide`);
+
+    await page.getByRole('tab', { name: /Medicines/ }).click();
+    const medicines = page.getByTestId('medicine-list');
+    await medicines.getByText(WORDY_NAME).first().click();
+    const medicine = medicines.getByRole('button').filter({ hasText: UNBROKEN_NAME });
+    await cut(medicine, UNBROKEN_NAME, 2, 'medicine card, medicine name');
+    await cut(medicine, WORDY_NAME, 2, 'medicine card, member name');
+
+    await page.getByRole('tab', { name: /Appointments/ }).click();
+    const appointment = page.getByTestId('appointment-item');
+    await cut(appointment, UNBROKEN_NAME, 2, 'appointment card, provider name');
+    await cut(appointment, WORDY_NAME, 2, 'appointment card, member name');
+
+    await page.getByRole('tab', { name: /Menu/ }).click();
+    await page.getByText('Members', { exact: true }).click();
+    const member = page.getByTestId('member-card').last();
+    await cut(member, WORDY_NAME, 2, 'member card');
+    await member.getByText('Details').click();
+    // The details page wraps the whole name within the page's width: the tallest element of that name.
+    await page.getByText('Member Details').first().waitFor();
+    const boxes = await Promise.all(
+      (await page.getByText(WORDY_NAME).all()).map((element) => element.boundingBox()),
+    );
+    const tallest = Math.max(...boxes.map((box) => box?.height ?? 0));
+    assert.ok(tallest > 24 * 20, `member details: ${tallest} high`);
+    assert.ok(
+      boxes.every((box) => (box?.width ?? 0) <= viewport.width),
+      'member details: too wide',
+    );
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+
+    await page.getByRole('button', { name: 'Doctors' }).click();
+    await cut(page.getByTestId('provider-card'), WORDY_NAME, 2, 'provider card');
+  });
+});

@@ -1,0 +1,5 @@
+// The phone's modals are read by their content; only the browser needs its dialogs named (dialogName.web.ts).
+
+export function nameEnclosingDialog(_node: unknown, _name: string): void {}
+
+export function nameNextDialog(_name: string): void {}
