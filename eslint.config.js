@@ -4,7 +4,7 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', '.expo/*', '.metro-cache/*', 'node_modules/*', 'e2e/results/*'] },
+  { ignores: ['**/dist/*', '**/.expo/*', '**/.metro-cache/*', 'node_modules/*', 'e2e/results/*'] },
   { files: ['scripts/**', 'e2e/**', '*.js'], languageOptions: { globals: globals.node } },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'src/testing/**'],

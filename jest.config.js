@@ -2,6 +2,8 @@ module.exports = {
   preset: 'jest-expo',
   // Screen tests wait on real timers and renders; a busy machine must not turn that into failures.
   testTimeout: 30000,
+  // Half the cores: on a shared machine more workers finish no sooner, and a starved one fails to exit in time.
+  maxWorkers: '50%',
   setupFiles: ['<rootDir>/jest.env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/browser/', '/dist/'],

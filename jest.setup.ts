@@ -39,5 +39,35 @@ jest.mock('expo-font', () => ({
 }));
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 
+// Work still running when a test's last check passed (replies on their way, the effects they start) ends
+// inside act before the testing library's cleanup unmounts the screens; declared first, so it runs first.
+const { settle } = require('./src/testing/settle');
+afterEach(() => settle(0));
+
 // findBy*/waitFor give a busy machine more than the default second.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// Animation frames: each runs inside act, since an animation goes on after the step that started it. React
+// Native's preset drew them on the Jest clock, which is gone once a file's tests have ended; frames asked for
+// after that are dropped instead of failing outside any test.
+let fileEnded = false;
+global.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  setTimeout(() => {
+    if (!fileEnded) require('@testing-library/react-native').act(() => callback(Date.now()));
+  }, 0) as unknown as number;
+afterAll(() => {
+  fileEnded = true;
+});
+
+// Screens and components loaded on demand are fetched before each test, so that tests see them at once.
+beforeEach(() => require('./src/app/onDemand').loadAllOnDemand());
+
+// The console: expected lines are taken with src/testing/consoleGuard's helpers; any other fails the test.
+const { installConsoleGuard, unexpectedConsoleOutput } = require('./src/testing/consoleGuard');
+installConsoleGuard();
+afterEach(async () => {
+  // After the cleanup: what unmounted screens still had on the way lands now, and is checked too.
+  for (let i = 0; i < 20; i++) await new Promise((done) => setImmediate(done));
+  const problem = unexpectedConsoleOutput();
+  if (problem) throw new Error(problem);
+});

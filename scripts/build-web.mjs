@@ -1,11 +1,11 @@
-// Builds the web app into dist/ with the settings pointing at the local backend stand-in.
-import { spawnSync } from 'node:child_process';
-
+// Builds the web app into dist/ with the settings pointing at the local backend stand-in; quiet unless it
+// fails (--verbose shows the export's whole report).
 import { standinSettings } from './env.mjs';
+import { exportWeb } from './export-web.mjs';
 
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...standinSettings() };
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-  stdio: 'inherit',
-  env,
-});
-process.exit(result.status ?? 1);
+const status = exportWeb(
+  { ...process.env, ...standinSettings() },
+  { quiet: !process.argv.includes('--verbose') },
+);
+if (status === 0) console.log('Web build for the stand-in in dist/.');
+process.exit(status);

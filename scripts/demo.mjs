@@ -1,18 +1,45 @@
-// Builds the web app and serves it with the backend stand-in on one local address.
-import { spawn, spawnSync } from 'node:child_process';
+// Builds the web app and serves it with the backend stand-in, seeded with the demo's families, on one
+// local address: PORT, or the stand-in's usual port.
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 
-import { standin } from './env.mjs';
+import { standin, standinSettings } from './env.mjs';
+import { exportWeb } from './export-web.mjs';
 
-const built = spawnSync(process.execPath, ['scripts/build-web.mjs'], { stdio: 'inherit' });
-if (built.status !== 0) process.exit(built.status ?? 1);
+const port = Number(process.env.PORT ?? standin.port);
+if (!Number.isInteger(port) || port < 1 || port > 65535) {
+  console.error(`PORT must be a whole number from 1 to 65535, not "${process.env.PORT}".`);
+  process.exit(1);
+}
+const taken = `Port ${port} on ${standin.host} is already in use: stop what uses it, or choose another with PORT.`;
 
-const port = process.env.PORT ?? String(standin.port);
-const server = spawn('npx', ['tsx', 'e2e/backend/server.ts', '--static', 'dist', '--port', port], {
-  stdio: 'inherit',
-});
-server.on('spawn', () =>
-  console.log(
-    `\nOpen http://${standin.host}:${port}/ in a browser. Sign in as mary@vedora.test with the password Vedora@123.\nPress Ctrl+C to stop.\n`,
-  ),
+/** Resolves once the port could be taken and let go again, so the build is not waited for in vain. */
+const portIsFree = () =>
+  new Promise((done) => {
+    const probe = createServer();
+    probe.once('error', () => done(false));
+    probe.listen(port, standin.host, () => probe.close(() => done(true)));
+  });
+
+if (!(await portIsFree())) {
+  console.error(taken);
+  process.exit(1);
+}
+
+console.log('Building the web app (the first build takes a minute or two)...');
+const built = exportWeb({ ...process.env, ...standinSettings() }, { quiet: true });
+if (built !== 0) process.exit(built);
+
+const server = spawn(
+  'npx',
+  ['tsx', 'e2e/backend/server.ts', '--static', 'dist', '--port', String(port), '--demo'],
+  { stdio: ['ignore', 'pipe', 'inherit'] },
 );
+let listening = false;
+server.stdout.on('data', (chunk) => {
+  if (listening || !String(chunk).includes('Backend stand-in at')) return;
+  listening = true;
+  console.log('Sign in as mary@vedora.test or raj@vedora.test with the password Vedora@123; Ctrl+C stops.');
+  console.log(`Open http://${standin.host}:${port}/ in a browser.`);
+});
 server.on('exit', (code) => process.exit(code ?? 0));

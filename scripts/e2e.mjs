@@ -21,8 +21,12 @@ const specs = only.length
   : readdirSync('e2e/browser')
       .filter((f) => f.endsWith('.spec.ts'))
       .map((f) => `e2e/browser/${f}`);
-const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...specs], {
-  stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromiumPath },
-});
+const result = spawnSync(
+  process.execPath,
+  ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...specs],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromiumPath },
+  },
+);
 process.exit(result.status ?? 1);

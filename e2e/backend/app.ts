@@ -30,6 +30,8 @@ export interface BackendOptions {
   readStatic?: (path: string) => { type: string; data: Uint8Array } | null;
   /** Banner pictures the banner service serves from disk, by file name. */
   readBannerPicture?: (name: string) => Uint8Array | null;
+  /** The data at start and after each reset; the tests' plain seed unless said otherwise. */
+  seed?: () => Db;
 }
 
 const CORS = {
@@ -114,7 +116,8 @@ const isRnFormData = (body: unknown): body is RnFormData =>
 
 export function createBackend(options: BackendOptions) {
   const basePath = options.basePath ?? '/vedora/';
-  const state: { db: Db; services: ServiceState } = { db: seedDb(), services: seedServices() };
+  const seed = options.seed ?? seedDb;
+  const state: { db: Db; services: ServiceState } = { db: seed(), services: seedServices() };
   /** A hook for tests: replies to a path before the routes do (an outage, a broken reply). */
   const overrides = new Map<string, () => BackendReply>();
 
@@ -265,7 +268,7 @@ export function createBackend(options: BackendOptions) {
       return state.services;
     },
     reset() {
-      state.db = seedDb();
+      state.db = seed();
       state.services = seedServices();
       overrides.clear();
       faults.clear();

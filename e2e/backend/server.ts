@@ -2,7 +2,9 @@
  * The local backend stand-in over HTTP. It also serves the web build (when --static DIR is given) so the
  * app and its backend share one origin.
  *
- *   tsx e2e/backend/server.ts [--port N] [--static dist]
+ *   tsx e2e/backend/server.ts [--port N] [--static dist] [--demo]
+ *
+ * --demo seeds the demo's living day (demoSeed.ts) instead of the tests' plain seed.
  *
  * Test controls (not part of the backend): POST /__standin/reset, GET /__standin/log,
  * POST /__standin/posts {count}, POST /__standin/override {endpoint, status?, text?},
@@ -16,6 +18,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import config from '../standin.json';
 import { createBackend, DroppedConnection, type Backend } from './app';
 import { controls } from './controls';
+import { DEMO_PICTURES, demoDb } from './demoSeed';
 import { isServicePath } from './services';
 
 const TYPES: Record<string, string> = {
@@ -34,15 +37,18 @@ const TYPES: Record<string, string> = {
 
 const ROOT = resolve(__dirname, '..', '..');
 
-/** Built-in pictures the real backend serves: pill pictures and the form placeholders. */
-function readStatic(path: string) {
+/** Built-in pictures the real backend serves (pill pictures, the form placeholders) and the demo's. */
+export function readStatic(path: string) {
   const pill = /^public\/pills\/(\d{1,2})\.png$/.exec(path);
+  const demo = path.startsWith(DEMO_PICTURES) && /^[a-z-]+\.png$/.exec(path.slice(DEMO_PICTURES.length));
   const file = pill
     ? join(ROOT, 'src/assets/pills', `${pill[1]}.png`)
-    : path === 'public/assets/images/demo-user-image.png' ||
-        path === 'public/assets/images/demo-company-logo.jpg'
-      ? join(ROOT, 'e2e/backend/pictures', path.split('/').pop()!)
-      : null;
+    : demo
+      ? join(ROOT, 'e2e/backend/pictures/demo', demo[0])
+      : path === 'public/assets/images/demo-user-image.png' ||
+          path === 'public/assets/images/demo-company-logo.jpg'
+        ? join(ROOT, 'e2e/backend/pictures', path.split('/').pop()!)
+        : null;
   if (!file || !existsSync(file)) return null;
   return { type: TYPES[extname(file)] ?? 'application/octet-stream', data: readFileSync(file) };
 }
@@ -71,12 +77,15 @@ function serveStatic(root: string, urlPath: string, res: ServerResponse) {
   res.end(readFileSync(file));
 }
 
-export function startServer(options: { port?: number; host?: string; staticDir?: string } = {}) {
+export function startServer(
+  options: { port?: number; host?: string; staticDir?: string; demo?: boolean } = {},
+) {
   const backend: Backend = createBackend({
     token: config.token,
     basePath: config.basePath,
     readStatic,
     readBannerPicture,
+    seed: options.demo ? () => demoDb() : undefined,
   });
   const staticRoot = options.staticDir ? resolve(options.staticDir) : null;
   const server = createServer(async (req, res) => {
@@ -156,13 +165,15 @@ if (require.main === module) {
     const i = args.indexOf(name);
     return i >= 0 ? args[i + 1] : undefined;
   };
-  startServer({
-    port: flag('--port') ? Number(flag('--port')) : undefined,
-    staticDir: flag('--static'),
-  }).then(
+  const port = flag('--port') ? Number(flag('--port')) : config.port;
+  startServer({ port, staticDir: flag('--static'), demo: args.includes('--demo') }).then(
     ({ url }) => console.log(`Backend stand-in at ${url}${config.basePath.slice(1)}`),
-    (error) => {
-      console.error(`The stand-in could not start: ${String(error)}`);
+    (error: NodeJS.ErrnoException) => {
+      console.error(
+        error.code === 'EADDRINUSE'
+          ? `Port ${port} on ${config.host} is already in use: stop what uses it, or choose another with PORT.`
+          : `The stand-in could not start: ${String(error)}`,
+      );
       process.exit(1);
     },
   );

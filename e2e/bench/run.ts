@@ -1,6 +1,7 @@
 /**
- * Benchmark, not a test: prints the web bundle's size and timings in headless Chromium, then the lines
- * of every e2e/bench/*.bench.ts. Run with `npm run bench` (which builds the web app first).
+ * Benchmark, not a test: compares the first load of the web build with the blank app of e2e/bench/blank,
+ * prints the bundle's files, then the lines of every e2e/bench/*.bench.ts. Run with `npm run bench`
+ * (which builds both first).
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,9 +13,10 @@ import config from '../standin.json';
 import type { Backend } from '../backend/app';
 import { startServer } from '../backend/server';
 import { launchChromium } from '../browser/launch';
+import { compareFirstLoad } from './firstLoad';
 
 const DIST = join(__dirname, '..', '..', 'dist');
-const RUNS = 5;
+const BLANK_DIST = join(__dirname, 'blank', 'dist');
 
 export interface BenchContext {
   browser: Browser;
@@ -27,43 +29,14 @@ export interface BenchContext {
   openSignedIn: () => Promise<Page>;
 }
 
-export const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-function bundleLines(): string[] {
+/** Every JavaScript file of the web build together: what all screens need, loaded on demand or not. */
+function bundleLine(): string {
   const dir = join(DIST, '_expo/static/js/web');
-  return readdirSync(dir)
-    .filter((file) => file.endsWith('.js'))
-    .map((file) => {
-      const data = readFileSync(join(dir, file));
-      const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
-      return `Web bundle: ${kb(data.length)} raw, ${kb(gzipSync(data).length)} gzip (${file})`;
-    });
-}
-
-async function startTimes(browser: Browser, url: string): Promise<string[]> {
-  const firstDraw: number[] = [];
-  const signInReady: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    const started = Date.now();
-    await page.goto(url);
-    // The first frame with the app's own views in it.
-    await page.waitForFunction(
-      () => (document.querySelector('#root')?.querySelectorAll('div').length ?? 0) > 3,
-    );
-    firstDraw.push(Date.now() - started);
-    await page.getByText('Login', { exact: true }).first().waitFor();
-    signInReady.push(Date.now() - started);
-    await context.close();
-  }
-  return [
-    `First screen drawn: ${median(firstDraw)} ms (median of ${RUNS})`,
-    `Sign-in screen ready: ${median(signInReady)} ms (median of ${RUNS})`,
-  ];
+  const files = readdirSync(dir).filter((file) => file.endsWith('.js'));
+  const raw = files.map((file) => readFileSync(join(dir, file)));
+  const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+  const sum = (sizes: number[]) => sizes.reduce((a, b) => a + b, 0);
+  return `Web build JS in all: ${files.length} file(s), ${kb(sum(raw.map((d) => d.length)))} raw, ${kb(sum(raw.map((d) => gzipSync(d).length)))} gzip`;
 }
 
 /** The stand-in's sign-in reply for Mary, as the app stores it under `userData`. */
@@ -77,9 +50,10 @@ async function signInRecord(backend: Backend, url: string): Promise<string> {
 }
 
 async function main() {
-  const lines = bundleLines();
   const browser = await launchChromium();
   const shared = await startServer({ port: 0, staticDir: DIST });
+  const blank = await startServer({ port: 0, staticDir: BLANK_DIST });
+  const print = (lines: string[]) => console.log(lines.join('\n'));
   const openSignedIn = async () => {
     const page = await (await browser.newContext()).newPage();
     const record = await signInRecord(shared.backend, shared.url);
@@ -89,7 +63,10 @@ async function main() {
     return page;
   };
   try {
-    lines.push(...(await startTimes(browser, shared.url)));
+    print(
+      await compareFirstLoad(browser, { dist: DIST, url: shared.url }, { dist: BLANK_DIST, url: blank.url }),
+    );
+    print([bundleLine()]);
     const ctx: BenchContext = {
       browser,
       startApp: () => startServer({ port: 0, staticDir: DIST }),
@@ -102,16 +79,16 @@ async function main() {
       .sort()) {
       const bench = (await import(join(__dirname, file))).default as (ctx: BenchContext) => Promise<string[]>;
       try {
-        lines.push(...(await bench(ctx)));
+        print(await bench(ctx));
       } catch (error) {
-        lines.push(`${file}: failed (${String(error)})`);
+        print([`${file}: failed (${String(error)})`]);
       }
     }
   } finally {
     await browser.close();
     await shared.close();
+    await blank.close();
   }
-  console.log(lines.join('\n'));
 }
 
 main().catch((error) => {

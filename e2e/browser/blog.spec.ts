@@ -25,6 +25,10 @@ describe('blog and how-to', () => {
   const app = useApp();
 
   it('clears the badge once the blog was shown, and pages through the posts', async (t) => {
+    // The details page and its HTML renderer come in a chunk of their own, fetched when first opened.
+    const detailsChunk = () => scripts.some((path) => /\/BlogDetails-[^/]*\.js$/.test(path));
+    const scripts: string[] = [];
+    app.page.on('request', (request) => scripts.push(new URL(request.url()).pathname));
     if (!(await land(app))) return t.skip(NO_SIGN_IN);
     const { page } = app;
     await badge(app).getByText('3', { exact: true }).waitFor();
@@ -43,8 +47,10 @@ describe('blog and how-to', () => {
 
     await page.getByRole('button', { name: 'Health news' }).first().click();
     await heading(app, 'Health Info').waitFor();
+    assert.equal(detailsChunk(), false, 'the details chunk came before it was needed');
     await page.getByText('Health tip 3', { exact: false }).first().click();
     await heading(app, 'Details').waitFor();
+    assert.equal(detailsChunk(), true, 'the details came without their chunk');
     await page.getByText('Health tip number 3.').waitFor();
     await page.getByText('Dec 01, 2026').waitFor();
     await page.getByText('Next', { exact: true }).click();

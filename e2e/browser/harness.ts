@@ -28,13 +28,13 @@ export interface AppSession {
  * per test; every test fails on a page error, a console error, or a serious accessibility finding on any
  * screen it showed (each new screen is scanned, and the last one at the end of the test).
  */
-export function useApp(options: { allowConsoleErrors?: RegExp } = {}): AppSession {
+export function useApp(options: { allowConsoleErrors?: RegExp; demo?: boolean } = {}): AppSession {
   const session = { problems: [] as string[] } as AppSession;
   let browser: Browser;
   let close: () => Promise<void>;
 
   before(async () => {
-    const server = await startServer({ port: 0, staticDir: DIST });
+    const server = await startServer({ port: 0, staticDir: DIST, demo: options.demo });
     close = server.close;
     session.backend = server.backend;
     session.url = server.url;

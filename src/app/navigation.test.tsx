@@ -1,6 +1,8 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { currentRouteName, renderApp, stackNames } from '../testing/render';
+import { settle } from '../testing/settle';
+import { useStandIn } from '../testing/standIn';
 import { appNavigator } from './navigation';
 import { navigationRef } from './navigationRef';
 import { ROUTE_ORDER, TAB_ORDER } from './routes';
@@ -20,8 +22,11 @@ describe('route table', () => {
 });
 
 describe('navigation semantics', () => {
-  beforeEach(() => {
+  // The screens passed through load from the stand-in; each test ends by letting those loads finish.
+  useStandIn();
+  beforeEach(async () => {
     renderApp();
+    await atLogin();
   });
 
   it('starts with one Splash entry', async () => {
@@ -43,6 +48,7 @@ describe('navigation semantics', () => {
     act(() => nav().navigate('MembersDetails', { member_id: 3 }));
     expect(stackNames()).toEqual(['Splash', 'Login', 'MembersDetails']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ member_id: 3 });
+    await settle();
   });
 
   it('navigating to its own route only changes the params', async () => {
@@ -51,6 +57,7 @@ describe('navigation semantics', () => {
     act(() => nav().navigate('BlogDetails', { blog: 2, blogs: [1, 2] }));
     expect(stackNames()).toEqual(['Splash', 'Login', 'BlogDetails']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ blog: 2, blogs: [1, 2] });
+    await settle();
   });
 
   it('a tab name brings TabScreen back with that tab; back on another tab returns to Home first', async () => {
@@ -67,6 +74,7 @@ describe('navigation semantics', () => {
     expect(currentRouteName()).toBe('Home');
     act(() => navigationRef.goBack());
     expect(stackNames()).toEqual(['Splash', 'Login']);
+    await settle();
   });
 
   it('sign-in after a sign-out returns to the TabScreen entry with its tab still selected', async () => {
@@ -79,6 +87,7 @@ describe('navigation semantics', () => {
     act(() => nav().navigate('TabScreen'));
     expect(stackNames()).toEqual(['TabScreen']);
     expect(currentRouteName()).toBe('MedList');
+    await settle();
   });
 
   it('a reset leaves TabScreen as the single entry', async () => {
@@ -87,5 +96,6 @@ describe('navigation semantics', () => {
     act(() => nav().resetTo('TabScreen'));
     expect(stackNames()).toEqual(['TabScreen']);
     expect(currentRouteName()).toBe('Home');
+    await settle();
   });
 });

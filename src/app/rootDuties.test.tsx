@@ -6,6 +6,7 @@ import { trackScreenView } from '../services/analytics';
 import { createMorningChannel, displayNotification } from '../services/notifications';
 import type { PushMessage } from '../services/push';
 import { MARY } from '../testing/render';
+import { settle } from '../testing/settle';
 import { useStandIn } from '../testing/standIn';
 import App from './App';
 import { appNavigator } from './navigation';
@@ -133,5 +134,7 @@ describe('screen views', () => {
     act(() => nav().navigate('BlogDetails', { blog: 1, blogs: [1, 2] }));
     act(() => nav().navigate('BlogDetails', { blog: 2, blogs: [1, 2] }));
     expect(logged().slice(5)).toEqual(['BlogDetails']);
+    // The tabs passed through finish loading.
+    await settle();
   });
 });

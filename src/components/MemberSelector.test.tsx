@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { asWritten } from '../testing/asWritten';
@@ -56,13 +56,21 @@ describe('MemberSelector', () => {
     expect(screen.queryByRole('radio', { checked: true })).toBeNull();
   });
 
-  it('clears the pictures-loading flag when a photo loads or fails, an empty one too', () => {
+  it('asks only for real photos and clears the pictures-loading flag as each load ends', () => {
     const { onPictureLoaded } = strip();
     const photos = screen.UNSAFE_getAllByType(Image);
-    expect(photos[1].props.source).toEqual({ uri: `${process.env.EXPO_PUBLIC_API_BASE_URL}` });
-    photos[1].props.onError();
+    const base = process.env.EXPO_PUBLIC_API_BASE_URL;
+    expect(photos.map((photo) => photo.props.source)).toEqual([
+      { uri: `${base}public/uploads/1.png` },
+      { uri: `${base}public/uploads/3.png` },
+    ]);
+    // John has no photo: a grey box stands in, and its load has ended at once.
+    const johnChip = screen.getByRole('radio', { name: 'John' });
+    expect(within(johnChip).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(onPictureLoaded).toHaveBeenCalledTimes(1);
     photos[0].props.onLoad();
-    expect(onPictureLoaded).toHaveBeenCalledTimes(2);
+    photos[1].props.onError();
+    expect(onPictureLoaded).toHaveBeenCalledTimes(3);
   });
 
   it('draws nothing for an empty list', () => {

@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { pictureUrl } from '../services/pictures';
-import { pictureName } from './pictureName';
+import { RemotePicture } from './RemotePicture';
 import { sameId } from './sameId';
 
 export interface ChipMember {
@@ -73,22 +72,13 @@ function Chip({ member, selected, suffix, picturesLoading, onPictureLoaded, onPr
       aria-checked={selected}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
     >
-      <View>
-        {/* A photo that fails (an empty profile_image among them) leaves the grey box. */}
-        <Image
-          source={{ uri: pictureUrl(member.profile_image) }}
-          style={styles.photo}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          // The chip's text already names the member.
-          {...pictureName(null)}
-          onLoad={onPictureLoaded}
-          onError={onPictureLoaded}
-        />
-        {picturesLoading ? (
-          <ActivityIndicator aria-label="Loading picture" size="small" style={styles.spinner} />
-        ) : null}
-      </View>
+      {/* A photo that fails, or a member without one, leaves the grey box; the chip's text names the member. */}
+      <RemotePicture
+        uri={pictureUrl(member.profile_image)}
+        style={styles.photo}
+        loading={picturesLoading}
+        onLoadEnd={onPictureLoaded}
+      />
       <Text style={[styles.name, selected && styles.nameSelected]} numberOfLines={1}>
         {`${member.first_name ?? ''}${suffix}`}
       </Text>
@@ -110,7 +100,6 @@ const styles = StyleSheet.create({
   chipSelected: { borderColor: 'red' },
   chipPlain: { borderColor: 'grey' },
   photo: { width: 50, height: 50, borderRadius: 8, backgroundColor: '#eee' },
-  spinner: { position: 'absolute', top: 15, left: 15 },
   // A long name is cut so that one chip never fills the strip.
   name: { marginLeft: 8, maxWidth: 120, fontSize: 15, color: '#222' },
   nameSelected: { fontWeight: 'bold', color: '#DC143C' },

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View, type Insets } from 'react-native';
 
 import { renderScreen } from '../testing/render';
+import { settle } from '../testing/settle';
 import { DayCard } from '../screens/Home/DayCard';
 import { ReminderRow } from '../screens/medicines/form/ReminderRow';
 import { CriticalMembersModal } from '../screens/medicines/form/CriticalMembersModal';
@@ -195,12 +196,14 @@ describe('hit areas', () => {
       [() => screen.getByRole('button', { name: 'NO' }), () => screen.getByRole('button', { name: 'YES' })],
       'both',
     ],
-  ])('%s take presses in at least 44 x 44', (_, draw, controls, axes) => {
+  ])('%s take presses in at least 44 x 44', async (_, draw, controls, axes) => {
     draw();
     for (const find of controls) {
       const area = hitArea(find());
       expect(area.height).toBeGreaterThanOrEqual(44);
       if (axes === 'both') expect(area.width).toBeGreaterThanOrEqual(44);
     }
+    // The widgets' own first loads (the header's poll, the carousel's banners) end.
+    await settle();
   });
 });

@@ -1,8 +1,12 @@
 import { settings } from './settings';
 
-/** A picture path of a backend record, shown from the base address. An empty path gives the base alone. */
-export function pictureUrl(path: unknown): string {
-  return settings().apiBaseUrl + (typeof path === 'string' || typeof path === 'number' ? String(path) : '');
+/**
+ * A picture path of a backend record, shown from the base address; null when the record has no picture, so
+ * that nothing is asked of the backend (the bare base address is no picture).
+ */
+export function pictureUrl(path: unknown): string | null {
+  const name = typeof path === 'string' || typeof path === 'number' ? String(path).trim() : '';
+  return name === '' ? null : settings().apiBaseUrl + name;
 }
 
 /**
@@ -13,6 +17,9 @@ export function pillUrl(icon: unknown): string {
   const name = typeof icon === 'string' || typeof icon === 'number' ? String(icon) : '';
   return name.trim() === '' ? settings().defaultPillUrl : `${settings().apiBaseUrl}public/pills/${name}`;
 }
+
+/** The base address alone, which the member form sends as the picture of a member who has none. */
+export const noPictureAddress = () => settings().apiBaseUrl;
 
 export const placeholderUserImage = () => `${settings().apiBaseUrl}public/assets/images/demo-user-image.png`;
 export const placeholderCompanyLogo = () =>

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Backend } from '../../e2e/backend/app';
+import { expectLoggedFailures } from './consoleGuard';
 import { underFault, type Fault } from './faults';
 
 interface FailedLoad {
@@ -15,8 +16,8 @@ interface FailedLoad {
 }
 
 /**
- * Opens a screen while `endpoint` answers with `fault`: the screen must say so, and once the fault is off,
- * "Try again" must load it and the failure sentence go.
+ * Opens a screen while `endpoint` answers with `fault`: the screen must say so (and log the failure), and
+ * once the fault is off, "Try again" must load it and the failure sentence go.
  */
 export async function expectRetryAfterFault(
   backend: Backend,
@@ -28,6 +29,7 @@ export async function expectRetryAfterFault(
   backend.fault(endpoint, fault);
   await underFault(fault, open);
   expect(await screen.findByText(failed)).toBeTruthy();
+  expectLoggedFailures();
   if (never !== undefined) expect(screen.queryByText(never)).toBeNull();
   whileFailed?.();
   backend.fault(endpoint, null);

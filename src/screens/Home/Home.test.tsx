@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { showAlert, type AlertButton } from '../../services/alert';
 import { getPushToken } from '../../services/push';
 import { USER_DATA } from '../../store/actions';
 import type { UserData } from '../../store/types';
 import { navigationRef } from '../../app/navigationRef';
+import { expectLoggedFailures } from '../../testing/consoleGuard';
 import { loadFaults, underFault } from '../../testing/faults';
 import { asWritten } from '../../testing/asWritten';
 import { currentRouteName, renderScreen, storeSignedInAs } from '../../testing/render';
+import { settle } from '../../testing/settle';
 import { BASE, useStandIn } from '../../testing/standIn';
 import { seedMedicine } from '../medicines/medicineTesting';
 import { clockText, entryKind, type TodayEntry } from './dayList';
@@ -159,6 +162,18 @@ describe('Home', () => {
     expect(within(appointment).queryByTestId(/mark/)).toBeNull();
   });
 
+  it('asks for no picture whose path is empty, and such pictures end the pictures-loading spinners', async () => {
+    // The seeded members have no photos.
+    list([{ name: 'current' }, dose({ profile_image: '' })]);
+    renderScreen(Home);
+    await screen.findByTestId('dose-card-c');
+    await screen.findByText('John');
+    const asked = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+    expect(asked).toContainEqual({ uri: `${BASE}public/pills/3.png` });
+    expect(asked).not.toContainEqual({ uri: BASE });
+    await waitFor(() => expect(screen.queryAllByLabelText('Loading picture')).toHaveLength(0));
+  });
+
   it.each([0, '', [], '0'])('shows the empty state for data %j and opens AddMedicine', async (data) => {
     answer(standIn.fetch, standIn.current.fetch, { 'Api/get-current': () => json({ status: 200, data }) });
     renderScreen(Home, { otherRoutes: ['AddMedicine'] });
@@ -178,6 +193,7 @@ describe('Home', () => {
         standIn.current.fault('Api/get-current', fault);
         await underFault(fault, () => renderScreen(Home));
         expect(await screen.findByText(DAY_FAILED)).toBeTruthy();
+        expectLoggedFailures();
         expect(screen.queryByText('No Medicine found')).toBeNull();
         standIn.current.fault('Api/get-current', null);
         fireEvent.press(screen.getByText('Try again'));
@@ -192,6 +208,7 @@ describe('Home', () => {
         standIn.current.fault('Api/member-list', fault);
         await underFault(fault, () => renderScreen(Home));
         expect(await screen.findByText('The family members could not be loaded.')).toBeTruthy();
+        expectLoggedFailures();
         standIn.current.fault('Api/member-list', null);
         fireEvent.press(screen.getByText('Try again'));
         expect(await screen.findByText('John')).toBeTruthy();
@@ -220,6 +237,7 @@ describe('Home', () => {
       expect(await screen.findByText('Aspirin')).toBeTruthy();
       fireEvent.press(screen.getByText('John'));
       expect(await screen.findByText(DAY_FAILED)).toBeTruthy();
+      expectLoggedFailures();
       expect(screen.queryByText('Aspirin')).toBeNull();
       expect(screen.getByRole('radio', { name: /John/, checked: true })).toBeTruthy();
     });
@@ -232,6 +250,7 @@ describe('Home', () => {
       act(() => navigationRef.navigate('Other' as never));
       act(() => navigationRef.goBack());
       expect(await screen.findByText(DAY_FAILED)).toBeTruthy();
+      expectLoggedFailures();
       expect(screen.getByText('Aspirin')).toBeTruthy();
     });
   });
@@ -436,6 +455,7 @@ describe('Home', () => {
       jest.setSystemTime(new Date(2026, 11, 28, 9, 9));
       fireEvent.press(screen.getByText('John'));
       expect(screen.getByText(' Mon Dec 28, 2026   09:09 am', asWritten)).toBeTruthy();
+      await settle();
     });
 
     it('after a focus, the ticks reload the signed-in day again', async () => {
@@ -531,6 +551,7 @@ describe('NewHomeScreen', () => {
     standIn.current.fault('Api/get-current', { status: 500, body: '<html>down</html>' });
     renderScreen(NewHomeScreen);
     expect(await screen.findByText("Today's doses could not be loaded.")).toBeTruthy();
+    expectLoggedFailures();
     expect(screen.queryByText('No Medicine found')).toBeNull();
   });
 

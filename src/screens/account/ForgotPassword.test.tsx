@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { expectLoggedFailures } from '../../testing/consoleGuard';
 import { currentRouteName, renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { ForgotPassword } from './ForgotPassword';
@@ -32,7 +33,7 @@ describe('ForgotPassword', () => {
       'Password Reset Request was Successful. You should receive an email within the next 5mins. Please click the reset confirmation link within the email. If you do not see the email, please check your SPAM folder.',
       ['OK'],
     ]);
-    buttons[0].onPress();
+    act(() => buttons[0].onPress());
     expect(currentRouteName()).toBe('Login');
   });
 
@@ -55,6 +56,7 @@ describe('ForgotPassword', () => {
     standIn.current.override('Api/forgotPasswordVedora', () => reply);
     await send('mary@vedora.test');
     expect(await screen.findByText(shown)).toBeTruthy();
+    expectLoggedFailures();
   });
 
   it('does not send a second reset while the first runs', async () => {

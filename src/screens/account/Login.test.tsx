@@ -6,6 +6,7 @@ import { navigationRef } from '../../app/navigationRef';
 import { endSession, signOut } from '../../services/session';
 import { SET_FCM, USER_DATA } from '../../store/actions';
 import { createAppStore, type AppStore } from '../../store/store';
+import { expectLoggedFailures } from '../../testing/consoleGuard';
 import { currentRouteName, renderScreen, stackNames } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { Login } from './Login';
@@ -125,32 +126,46 @@ describe('Login', () => {
     expect(currentRouteName()).toBe('Login');
   });
 
+  // The last column: whether the failed request is logged (a reply without an account is read whole).
   it.each([
-    ['HTTP 500 with a message', { status: 500, body: '{"message":"Server is down"}' }, 'Server is down'],
-    ['HTTP 500 with an empty message', { status: 500, body: '{"message":""}' }, 'Invalid credentials'],
+    [
+      'HTTP 500 with a message',
+      { status: 500, body: '{"message":"Server is down"}' },
+      'Server is down',
+      true,
+    ],
+    ['HTTP 500 with an empty message', { status: 500, body: '{"message":""}' }, 'Invalid credentials', true],
     [
       'HTTP 500 with an HTML page',
       { status: 500, body: '<!DOCTYPE html><html>oops</html>' },
       'The server answered with an error (HTTP 500). Please try again.',
+      true,
     ],
-    ['an HTML page', { status: 200, body: '<html>oops</html>' }, "The server's reply could not be read."],
-    ['an empty body', { status: 200, body: '' }, "The server's reply could not be read."],
-    ['no connection', { drop: true }, 'No connection. Please check your network and try again.'],
+    [
+      'an HTML page',
+      { status: 200, body: '<html>oops</html>' },
+      "The server's reply could not be read.",
+      true,
+    ],
+    ['an empty body', { status: 200, body: '' }, "The server's reply could not be read.", true],
+    ['no connection', { drop: true }, 'No connection. Please check your network and try again.', true],
     [
       'a reply without an account',
       { body: '{"status":200,"message":"Login successfully","data":null}' },
       "The server's reply holds no account. Please try again.",
+      false,
     ],
-  ])('%s shows its text in the ErrorModal and stores nothing', async (_case, fault, shown) => {
+  ])('%s shows its text in the ErrorModal and stores nothing', async (_case, fault, shown, logged) => {
     standIn.current.fault('Api/login', fault);
     const { store } = openLogin();
     await typeAndSubmit('mary@vedora.test', 'Vedora@123');
     expect(await screen.findByText(shown)).toBeTruthy();
+    if (logged) expectLoggedFailures();
     expect(await AsyncStorage.getItem('userData')).toBeNull();
     expect(store.getState().userReducer.userData).toBe(0);
     expect(currentRouteName()).toBe('Login');
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(screen.queryByText(shown)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(shown)).not.toBeOnTheScreen());
   });
 
   it('keeps the button disabled while the request runs, so a second press sends nothing', async () => {
@@ -188,7 +203,7 @@ describe('Login', () => {
     openLogin();
     fireEvent.press(await screen.findByText('Forgot Password?'));
     expect(currentRouteName()).toBe('ForgotPassword');
-    navigationRef.goBack();
+    act(() => navigationRef.goBack());
     fireEvent.press(await screen.findByRole('button', { name: 'Sign up' }));
     expect(currentRouteName()).toBe('Signup');
   });

@@ -4,6 +4,7 @@ import { Alert, Linking } from 'react-native';
 
 import { createAppStore } from '../../store/store';
 import { asWritten } from '../../testing/asWritten';
+import { expectLoggedFailures } from '../../testing/consoleGuard';
 import { currentRouteName, renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { Signup } from './Signup';
@@ -145,6 +146,7 @@ describe('Signup', () => {
     await fill();
     submit();
     expect(await screen.findByText(shown)).toBeTruthy();
+    expectLoggedFailures();
     expect(await AsyncStorage.getItem('userData')).toBeNull();
     expect(screen.getByRole('button', { name: 'Sign up' })).toBeEnabled();
   });

@@ -1,23 +1,18 @@
-import type { ScreenMap } from '../../app/screenMap';
-import { EditProfile } from './EditProfile';
-import { ForgotPassword } from './ForgotPassword';
+import { onDemand, type ScreenMap } from '../../app/screenMap';
 import { Login } from './Login';
-import { Logout } from './Logout';
-import { NotificationPermissionScreen } from './NotificationPermissionScreen';
-import { OnboardingScreen } from './OnboardingScreen';
-import { Review } from './Review';
-import { Signup } from './Signup';
 import { Splash } from './Splash';
 
 /** Screens of this area by route name; routes not listed here show their placeholder. */
 export const screens: ScreenMap = {
   Splash,
   Login,
-  Signup,
-  ForgotPassword,
-  OnboardingScreen,
-  NotificationSetting: NotificationPermissionScreen,
-  Review,
-  EditProfile,
-  Logout,
+  Signup: onDemand(() => import('./Signup').then((m) => m.Signup)),
+  ForgotPassword: onDemand(() => import('./ForgotPassword').then((m) => m.ForgotPassword)),
+  OnboardingScreen: onDemand(() => import('./OnboardingScreen').then((m) => m.OnboardingScreen)),
+  NotificationSetting: onDemand(() =>
+    import('./NotificationPermissionScreen').then((m) => m.NotificationPermissionScreen),
+  ),
+  Review: onDemand(() => import('./Review').then((m) => m.Review)),
+  EditProfile: onDemand(() => import('./EditProfile').then((m) => m.EditProfile)),
+  Logout: onDemand(() => import('./Logout').then((m) => m.Logout)),
 };

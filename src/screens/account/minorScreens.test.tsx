@@ -11,6 +11,7 @@ import {
 import { createAppStore } from '../../store/store';
 import { asWritten } from '../../testing/asWritten';
 import { MARY, currentRouteName, renderScreen, stackNames, storeSignedInAs } from '../../testing/render';
+import { settle } from '../../testing/settle';
 import { useStandIn } from '../../testing/standIn';
 import { EditProfile } from './EditProfile';
 import { Logout } from './Logout';
@@ -50,6 +51,8 @@ describe('OnboardingScreen', () => {
     expect(screen.queryByText('✓')).toBeNull();
     fireEvent.press(screen.getByText('Skip'));
     expect(currentRouteName()).toBe('Login');
+    // The pager's read of the stored sign-in ends.
+    await settle();
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { signOut } from '../../services/session';
 import { createAppStore } from '../../store/store';
 import { asWritten } from '../../testing/asWritten';
 import { MARY, currentRouteName, renderApp, stackNames } from '../../testing/render';
+import { settle } from '../../testing/settle';
 import { sentRequests, useStandIn } from '../../testing/standIn';
 
 jest.mock('../../services/notifications', () => ({
@@ -33,6 +34,8 @@ async function signInAsMary() {
   fireEvent.changeText(screen.getByLabelText('Password*'), 'Vedora@123');
   fireEvent.press(screen.getByRole('button', { name: 'Login' }));
   await waitFor(() => expect(currentRouteName()).toBe('Home'));
+  // The landing tab finishes loading and drawing its list.
+  await settle();
 }
 
 describe('start-up decision', () => {
@@ -77,6 +80,7 @@ describe('start-up decision', () => {
   });
 });
 
+// Each test of the two groups below ends by letting the loads of the screens it passed through finish.
 describe('notification presses', () => {
   useStandIn();
   beforeEach(async () => {
@@ -95,6 +99,7 @@ describe('notification presses', () => {
     act(() => nav().navigate('MemberList'));
     pressNotification();
     expect(stackNames()).toEqual(['TabScreen']);
+    await settle();
   });
 
   it('do nothing after a sign-out, since the session ended in memory too', async () => {
@@ -103,6 +108,7 @@ describe('notification presses', () => {
     await act(() => signOut(store.dispatch, nav()));
     pressNotification();
     expect(stackNames()).toEqual(['Splash', 'Login']);
+    await settle();
   });
 
   it('do not navigate after a start with a stored record: Splash is gone', async () => {
@@ -112,6 +118,7 @@ describe('notification presses', () => {
     act(() => nav().navigate('MemberList'));
     pressNotification();
     expect(stackNames()).toEqual(['TabScreen', 'MemberList']);
+    await settle();
   });
 });
 
@@ -127,6 +134,7 @@ describe('stack after each path', () => {
     expect(stackNames()).toEqual(['Splash', 'Login']);
     act(() => navigationRef.goBack());
     expect(stackNames()).toEqual(['Splash']);
+    await settle();
   });
 
   it('after a stored start, sign-out and sign-in return to the same TabScreen with its tab', async () => {
@@ -143,6 +151,7 @@ describe('stack after each path', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await waitFor(() => expect(stackNames()).toEqual(['TabScreen']));
     expect(currentRouteName()).toBe('MedList');
+    await settle();
   });
 
   it('after a start through Login, sign-out returns to that Login and the next sign-in opens on Home', async () => {
@@ -156,5 +165,6 @@ describe('stack after each path', () => {
     expect(screen.getByLabelText('Password*')).toHaveDisplayValue('');
     await signInAsMary();
     expect(stackNames()).toEqual(['Splash', 'Login', 'TabScreen']);
+    await settle();
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert, type AlertButton } from '../../services/alert';
 import { navigationRef } from '../../app/navigationRef';
+import { expectLoggedFailures, expectWarned } from '../../testing/consoleGuard';
 import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults, type Fault } from '../../testing/faults';
 import { asWritten } from '../../testing/asWritten';
@@ -57,6 +58,7 @@ describe('appointment details', () => {
     seedAppointment(standIn.current.db, { id: 42 });
     renderScreen(AppointmentDetails, { params: { medicine_id: 42 } });
     await deleteAnd('NO');
+    expectWarned('NO Pressed');
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
     expect(standIn.current.db.appointments).toHaveLength(1);
   });
@@ -70,22 +72,35 @@ describe('appointment details', () => {
     expect(standIn.current.db.appointments).toEqual([]);
   });
 
-  it.each<[string, Fault, string]>([
-    ['a refusal', { body: JSON.stringify({ status: 500, message: 'Cannot delete' }) }, 'Cannot delete'],
-    ['a reply that is not JSON', { body: '<html>down</html>' }, "The server's reply could not be read."],
+  // The last column: whether the failure is logged (a refusal is the backend's own answer, shown only).
+  it.each<[string, Fault, string, boolean]>([
+    [
+      'a refusal',
+      { body: JSON.stringify({ status: 500, message: 'Cannot delete' }) },
+      'Cannot delete',
+      false,
+    ],
+    [
+      'a reply that is not JSON',
+      { body: '<html>down</html>' },
+      "The server's reply could not be read.",
+      true,
+    ],
     [
       'an HTTP failure',
       { status: 503, body: '{"status":503}' },
       'The server answered with an error (HTTP 503). Please try again.',
+      true,
     ],
-    ['a dropped connection', { drop: true }, 'No connection. Please check your network and try again.'],
-  ])('a delete met by %s stays and says so', async (_, fault, text) => {
+    ['a dropped connection', { drop: true }, 'No connection. Please check your network and try again.', true],
+  ])('a delete met by %s stays and says so', async (_, fault, text, logged) => {
     seedAppointment(standIn.current.db, { id: 44 });
     renderScreen(AppointmentDetails, { params: { medicine_id: 44 } });
     await screen.findByText('Emma');
     standIn.current.fault('Api/delete-appointment', fault);
     await deleteAnd('YES');
     await waitFor(() => expect(alertMock).toHaveBeenLastCalledWith(text));
+    if (logged) expectLoggedFailures();
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByText('Emma')).toBeTruthy();
     expect(standIn.current.db.appointments).toHaveLength(1);
@@ -128,6 +143,7 @@ describe('appointment details', () => {
     standIn.current.fault('Api/get-appointment-details', { drop: true });
     await act(async () => navigationRef.goBack());
     expect(await screen.findByText('This appointment could not be loaded.')).toBeTruthy();
+    expectLoggedFailures();
     expect(screen.getByText('Emma')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../../services/alert';
 import { asWritten } from '../../testing/asWritten';
+import { expectLoggedFailures } from '../../testing/consoleGuard';
 import { setNextPick } from '../../testing/fakeTimePicker';
 import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults, underFault, type Fault } from '../../testing/faults';
@@ -160,6 +161,7 @@ describe('appointment form', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Select:' }));
     await screen.findByText(' Select Pharmacies', asWritten);
     expect(await screen.findByText('The providers could not be loaded.')).toBeTruthy();
+    expectLoggedFailures();
     expect(screen.queryByText('Alan Grant')).toBeNull();
     expect(screen.queryByText('No data found...')).toBeNull();
     standIn.current.fault('Api/transaction-list', null);
@@ -193,6 +195,7 @@ describe('appointment form', () => {
       await underFault(fault, () => renderScreen(CreateAppointments));
       fireEvent.press(await screen.findByRole('button', { name: 'Select Member' }));
       expect(await screen.findByText('The family members could not be loaded.')).toBeTruthy();
+      expectLoggedFailures();
       standIn.current.fault('Api/member-list', null);
       fireEvent.press(screen.getByText('Try again'));
       fireEvent.press(await screen.findByText('Emma'));
@@ -210,31 +213,46 @@ describe('appointment form', () => {
       await save();
     }
 
-    it.each<[string, Fault, string]>([
-      ['a refusal shows its message', { body: '{"status":500,"message":"Slot taken"}' }, 'Slot taken'],
-      ['a text status of 500 is a refusal too', { body: '{"status":"500","message":"No"}' }, 'No'],
+    // The last column: whether the failure is logged (a refusal is the backend's own answer, shown only).
+    it.each<[string, Fault, string, boolean]>([
+      ['a refusal shows its message', { body: '{"status":500,"message":"Slot taken"}' }, 'Slot taken', false],
+      ['a text status of 500 is a refusal too', { body: '{"status":"500","message":"No"}' }, 'No', false],
       [
         'an HTTP failure shows its message',
         { status: 502, body: '{"message":"Gateway down"}' },
         'Error: Gateway down',
+        true,
       ],
       [
         'an HTTP failure without a message',
         { status: 500, body: '<!DOCTYPE html><html></html>' },
         'Error: The server answered with an error (HTTP 500). Please try again.',
+        true,
       ],
-      ['a body that is not JSON', { body: '<html>oops</html>' }, "The server's reply could not be read."],
-      ['an empty body', { body: '' }, "The server's reply could not be read."],
-      ['a dropped connection', { drop: true }, 'No connection. Please check your network and try again.'],
+      [
+        'a body that is not JSON',
+        { body: '<html>oops</html>' },
+        "The server's reply could not be read.",
+        true,
+      ],
+      ['an empty body', { body: '' }, "The server's reply could not be read.", true],
+      [
+        'a dropped connection',
+        { drop: true },
+        'No connection. Please check your network and try again.',
+        true,
+      ],
       [
         'no reply within the time limit',
         { hang: true },
         'No connection. Please check your network and try again.',
+        true,
       ],
-    ])('%s and keeps the form filled', async (_, fault, text) => {
+    ])('%s and keeps the form filled', async (_, fault, text, logged) => {
       standIn.current.fault('Api/create-appointment', fault);
       await underFault(fault, fillAndSave);
       await waitFor(() => expect(alertMock).toHaveBeenCalledWith(text));
+      if (logged) expectLoggedFailures();
       expect(mockNavigation.goBack).not.toHaveBeenCalled();
       expect(screen.getByText(' Member Name: Mary', asWritten)).toBeTruthy();
       expect(screen.getByText('Tue Jul 15, 2031  03:30 pm', asWritten)).toBeTruthy();

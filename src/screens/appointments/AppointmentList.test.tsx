@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
+import { expectLoggedFailures } from '../../testing/consoleGuard';
 import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults } from '../../testing/faults';
 import { asWritten } from '../../testing/asWritten';
@@ -96,6 +97,7 @@ describe('appointment list', () => {
     standIn.current.override('Api/get-appointment', () => ({ text: 'down' }));
     await refocus();
     expect(await screen.findByText('Your appointments could not be loaded.')).toBeTruthy();
+    expectLoggedFailures();
     expect(screen.getByText('Kept')).toBeTruthy();
 
     standIn.current.override('Api/get-appointment', () => ({ body: { status: 200, data: '' } }));

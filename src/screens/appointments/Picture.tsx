@@ -15,25 +15,15 @@ interface Props {
   onLoadEnd?: () => void;
 }
 
-const hasPath = (path: unknown) =>
-  (typeof path === 'string' && path.trim() !== '') || typeof path === 'number';
-
 /**
  * A backend picture in the cached image view. A grey square stands in while it loads, when it fails, and
  * when the record has no picture (then nothing is asked of the backend).
  */
 export function Picture({ path, size, label, round, loading, onLoadEnd }: Props) {
   const style = [styles.picture, { width: size, height: size }, round && styles.round];
-  if (!hasPath(path)) return <View style={style} aria-label={label} role="img" />;
-  return (
-    <RemotePicture
-      uri={pictureUrl(path)}
-      style={style}
-      loading={loading}
-      onLoadEnd={onLoadEnd}
-      label={label}
-    />
-  );
+  const uri = pictureUrl(path);
+  if (!uri) return <View style={style} aria-label={label} role="img" />;
+  return <RemotePicture uri={uri} style={style} loading={loading} onLoadEnd={onLoadEnd} label={label} />;
 }
 
 const styles = StyleSheet.create({

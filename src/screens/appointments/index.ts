@@ -1,13 +1,13 @@
-import type { ScreenMap } from '../../app/screenMap';
-import { AppointmentDetails } from './AppointmentDetails';
+import { onDemand, type ScreenMap } from '../../app/screenMap';
 import { AppointmentList } from './AppointmentList';
-import { Appointments, CreateAppointments, EditAppointment } from './AppointmentPages';
+
+const pages = () => import('./AppointmentPages');
 
 /** Screens of this area by route name; routes not listed here show their placeholder. */
 export const screens: ScreenMap = {
   AppointmentList,
-  AppointmentDetails,
-  CreateAppointments,
-  EditAppointment,
-  Appointments,
+  AppointmentDetails: onDemand(() => import('./AppointmentDetails').then((m) => m.AppointmentDetails)),
+  CreateAppointments: onDemand(() => pages().then((m) => m.CreateAppointments)),
+  EditAppointment: onDemand(() => pages().then((m) => m.EditAppointment)),
+  Appointments: onDemand(() => pages().then((m) => m.Appointments)),
 };

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import RenderHtml from 'react-native-render-html';
@@ -8,7 +7,7 @@ import RenderHtml from 'react-native-render-html';
 import { AppConstants } from '../../app/AppConstants';
 import { useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
-import { pictureName } from '../../components/pictureName';
+import { RemotePicture } from '../../components/RemotePicture';
 import { TitleBar } from '../../components/TitleBar';
 import { MIN_TOUCH, touchTarget } from '../../components/touchTarget';
 import { openLink } from '../../services/links';
@@ -78,13 +77,8 @@ export function BlogDetails() {
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <Image
-          source={{ uri: pictureUrl(blog.image) }}
-          style={styles.picture}
-          contentFit="cover"
-          // The title under it says what the post is.
-          {...pictureName(null)}
-        />
+        {/* The title under it says what the post is. */}
+        <RemotePicture uri={pictureUrl(blog.image)} style={styles.picture} />
         <Text style={styles.title}>{blog.title}</Text>
         <View style={styles.byLine}>
           <Text style={styles.meta}>By: {blog.writenby}</Text>

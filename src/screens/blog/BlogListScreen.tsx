@@ -1,13 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { resetUnreadPosts } from '../../components/blogBadge';
 import { LoadState } from '../../components/LoadState';
-import { pictureName } from '../../components/pictureName';
+import { RemotePicture } from '../../components/RemotePicture';
 import { TitleBar } from '../../components/TitleBar';
 import { useLoad } from '../../components/useLoad';
 import { getRequest } from '../../services/http';
@@ -73,12 +72,7 @@ export function BlogListScreen() {
   const renderFirstBlog = (blog: BlogPost) => (
     <View style={styles.card} testID="featured-post">
       <Pressable onPress={() => open(blog)}>
-        <Image
-          source={{ uri: pictureUrl(blog.image) }}
-          style={styles.firstPicture}
-          contentFit="cover"
-          {...pictureName(blog.title)}
-        />
+        <RemotePicture uri={pictureUrl(blog.image)} style={styles.firstPicture} label={blog.title} />
       </Pressable>
       <Pressable onPress={() => open(blog)}>
         <Text style={styles.firstTitle}>{formatTitle(blog.title, FIRST_TITLE_LENGTH)}</Text>
@@ -95,12 +89,7 @@ export function BlogListScreen() {
   const renderBlogItem = (blog: BlogPost) => (
     <View style={[styles.card, styles.gridCard]} key={String(blog.id)}>
       <Pressable onPress={() => open(blog)}>
-        <Image
-          source={{ uri: pictureUrl(blog.image) }}
-          style={styles.gridPicture}
-          contentFit="cover"
-          {...pictureName(blog.title)}
-        />
+        <RemotePicture uri={pictureUrl(blog.image)} style={styles.gridPicture} label={blog.title} />
       </Pressable>
       <Pressable onPress={() => open(blog)}>
         <Text style={styles.gridTitle}>{formatTitle(blog.title, GRID_TITLE_LENGTH)}</Text>

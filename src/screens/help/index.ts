@@ -1,17 +1,13 @@
-import type { ScreenMap } from '../../app/screenMap';
-import { Faq } from './Faq';
-import { ContactScreen } from './feedback/ContactScreen';
-import { FeedbackScreen } from './feedback/FeedbackScreen';
-import { InstructionScreen } from './InstructionScreen';
-import { InstructionScreenFamily } from './InstructionScreenFamily';
-import { MoreApp } from './moreApps/MoreApp';
+import { onDemand, type ScreenMap } from '../../app/screenMap';
 
 /** Screens of this area by route name; routes not listed here show their placeholder. */
 export const screens: ScreenMap = {
-  FeedbackScreen,
-  ContactScreen,
-  MoreApp,
-  InstructionScreen,
-  InstructionScreenFamily,
-  Faq,
+  FeedbackScreen: onDemand(() => import('./feedback/FeedbackScreen').then((m) => m.FeedbackScreen)),
+  ContactScreen: onDemand(() => import('./feedback/ContactScreen').then((m) => m.ContactScreen)),
+  MoreApp: onDemand(() => import('./moreApps/MoreApp').then((m) => m.MoreApp)),
+  InstructionScreen: onDemand(() => import('./InstructionScreen').then((m) => m.InstructionScreen)),
+  InstructionScreenFamily: onDemand(() =>
+    import('./InstructionScreenFamily').then((m) => m.InstructionScreenFamily),
+  ),
+  Faq: onDemand(() => import('./Faq').then((m) => m.Faq)),
 };

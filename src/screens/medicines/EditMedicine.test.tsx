@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { Db } from '../../../e2e/backend/db';
 import { showAlert, type AlertButton } from '../../services/alert';
 import { asWritten } from '../../testing/asWritten';
+import { expectLoggedFailures, expectWarned } from '../../testing/consoleGuard';
 import { setNextPick } from '../../testing/fakeTimePicker';
 import { loadFaults, underFault } from '../../testing/faults';
 import { renderScreen } from '../../testing/render';
@@ -118,6 +119,7 @@ describe('EditMedicine', () => {
         );
         const failure = 'This medicine could not be loaded, so it cannot be edited now.';
         expect(await screen.findByText(failure)).toBeTruthy();
+        expectLoggedFailures();
         expect(screen.getByText('Edit Medicine')).toBeTruthy();
         expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
         standIn.current.fault('Api/get-medicine-details', null);
@@ -206,7 +208,7 @@ describe('EditMedicine', () => {
       await pickStoredTime(2, 22, 0);
       fireEvent.press(within(stored().getByTestId('reminder-1')).getByLabelText('Remove reminder time 2'));
       answerAlert('You want to delete?', 'YES');
-      await waitFor(() => expect(stored().queryByText('01:00 pm')).toBeNull());
+      await waitFor(() => expect(stored().queryByText('01:00 pm')).not.toBeOnTheScreen());
       expect(sentRequests(standIn.fetch).map((r) => r.url)).toContain(`${BASE}Api/delete-reminder/71`);
       expect(stored().getByText('08:00 am')).toBeTruthy();
       expect(stored().getByText('10:00 pm')).toBeTruthy();
@@ -254,6 +256,7 @@ describe('EditMedicine', () => {
       fireEvent.press(within(stored().getByTestId('reminder-0')).getByLabelText('Remove reminder time 1'));
       answerAlert('You want to delete?', 'YES');
       await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Reminder time not deleted', message));
+      expectLoggedFailures();
       expect(stored().getByText('08:00 am')).toBeTruthy();
     });
 
@@ -263,6 +266,7 @@ describe('EditMedicine', () => {
       const before = sentRequests(standIn.fetch).length;
       fireEvent.press(within(stored().getByTestId('reminder-0')).getByLabelText('Remove reminder time 1'));
       answerAlert('You want to delete?', 'NO');
+      expectWarned('NO Pressed');
       expect(sentRequests(standIn.fetch)).toHaveLength(before);
     });
 
@@ -307,6 +311,7 @@ describe('EditMedicine', () => {
         type('Medicine Name*', 'Metformin XR');
         pressSave();
         await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Medicine not saved', message));
+        expectLoggedFailures();
         expect(mockNavigation.goBack).not.toHaveBeenCalled();
         expect(screen.getByLabelText('Medicine Name*').props.value).toBe('Metformin XR');
       },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
+import { expectLoggedFailures } from '../../testing/consoleGuard';
 import { loadFaults, underFault } from '../../testing/faults';
 import { asWritten } from '../../testing/asWritten';
 import { currentRouteName, renderScreen } from '../../testing/render';
@@ -77,6 +78,7 @@ describe('Medicines tab', () => {
     act(() => navigationRef.goBack());
     await waitFor(() => expect(count(standIn.fetch, 'Api/get-medicine')).toBe(2));
     expect(await screen.findByText('Your medicines could not be loaded.')).toBeTruthy();
+    expectLoggedFailures();
     expect(screen.getByText('Aspirin')).toBeTruthy();
   });
 
@@ -87,6 +89,7 @@ describe('Medicines tab', () => {
       standIn.current.fault('Api/get-medicine', fault);
       await underFault(fault, openList);
       expect(await screen.findByText('Your medicines could not be loaded.')).toBeTruthy();
+      expectLoggedFailures();
       standIn.current.fault('Api/get-medicine', null);
       fireEvent.press(screen.getByText('Try again'));
       expect(await screen.findByText('Aspirin')).toBeTruthy();
@@ -98,6 +101,7 @@ describe('Medicines tab', () => {
     standIn.current.fault('Api/member-list', fault);
     await underFault(fault, openList);
     expect(await screen.findByText('The family members could not be loaded.')).toBeTruthy();
+    expectLoggedFailures();
     standIn.current.fault('Api/member-list', null);
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('John')).toBeTruthy();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert, type AlertButton } from '../../services/alert';
 import { navigationRef } from '../../app/navigationRef';
+import { expectLogged, expectLoggedFailures } from '../../testing/consoleGuard';
 import { loadFaults, underFault } from '../../testing/faults';
 import { asWritten } from '../../testing/asWritten';
 import { renderScreen } from '../../testing/render';
@@ -85,19 +86,32 @@ describe('MedicineDetails', () => {
   });
 
   it.each([
-    ['a refusal', { body: { status: 500, message: 'Medicine has doses today' } }, 'Medicine has doses today'],
+    // The last column: whether the failure is logged (a refusal is the backend's own answer, shown only).
+    [
+      'a refusal',
+      { body: { status: 500, message: 'Medicine has doses today' } },
+      'Medicine has doses today',
+      false,
+    ],
     [
       'an HTTP failure',
       { status: 502, text: '<html>Bad gateway</html>' },
       'The server answered with an error (HTTP 502). Please try again.',
+      true,
     ],
-    ['a reply that is not JSON', { text: '<html>oops</html>' }, "The server's reply could not be read."],
-  ])('a delete answered with %s keeps the medicine and says why', async (_case, reply, message) => {
+    [
+      'a reply that is not JSON',
+      { text: '<html>oops</html>' },
+      "The server's reply could not be read.",
+      true,
+    ],
+  ])('a delete answered with %s keeps the medicine and says why', async (_case, reply, message, logged) => {
     const id = seedMedicine(standIn.current.db, { customer_id: 1, name: 'Aspirin' });
     standIn.current.override('Api/delete-medicine', () => reply);
     openDetails(id);
     await deleteWithYes();
     await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Medicine not deleted', message));
+    if (logged) expectLoggedFailures();
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByText('Aspirin')).toBeTruthy();
   });
@@ -113,6 +127,7 @@ describe('MedicineDetails', () => {
         'No connection. Please check your network and try again.',
       ),
     );
+    expectLogged('Error fetching data:', 'ConnectionError: The connection failed');
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 
@@ -139,6 +154,7 @@ describe('MedicineDetails', () => {
       standIn.current.fault('Api/get-medicine-details', fault);
       await underFault(fault, () => openDetails(id));
       expect(await screen.findByText('This medicine could not be loaded.')).toBeTruthy();
+      expectLoggedFailures();
       expect(screen.getByText('Medicine Details')).toBeTruthy();
       expect(screen.getByLabelText('Back')).toBeTruthy();
       expect(screen.queryByRole('button', { name: 'Item menu' })).toBeNull();
@@ -155,6 +171,7 @@ describe('MedicineDetails', () => {
     openDetails(id);
     const failure = 'The members who get critical notices could not be loaded.';
     expect(await screen.findByText(failure)).toBeTruthy();
+    expectLogged('Error fetching users:', 'SyntaxError: the reply is not JSON');
     standIn.current.fault('Api/member-list', null);
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('John (Husband)')).toBeTruthy();
@@ -164,6 +181,7 @@ describe('MedicineDetails', () => {
   it('offers no item menu for a medicine the backend does not know', async () => {
     openDetails(12345);
     expect(await screen.findByText('This medicine could not be loaded.')).toBeTruthy();
+    expectLoggedFailures();
     expect(screen.queryByRole('button', { name: 'Item menu' })).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { showAlert } from '../../services/alert';
 import { asWritten } from '../../testing/asWritten';
+import { expectLoggedFailures } from '../../testing/consoleGuard';
 import { setNextPick } from '../../testing/fakeTimePicker';
 import { loadFaults, underFault } from '../../testing/faults';
 import { renderScreen } from '../../testing/render';
@@ -53,7 +54,9 @@ describe('Reports', () => {
     expect(screen.getByText('Select Time is required')).toBeTruthy();
     await pickMember('Emma');
     pressCreate();
-    await waitFor(() => expect(screen.queryByText(' Select Patient is required', asWritten)).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText(' Select Patient is required', asWritten)).not.toBeOnTheScreen(),
+    );
     expect(screen.getByText('Select Time is required')).toBeTruthy();
     expect(reportRequests(standIn.fetch)).toEqual([]);
   });
@@ -149,6 +152,7 @@ describe('Reports', () => {
         'No connection. Please check your network and try again.',
       ),
     );
+    expectLoggedFailures();
   });
 
   it.each(loadFaults())(
@@ -157,6 +161,7 @@ describe('Reports', () => {
       standIn.current.fault('Api/member-list', fault);
       await underFault(fault, () => renderScreen(Reports, { name: 'Reports' }));
       expect(await screen.findByText('The family members could not be loaded.')).toBeTruthy();
+      expectLoggedFailures();
       expect(screen.queryByRole('button', { name: 'Create Report' })).toBeNull();
       standIn.current.fault('Api/member-list', null);
       fireEvent.press(screen.getByText('Try again'));

@@ -1,19 +1,13 @@
-import type { ScreenMap } from '../../app/screenMap';
-import { AddMedicine } from './AddMedicine';
-import { EditMedicine } from './EditMedicine';
-import { MedicineDetails } from './MedicineDetails';
+import { onDemand, type ScreenMap } from '../../app/screenMap';
 import { MedList } from './MedList';
-import { CreateMedicine } from './older/CreateMedicine';
-import { EditMedicene } from './older/EditMedicene';
-import { Reports } from './Reports';
 
 /** Screens of this area by route name; routes not listed here show their placeholder. */
 export const screens: ScreenMap = {
   MedicineList: MedList,
-  AddMedicine,
-  MedicineDetails,
-  EditMedicine,
-  Reports,
-  EditMedicene,
-  CreateMedicine,
+  AddMedicine: onDemand(() => import('./AddMedicine').then((m) => m.AddMedicine)),
+  MedicineDetails: onDemand(() => import('./MedicineDetails').then((m) => m.MedicineDetails)),
+  EditMedicine: onDemand(() => import('./EditMedicine').then((m) => m.EditMedicine)),
+  Reports: onDemand(() => import('./Reports').then((m) => m.Reports)),
+  EditMedicene: onDemand(() => import('./older/EditMedicene').then((m) => m.EditMedicene)),
+  CreateMedicine: onDemand(() => import('./older/CreateMedicine').then((m) => m.CreateMedicine)),
 };

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { expectLogged } from '../../testing/consoleGuard';
 import { currentRouteName } from '../../testing/render';
 import { sentRequests, useStandIn } from '../../testing/standIn';
 import { validateOlderMemberForm } from './AddMemberTransaction';
@@ -78,18 +79,28 @@ describe('AddMemberTransaction', () => {
   });
 
   it.each([
-    ['a refusal', { body: { status: 500, message: 'Email is already exist' } }, 'Email is already exist'],
+    [
+      'a refusal',
+      { body: { status: 500, message: 'Email is already exist' } },
+      'Email is already exist',
+      [['Member save refused:', 'status 500']],
+    ],
     [
       'an HTTP failure without a message',
       { status: 502, body: {} },
       'The member could not be saved. Please try again.',
+      [
+        ['Account request failed:', 'HTTP 502'],
+        ['Member save failed:', 'Invalid credentials'],
+      ],
     ],
-  ])('%s is shown as what it is and the form stays filled', async (_case, reply, message) => {
+  ])('%s is shown as what it is and the form stays filled', async (_case, reply, message, logged) => {
     standIn.current.override('Api/customer-signup', () => reply);
     await openRoute([], 'AddMemberTransaction');
     fill();
     submit();
     expect(await screen.findByText(message)).toBeTruthy();
+    for (const line of logged) expectLogged(...line);
     expect(currentRouteName()).toBe('AddMemberTransaction');
     expect(screen.getByLabelText('First Name').props.value).toBe('Leo');
   });

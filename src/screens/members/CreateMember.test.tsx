@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pickPhoto, releasePhoto } from '../../services/photoPicker';
+import { expectLogged, expectLoggedFailures } from '../../testing/consoleGuard';
 import { loadFaults, underFault, type Fault } from '../../testing/faults';
 import { asWritten } from '../../testing/asWritten';
 import { currentRouteName } from '../../testing/render';
@@ -39,6 +40,7 @@ describe('CreateMember: adding a member', () => {
     fillNewMember();
     save();
     expect(await screen.findByText('Anna ', asWritten)).toBeTruthy();
+    expectLogged('Response data:', 200, 'Member added successfully');
     expect(currentRouteName()).toBe('MemberList');
     expect(textParts(standIn.fetch)).toEqual([
       ['member_id', '0'],
@@ -62,6 +64,7 @@ describe('CreateMember: adding a member', () => {
     await act(async () => fireEvent.press(screen.getByText('Upload Profile')));
     save();
     await screen.findByText('Anna ', asWritten);
+    expectLogged('Response data:', 200, 'Member added successfully');
     const parts = sentParts(standIn.fetch, 'Api/customer-signup');
     expect(parts[0]).toMatchObject({
       fieldName: 'photo',
@@ -96,6 +99,8 @@ describe('CreateMember: adding a member', () => {
     await act(async () => fireEvent.press(screen.getByText('Upload Profile')));
     save();
     await screen.findByText('Anna ', asWritten);
+    expectLogged('User cancelled image picker');
+    expectLogged('Response data:', 200, 'Member added successfully');
     expect(sentParts(standIn.fetch, 'Api/customer-signup')[0].fieldName).toBe('member_id');
   });
 
@@ -134,6 +139,7 @@ describe('CreateMember: adding a member', () => {
     typeInto('Email', 'john@vedora.test');
     save();
     expect(await screen.findByText('Email is already exist')).toBeTruthy();
+    expectLogged('Response data:', 500, 'Email is already exist');
     fireEvent.press(screen.getByText('OK'));
     expect(screen.getByLabelText('First Name').props.value).toBe('Anna');
     expect(currentRouteName()).toBe('CreateMember');
@@ -163,6 +169,7 @@ describe('CreateMember: adding a member', () => {
     fillNewMember();
     save();
     expect(await screen.findByText(message)).toBeTruthy();
+    expectLoggedFailures();
     expect(currentRouteName()).toBe('CreateMember');
   });
 
@@ -172,6 +179,8 @@ describe('CreateMember: adding a member', () => {
     fillNewMember();
     save();
     expect(await screen.findByText('No connection. Please check your network and try again.')).toBeTruthy();
+    expectLogged('Member save failed:', 'No connection. Please check your network and try again.');
+    expectLoggedFailures();
   });
 
   it('Save sends once while a save runs, and again after it failed', async () => {
@@ -189,9 +198,11 @@ describe('CreateMember: adding a member', () => {
     expect(saves(standIn.fetch)).toBe(1);
     await act(async () => release());
     expect(await screen.findByText('Busy')).toBeTruthy();
+    expectLogged('Response data:', 500, 'Busy');
     fireEvent.press(screen.getByText('OK'));
     save();
     await waitFor(() => expect(saves(standIn.fetch)).toBe(2));
+    await waitFor(() => expectLogged('Response data:', 500, 'Busy'));
   });
 });
 
@@ -210,6 +221,7 @@ describe('CreateMember: editing a member', () => {
     chooseRelation('Brother');
     save();
     await waitFor(() => expect(currentRouteName()).toBe('MembersDetails'));
+    expectLogged('Response data:', 200, 'Member updated successfully');
     expect(textParts(standIn.fetch)).toEqual([
       ['member_id', '2'],
       ['created_by', '1'],
@@ -235,6 +247,7 @@ describe('CreateMember: editing a member', () => {
     typeInto('Phone', '5552010003');
     save();
     await waitFor(() => expect(currentRouteName()).toBe('MemberList'));
+    expectLogged('Response data:', 200, 'Member updated successfully');
     expect(textParts(standIn.fetch)).toContainEqual(['last_name', '']);
   });
 
@@ -247,6 +260,7 @@ describe('CreateMember: editing a member', () => {
     typeInto('Phone', '5552019999');
     save();
     await waitFor(() => expect(currentRouteName()).toBe('MemberList'));
+    expectLogged('Response data:', 200, 'Member updated successfully');
     expect(textParts(standIn.fetch)).toContainEqual(['relation', 'Husband']);
   });
 
@@ -255,6 +269,7 @@ describe('CreateMember: editing a member', () => {
     await screen.findByText("Email address can't be change");
     save();
     await waitFor(() => expect(currentRouteName()).toBe('MemberList'));
+    expectLogged('Response data:', 200, 'Member updated successfully');
     const parts = textParts(standIn.fetch);
     expect(parts[0]).toEqual(['member_id', '1']);
     expect(parts).toContainEqual(['password', '']);
@@ -269,6 +284,7 @@ describe('CreateMember: editing a member', () => {
     expect(
       await screen.findByText('This member could not be loaded, so it cannot be edited now.'),
     ).toBeTruthy();
+    expectLoggedFailures();
     expect(screen.queryByLabelText('Save')).toBeNull();
     standIn.current.fault('Api/get-member-details', null);
     fireEvent.press(screen.getByText('Try again'));
@@ -281,6 +297,7 @@ describe('CreateMember: editing a member', () => {
     standIn.current.fault('Api/get-member-details', { drop: true });
     await openRoute(['MemberList'], 'CreateMember', { member_id: 2 });
     await screen.findByText('Try again');
+    expectLoggedFailures();
     fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(currentRouteName()).toBe('MemberList'));
   });

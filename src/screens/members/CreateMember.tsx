@@ -29,7 +29,7 @@ import { getRequest, postMultipart } from '../../services/http';
 import { logFailure } from '../../services/log';
 import { pickPhoto, releasePhoto } from '../../services/photoPicker';
 import type { PickedPhoto } from '../../services/photoPicker.types';
-import { pictureUrl, placeholderUserImage } from '../../services/pictures';
+import { noPictureAddress, pictureUrl, placeholderUserImage } from '../../services/pictures';
 import { accountRequest, messageOf, readRecord, REFUSED_TEXT } from '../../services/replies';
 import { useSignedInMember, useUser } from '../../store/store';
 import { FieldError, FormField } from './FormField';
@@ -56,7 +56,8 @@ const EMPTY: MemberFormValues = {
 interface Start {
   values: MemberFormValues;
   memberId: Id | undefined;
-  picture: string;
+  /** The stored picture's address; null when the member has none. */
+  picture: string | null;
 }
 
 function startFromRecord(data: Member, routeMemberId: Id): Start {
@@ -87,7 +88,7 @@ export function CreateMember() {
       {editing ? (
         <EditLoad key={String(routeMemberId)} routeMemberId={routeMemberId} />
       ) : (
-        <MemberForm key="" editing={false} start={{ values: EMPTY, memberId: undefined, picture: '' }} />
+        <MemberForm key="" editing={false} start={{ values: EMPTY, memberId: undefined, picture: null }} />
       )}
     </View>
   );
@@ -117,7 +118,10 @@ function MemberForm({ editing, start }: { editing: boolean; start: Start }) {
 
   const [values, setValues] = useState<MemberFormValues>(start.values);
   const [memberId] = useState<Id | undefined>(start.memberId);
-  const [shownPicture, setShownPicture] = useState(() => start.picture || placeholderUserImage());
+  // A new member starts with the default picture; a member without a stored one shows none.
+  const [shownPicture, setShownPicture] = useState(() =>
+    editing ? (start.picture ?? '') : placeholderUserImage(),
+  );
   const [picked, setPicked] = useState<PickedPhoto | null>(null);
   // A picked photo is freed once another replaces it or the form closes.
   useEffect(
@@ -178,7 +182,7 @@ function MemberForm({ editing, start }: { editing: boolean; start: Start }) {
           ['phone', values.phone],
           ['relation', values.relation],
           ['password', editing ? '' : values.password],
-          ['profile_image', shownPicture],
+          ['profile_image', shownPicture || noPictureAddress()],
         ],
       ),
     );

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import { asWritten } from '../../testing/asWritten';
+import { expectLogged, expectLoggedFailures } from '../../testing/consoleGuard';
 import { loadFaults, underFault } from '../../testing/faults';
 import { currentRouteName } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
@@ -45,6 +46,8 @@ describe('MemberList', () => {
     fireEvent.press(await screen.findByText('Details'));
     await waitFor(() => expect(currentRouteName()).toBe('MembersDetails'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ member_id: id });
+    // The stand-in knows no member 7: the details page says so on the console.
+    await waitFor(() => expectLogged('Error fetching data:', 'the reply holds no record'));
   });
 
   it.each(loadFaults())(
@@ -53,6 +56,7 @@ describe('MemberList', () => {
       standIn.current.fault('Api/member-list', fault);
       await underFault(fault, () => openRoute([], 'MemberList'));
       expect(await screen.findByText('The family members could not be loaded.')).toBeTruthy();
+      expectLoggedFailures();
       standIn.current.fault('Api/member-list', null);
       fireEvent.press(screen.getByText('Try again'));
       expect(await screen.findByText('Mary Smith')).toBeTruthy();
@@ -79,5 +83,6 @@ describe('MemberList', () => {
     await waitFor(() => expect(listLoads()).toBe(before + 1));
     expect(screen.getByText('John Smith')).toBeTruthy();
     expect(await screen.findByText('The family members could not be loaded.')).toBeTruthy();
+    expectLoggedFailures();
   });
 });

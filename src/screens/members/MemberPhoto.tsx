@@ -1,24 +1,32 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { pictureName } from '../../components/pictureName';
 
 interface Props {
-  uri: string;
+  /** The full address; null when the member has no photo. */
+  uri: string | null;
   size: number;
   loading: boolean;
   onLoadEnd: () => void;
   name: string;
 }
 
-/** A member's photo, cropped to fill; a photo that cannot be loaded leaves its box empty. */
+/**
+ * A member's photo, cropped to fill; a photo that cannot be loaded leaves its box empty. A member without a
+ * photo asks nothing of the backend, and that load counts as ended at once.
+ */
 export function MemberPhoto({ uri, size, loading, onLoadEnd, name }: Props) {
   const [failed, setFailed] = useState(false);
+  // Clearing the screen's flag again on a later render changes nothing.
+  useEffect(() => {
+    if (uri === null) onLoadEnd();
+  }, [uri, onLoadEnd]);
   const box = { width: size, height: size, borderRadius: 10 };
   return (
     <View style={[box, styles.box]}>
-      {failed ? null : (
+      {failed || uri === null ? null : (
         <Image
           source={{ uri }}
           style={box}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
+import { expectLogged, expectLoggedFailures, expectWarned } from '../../testing/consoleGuard';
 import { loadFaults, underFault } from '../../testing/faults';
 import { asWritten } from '../../testing/asWritten';
 import { currentRouteName, stackNames } from '../../testing/render';
@@ -76,6 +77,7 @@ describe('MembersDetails', () => {
     await screen.findByText('John Smith');
     await askDelete();
     await pressAlertButton('NO');
+    expectWarned('NO Pressed');
     expect(screen.getByText(' Delete', asWritten)).toBeTruthy();
     expect(standIn.current.db.members).toHaveLength(4);
   });
@@ -91,20 +93,28 @@ describe('MembersDetails', () => {
   });
 
   it.each([
-    ['status 500', { body: { status: 500, message: 'Member has medicines' } }, 'Member has medicines'],
+    // A refusal is the backend's own answer: it is shown, not logged.
+    ['status 500', { body: { status: 500, message: 'Member has medicines' } }, 'Member has medicines', null],
     [
       'an HTTP failure',
       { status: 503, body: { status: 200 } },
       'The server answered with an error (HTTP 503). Please try again.',
+      'HTTP 503',
     ],
-    ['a reply that is not JSON', { text: '<html>oops</html>' }, "The server's reply could not be read."],
-  ])('a delete answered with %s shows the failure and stays', async (_case, reply, message) => {
+    [
+      'a reply that is not JSON',
+      { text: '<html>oops</html>' },
+      "The server's reply could not be read.",
+      'SyntaxError: the reply is not JSON',
+    ],
+  ])('a delete answered with %s shows the failure and stays', async (_case, reply, message, logged) => {
     standIn.current.override('Api/delete-member', () => reply);
     await openDetails(2);
     await screen.findByText('John Smith');
     await askDelete();
     await pressAlertButton('YES');
     expect(alertSpy).toHaveBeenLastCalledWith('Delete failed', message, undefined);
+    if (logged) expectLogged('Error fetching data:', logged);
     expect(currentRouteName()).toBe('MembersDetails');
     expect(screen.queryByText(' Delete', asWritten)).toBeNull();
     expect(screen.getByText('John Smith')).toBeTruthy();
@@ -121,6 +131,7 @@ describe('MembersDetails', () => {
       'No connection. Please check your network and try again.',
       undefined,
     );
+    expectLogged('Error fetching data:', 'ConnectionError: The connection failed');
     expect(currentRouteName()).toBe('MembersDetails');
   });
 
@@ -148,6 +159,7 @@ describe('MembersDetails', () => {
       standIn.current.fault('Api/get-member-details', fault);
       await underFault(fault, () => openDetails(2));
       expect(await screen.findByText('This member could not be loaded.')).toBeTruthy();
+      expectLoggedFailures();
       standIn.current.fault('Api/get-member-details', null);
       fireEvent.press(screen.getByText('Try again'));
       expect(await screen.findByText('John Smith')).toBeTruthy();
@@ -159,6 +171,7 @@ describe('MembersDetails', () => {
     standIn.current.override('Api/get-member-details', () => ({ text: 'not json' }));
     await openDetails(2);
     expect(await screen.findByText('This member could not be loaded.')).toBeTruthy();
+    expectLoggedFailures();
     fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(currentRouteName()).toBe('MemberList'));
   });

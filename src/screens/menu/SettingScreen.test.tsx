@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
+import { expectLoggedFailures } from '../../testing/consoleGuard';
 import { loadFaults, underFault } from '../../testing/faults';
 import { currentRouteName, renderScreen, storeSignedInAs, MARY } from '../../testing/render';
 import { sentRequests, useStandIn } from '../../testing/standIn';
@@ -86,6 +87,7 @@ describe('Menu tab', () => {
     await waitFor(() => expect(detailRequests(standIn.fetch)).toHaveLength(2));
     await waitFor(() => expect(console.log).toHaveBeenCalledWith('Profile fetch error', expect.any(String)));
     expect(await screen.findByText('Your profile could not be loaded.')).toBeTruthy();
+    expectLoggedFailures();
     expect(screen.getByText('Mary')).toBeTruthy();
   });
 
@@ -95,6 +97,7 @@ describe('Menu tab', () => {
       standIn.current.fault('Api/get-member-details', fault);
       await underFault(fault, () => renderMenu());
       expect(await screen.findByText('Your profile could not be loaded.')).toBeTruthy();
+      expectLoggedFailures();
       expect(screen.getByText('My Profile')).toBeTruthy();
       standIn.current.fault('Api/get-member-details', null);
       fireEvent.press(screen.getByText('Try again'));

@@ -79,26 +79,29 @@ export function SettingScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card} testID="own-card">
           <LoadState load={card} failedText="Your profile could not be loaded." style={styles.cardState}>
-            {(own) => (
-              <View style={styles.cardRow}>
-                <View style={styles.photo}>
-                  {/* Without a picture path there is nothing to show, so nothing is asked for. */}
-                  {own.profile_image ? (
-                    <Image
-                      source={{ uri: pictureUrl(own.profile_image) }}
-                      style={styles.photo}
-                      contentFit="cover"
-                      cachePolicy="memory-disk"
-                      {...pictureName(own.first_name)}
-                    />
-                  ) : null}
+            {(own) => {
+              const photo = pictureUrl(own.profile_image);
+              return (
+                <View style={styles.cardRow}>
+                  <View style={styles.photo}>
+                    {/* Without a picture path there is nothing to show, so nothing is asked for. */}
+                    {photo ? (
+                      <Image
+                        source={{ uri: photo }}
+                        style={styles.photo}
+                        contentFit="cover"
+                        cachePolicy="memory-disk"
+                        {...pictureName(own.first_name)}
+                      />
+                    ) : null}
+                  </View>
+                  <View style={styles.cardText}>
+                    <Text style={styles.name}>{own.first_name}</Text>
+                    <Text style={styles.relation}>{own.relation}</Text>
+                  </View>
                 </View>
-                <View style={styles.cardText}>
-                  <Text style={styles.name}>{own.first_name}</Text>
-                  <Text style={styles.relation}>{own.relation}</Text>
-                </View>
-              </View>
-            )}
+              );
+            }}
           </LoadState>
         </View>
         {MENU_ENTRIES.map((entry) => (

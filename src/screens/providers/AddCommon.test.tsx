@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { pickPhoto, releasePhoto } from '../../services/photoPicker';
+import { expectLogged, expectLoggedFailures } from '../../testing/consoleGuard';
 import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults, underFault, type Fault } from '../../testing/faults';
 import { asWritten } from '../../testing/asWritten';
@@ -153,6 +154,7 @@ describe('AddCommon: adding a provider', () => {
     standIn.current.fault('Api/create-transaction', fault);
     await underFault(fault, () => submit());
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(text, undefined, undefined));
+    expectLoggedFailures();
     expect(screen.getByText('Submit')).toBeTruthy();
     expect(currentRouteName()).toBe('AddCommon');
     expect(screen.getByLabelText('Name*').props.value).toBe('Ian Malcolm');
@@ -193,6 +195,7 @@ describe('AddCommon: adding a provider', () => {
         undefined,
       ),
     );
+    expectLogged('Error uploading picture:', 'HTTP 500');
     expect(screen.getByLabelText('Set logo preview').props.source).toEqual([
       { uri: `${BASE}public/uploads/providers/1-1.png` },
     ]);

@@ -11,7 +11,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { Dropdown } from '../../components/Dropdown';
 import { Button } from 'react-native-paper';
 
 import { useAppNavigation } from '../../app/navigation';
@@ -37,7 +37,7 @@ import { FormField } from '../members/FormField';
 import { ArrowBar } from './ArrowBar';
 import { OLDER_KINDS, type OlderKind, type OlderKindSettings } from './olderProviderKinds';
 import { useMounted } from './useMounted';
-import { shown, type Provider } from './providerRecord';
+import type { Provider } from './providerRecord';
 import { providerTexts, type ProviderTexts } from './providerValidation';
 import { US_STATE_OPTIONS } from './usStateOptions';
 
@@ -116,12 +116,10 @@ function OlderProviderFields({ settings, stored }: { settings: OlderKindSettings
   const recordId: Id = stored ? stored.id : '';
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
   const [logo, setLogo] = useState<PickedPhoto | null>(null);
-  const [photoPreview, setPhotoPreview] = useState(() =>
-    shown(stored?.profile_image) !== '' ? pictureUrl(stored?.profile_image) : placeholderUserImage(),
+  const [photoPreview, setPhotoPreview] = useState(
+    () => pictureUrl(stored?.profile_image) ?? placeholderUserImage(),
   );
-  const [logoPreview, setLogoPreview] = useState(() =>
-    shown(stored?.logo) !== '' ? pictureUrl(stored?.logo) : placeholderCompanyLogo(),
-  );
+  const [logoPreview, setLogoPreview] = useState(() => pictureUrl(stored?.logo) ?? placeholderCompanyLogo());
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   const mounted = useMounted();

@@ -62,7 +62,8 @@ export function ProfilPicturUpload({ sendDataToParent, label, image, heights, wi
     }
     const path = shown(outcome.path);
     sendDataToParent(path);
-    lastShown.current = pictureUrl(path);
+    // A reply without a path has no picture to show: the placeholder comes back.
+    lastShown.current = pictureUrl(path) ?? placeholderUserImage();
     setPreview(lastShown.current);
   };
 

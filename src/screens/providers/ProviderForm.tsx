@@ -45,8 +45,7 @@ const FIELDS: {
 ];
 
 /** A stored picture as its preview, or the default one when the provider has none. */
-const previewOf = (path: unknown, fallback: () => string) =>
-  shown(path) === '' ? fallback() : pictureUrl(shown(path));
+const previewOf = (path: unknown, fallback: () => string) => pictureUrl(shown(path)) ?? fallback();
 
 interface Props {
   /** The provider's kind; absent on the bare route, whose save then names no table. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
+import { expectLogged } from '../../testing/consoleGuard';
 import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults } from '../../testing/faults';
 import { asWritten } from '../../testing/asWritten';
@@ -106,11 +107,11 @@ describe('provider lists', () => {
     standIn.current.fault('Api/transaction-list', { status: 500, body: '<html>down</html>' });
     await openRoute([], route);
     expect(await screen.findByText(failed)).toBeTruthy();
+    expectLogged('Error fetching users:', 'SyntaxError: the reply is not JSON');
     expect(screen.queryByText(empty)).toBeNull();
   });
 
   it('a failed reload keeps the cards under the failure line and says so on the console', async () => {
-    const log = jest.spyOn(console, 'log');
     await openRoute([], 'DoctorList');
     await screen.findByText('Alan Grant ', asWritten);
     standIn.current.override('Api/transaction-list', () => ({ body: { status: 200, data: null } }));
@@ -120,7 +121,7 @@ describe('provider lists', () => {
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(listLoads(standIn.fetch)).toHaveLength(2));
     expect(await screen.findByText('The doctors could not be loaded.')).toBeTruthy();
-    expect(log).toHaveBeenCalledWith('Error fetching users:', expect.any(String));
+    expectLogged('Error fetching users:', 'the reply holds no list');
     expect(screen.getByText('Alan Grant ', asWritten)).toBeTruthy();
   });
 

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Alert, Linking } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
+import { expectLoggedFailures, expectWarned } from '../../testing/consoleGuard';
 import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults } from '../../testing/faults';
 import { currentRouteName, stackNames } from '../../testing/render';
@@ -85,6 +86,7 @@ describe('TransactionDetals', () => {
     await screen.findByText('Ellie Sattler');
     await askDelete();
     await pressAlertButton('NO');
+    expectWarned('NO Pressed');
     expect(deletes(standIn.fetch)).toHaveLength(0);
     expect(screen.queryByText(' Delete', asWritten)).toBeNull();
     await askDelete();
@@ -102,21 +104,25 @@ describe('TransactionDetals', () => {
       'a refusal',
       { body: JSON.stringify({ status: 500, message: 'Provider has appointments' }) },
       'Provider has appointments',
+      // A refusal is the backend's own answer: shown, not logged.
+      false,
     ],
     [
       'an HTTP failure',
       { status: 503, body: 'down' },
       'The server answered with an error (HTTP 503). Please try again.',
+      true,
     ],
-    ['a body that is not JSON', { body: '{"status":' }, "The server's reply could not be read."],
-    ['a dropped connection', { drop: true }, 'No connection. Please check your network and try again.'],
-  ])('a delete met by %s stays on the page and says so', async (_, fault, text) => {
+    ['a body that is not JSON', { body: '{"status":' }, "The server's reply could not be read.", true],
+    ['a dropped connection', { drop: true }, 'No connection. Please check your network and try again.', true],
+  ])('a delete met by %s stays on the page and says so', async (_, fault, text, logged) => {
     await openDetails(42, 'doctors');
     await screen.findByText('Ellie Sattler');
     standIn.current.fault('Api/delete-transaction', fault);
     await askDelete();
     await pressAlertButton('YES');
     await waitFor(() => expect(alertSpy).toHaveBeenLastCalledWith(text, undefined, undefined));
+    if (logged) expectLoggedFailures();
     expect(currentRouteName()).toBe('TransactionDetals');
     expect(screen.getByText('Ellie Sattler')).toBeTruthy();
     expect(standIn.current.db.providers.some((p) => p.id === 42)).toBe(true);
@@ -172,6 +178,7 @@ describe('TransactionDetals', () => {
     });
     await openDetails(41, 'doctors');
     await screen.findByText('This provider could not be loaded.');
+    expectLoggedFailures();
     fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(currentRouteName()).toBe('DoctorList'));
   });

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import { pickPhoto } from '../../services/photoPicker';
+import { expectLogged, expectLoggedFailures, expectWarned } from '../../testing/consoleGuard';
 import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults, type Fault } from '../../testing/faults';
 import { asWritten } from '../../testing/asWritten';
@@ -87,6 +88,7 @@ describe('older provider details', () => {
       name: 'CreateDoctors',
       params: { member_id: 41 },
     });
+    expect(await screen.findByDisplayValue('Alan Grant')).toBeTruthy();
   });
 
   it('the hospital page reads with table_name, deletes with tabel_name and goes to its list', async () => {
@@ -96,6 +98,7 @@ describe('older provider details', () => {
     fireEvent.press(screen.getByLabelText('Delete'));
     expect(alertSpy).toHaveBeenLastCalledWith('Are you sure', 'You want to delete', expect.any(Array));
     await pressAlertButton('NO');
+    expectWarned('NO Pressed');
     expect(urls(standIn.fetch).filter((u) => u.includes('delete'))).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('Delete'));
     await pressAlertButton('YES');
@@ -103,22 +106,25 @@ describe('older provider details', () => {
     expect(urls(standIn.fetch)).toContain(`${BASE}Api/delete-transaction/44?tabel_name=hospitals`);
   });
 
-  it.each<[string, Fault, string]>([
-    ['a refusal', { body: JSON.stringify({ status: 500, message: 'Still booked' }) }, 'Still booked'],
+  // The last column: whether the failure is logged (a refusal is the backend's own answer, shown only).
+  it.each<[string, Fault, string, boolean]>([
+    ['a refusal', { body: JSON.stringify({ status: 500, message: 'Still booked' }) }, 'Still booked', false],
     [
       'an HTTP failure',
       { status: 502, body: '' },
       'The server answered with an error (HTTP 502). Please try again.',
+      true,
     ],
-    ['a body that is not JSON', { body: '<html>oops</html>' }, "The server's reply could not be read."],
-    ['a dropped connection', { drop: true }, 'No connection. Please check your network and try again.'],
-  ])('a delete met by %s stays on the page and says so', async (_, fault, text) => {
+    ['a body that is not JSON', { body: '<html>oops</html>' }, "The server's reply could not be read.", true],
+    ['a dropped connection', { drop: true }, 'No connection. Please check your network and try again.', true],
+  ])('a delete met by %s stays on the page and says so', async (_, fault, text, logged) => {
     await openRoute([], 'HospitalDetails', { member_id: 44 });
     await screen.findByText('Saint Mary');
     standIn.current.fault('Api/delete-transaction', fault);
     fireEvent.press(screen.getByLabelText('Delete'));
     await pressAlertButton('YES');
     await waitFor(() => expect(alertSpy).toHaveBeenLastCalledWith(text, undefined, undefined));
+    if (logged) expectLoggedFailures();
     expect(currentRouteName()).toBe('HospitalDetails');
     expect(standIn.current.db.providers.some((p) => p.id === 44)).toBe(true);
   });
@@ -180,6 +186,7 @@ describe('older provider forms', () => {
     expect(pick).toHaveBeenCalledWith({ defaultQuality: true });
     fireEvent.press(screen.getByLabelText('Save'));
     await waitFor(() => expect(currentRouteName()).toBe('Hospitals'));
+    expectLogged('Provider saved:', '200');
     expect(parts(standIn.fetch, 'Api/create-transaction')).toEqual([
       ['photo', 'p1.png'],
       ['logo', 'p2.png'],
@@ -218,6 +225,7 @@ describe('older provider forms', () => {
     expect(screen.getByLabelText('Zipcode').props.value).toBe('ABCDE');
     fireEvent.press(screen.getByLabelText('Save'));
     await waitFor(() => expect(stackNames()).toEqual(['TabScreen']));
+    expectLogged('Provider saved:', '200');
     const sent = Object.fromEntries(parts(standIn.fetch, 'Api/create-doctor'));
     expect(sent).toMatchObject({ doctor_id: '41', state: 'Illinois', zipcode: 'ABCDE' });
     // No picture was picked: no file part goes out, and the stored pictures stay.
@@ -227,17 +235,23 @@ describe('older provider forms', () => {
     );
   });
 
-  it.each<[string, Fault | undefined, string]>([
-    ['an empty office name', undefined, 'Please Fill All Fields'],
-    ['a 500 reply', { body: JSON.stringify({ status: 500, message: 'Already listed' }) }, 'Already listed'],
+  it.each<[string, Fault | undefined, string, boolean]>([
+    ['an empty office name', undefined, 'Please Fill All Fields', false],
+    [
+      'a 500 reply',
+      { body: JSON.stringify({ status: 500, message: 'Already listed' }) },
+      'Already listed',
+      false,
+    ],
     [
       'an HTTP failure without a message',
       { status: 502, body: '{}' },
       'The server answered with an error (HTTP 502). Please try again.',
+      true,
     ],
-    ['a body that is not JSON', { body: '<html>oops</html>' }, "The server's reply could not be read."],
-    ['a dropped connection', { drop: true }, 'No connection. Please check your network and try again.'],
-  ])('%s shows its text in the error modal and brings "Save" back', async (_, fault, text) => {
+    ['a body that is not JSON', { body: '<html>oops</html>' }, "The server's reply could not be read.", true],
+    ['a dropped connection', { drop: true }, 'No connection. Please check your network and try again.', true],
+  ])('%s shows its text in the error modal and brings "Save" back', async (_, fault, text, logged) => {
     await openRoute(['Pharmacies'], 'CreatePharmacy');
     typeInto('Name', 'Corner');
     typeInto('Phone', '5554100091');
@@ -248,6 +262,7 @@ describe('older provider forms', () => {
     }
     fireEvent.press(screen.getByLabelText('Save'));
     expect(await screen.findByText(text)).toBeTruthy();
+    if (logged) expectLoggedFailures();
     expect(screen.getByText('Save')).toBeTruthy();
     expect(currentRouteName()).toBe('CreatePharmacy');
     if (!fault) expect(urls(standIn.fetch).filter((u) => u.includes('create-pharmacy'))).toHaveLength(0);
@@ -315,15 +330,21 @@ describe('early provider form', () => {
     );
   });
 
-  it.each<[string, Fault, string]>([
-    ['a refusal', { body: JSON.stringify({ status: 500, message: 'Doctor exists' }) }, 'Doctor exists'],
+  it.each<[string, Fault, string, boolean]>([
+    [
+      'a refusal',
+      { body: JSON.stringify({ status: 500, message: 'Doctor exists' }) },
+      'Doctor exists',
+      false,
+    ],
     [
       'HTTP 500 with an HTML page',
       { status: 500, body: '<html>down</html>' },
       'The server answered with an error (HTTP 500). Please try again.',
+      true,
     ],
-    ['a dropped connection', { drop: true }, 'No connection. Please check your network and try again.'],
-  ])('a save met by %s says so in a plain alert and keeps the values', async (_, fault, text) => {
+    ['a dropped connection', { drop: true }, 'No connection. Please check your network and try again.', true],
+  ])('a save met by %s says so in a plain alert and keeps the values', async (_, fault, text, logged) => {
     const alerts = jest.spyOn(Alert, 'alert').mockClear();
     await openRoute(['DoctorList'], 'CreateRehabs');
     for (const [label, value] of [
@@ -341,6 +362,7 @@ describe('early provider form', () => {
     standIn.current.fault('Api/create-doctor', fault);
     fireEvent.press(screen.getByLabelText('Submit'));
     await waitFor(() => expect(alerts).toHaveBeenCalledWith(text, undefined, undefined));
+    if (logged) expectLoggedFailures();
     expect(screen.getByText('Submit')).toBeTruthy();
     expect(screen.getByLabelText('Name').props.value).toBe('Hope House');
   });

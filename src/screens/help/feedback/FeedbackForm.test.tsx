@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../../../services/alert';
 import { asWritten } from '../../../testing/asWritten';
+import { expectLogged } from '../../../testing/consoleGuard';
 import { MARY, renderScreen, storeSignedInAs } from '../../../testing/render';
 import { sentRequests, useStandIn } from '../../../testing/standIn';
 import type { BackendReply } from '../../../../e2e/backend/types';
@@ -181,6 +182,10 @@ describe('Feedback and Contact Us forms', () => {
     fireEvent.changeText(field('Tell us what is on your mind!'), 'Hello');
     send();
     await waitFor(() => expect(alerted()).toEqual([alert]));
+    // Of these replies, only JSON that does not parse is written to the console.
+    if (_case === 'JSON that does not parse') {
+      expectLogged('Error sending feedback:', 'SyntaxError: the reply is not JSON');
+    }
     expect(field('Email').props.value).toBe('mary@vedora.test');
     expect(field('Tell us what is on your mind!').props.value).toBe('Hello');
     expect(screen.queryByTestId('feedback-sending')).toBeNull();
@@ -196,6 +201,7 @@ describe('Feedback and Contact Us forms', () => {
     expect(standIn.fetch).toHaveBeenCalledTimes(1);
     await act(async () => fail(new TypeError('Network request failed')));
     expect(alerted()).toEqual(['No connection. Please check your network and try again.']);
+    expectLogged('Error sending feedback:', 'ConnectionError: The connection failed');
     expect(screen.queryByTestId('feedback-sending')).toBeNull();
     send();
     await waitFor(() => expect(alerted().at(-1)).toBe('Your Meesage has been sent successfully!'));

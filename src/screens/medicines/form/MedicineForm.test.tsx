@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { showAlert, type AlertButton } from '../../../services/alert';
 import { asWritten } from '../../../testing/asWritten';
+import { expectLogged, expectLoggedFailures } from '../../../testing/consoleGuard';
 import { setNextPick } from '../../../testing/fakeTimePicker';
 import { loadFaults, underFault } from '../../../testing/faults';
 import { renderScreen } from '../../../testing/render';
@@ -103,7 +104,7 @@ describe('AddMedicine', () => {
     type('Medicine Name*', 'Aspirin');
     expect(screen.getByText('Name is required')).toBeTruthy();
     pressSave();
-    await waitFor(() => expect(screen.queryByText('Name is required')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Name is required')).not.toBeOnTheScreen());
   });
 
   it('creates the medicine with the body fields in order, the slots by entry position', async () => {
@@ -193,6 +194,7 @@ describe('AddMedicine', () => {
       await fillValid();
       pressSave();
       await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Medicine not saved', message));
+      expectLoggedFailures();
       expect(mockNavigation.goBack).not.toHaveBeenCalled();
       expect(screen.getByLabelText('Medicine Name*').props.value).toBe('Aspirin');
       expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
@@ -210,6 +212,7 @@ describe('AddMedicine', () => {
         'No connection. Please check your network and try again.',
       ),
     );
+    expectLogged('Error saving medicine', 'ConnectionError: The connection failed');
   });
 
   it.each(loadFaults())(
@@ -218,9 +221,12 @@ describe('AddMedicine', () => {
       standIn.current.fault('Api/member-list', fault);
       await underFault(fault, openForm);
       expect(await screen.findByText('The family members could not be loaded.')).toBeTruthy();
+      expectLoggedFailures();
       standIn.current.fault('Api/member-list', null);
       fireEvent.press(screen.getByText('Try again'));
-      await waitFor(() => expect(screen.queryByText('The family members could not be loaded.')).toBeNull());
+      await waitFor(() =>
+        expect(screen.queryByText('The family members could not be loaded.')).not.toBeOnTheScreen(),
+      );
       await pickMember('John');
       expect(screen.getByRole('button', { name: 'Member Name: John' })).toBeTruthy();
     },
@@ -294,6 +300,7 @@ describe('AddMedicine', () => {
           'The server answered with an error (HTTP 500). Please try again.',
         ),
       );
+      expectLogged('Error saving critical members', 'HTTP 500');
 
       standIn.current.override('Api/save-criticle-users', () => ({ body: { status: 500, message: 'No' } }));
       alertMock.mockClear();
@@ -302,6 +309,8 @@ describe('AddMedicine', () => {
       await waitFor(() => expect(posts(standIn.fetch)).toHaveLength(2));
       await act(async () => undefined);
       expect(alertMock).not.toHaveBeenCalled();
+      // A refusal is written to the console only.
+      await waitFor(() => expectLogged('Error saving critical members', 'status 500'));
     });
   });
 });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Provider } from 'react-redux';
 
 import { asWritten } from '../../../testing/asWritten';
+import { expectLoggedFailures } from '../../../testing/consoleGuard';
 import { setNextPick } from '../../../testing/fakeTimePicker';
 import { loadFaults, underFault } from '../../../testing/faults';
 import { renderScreen, storeSignedInAs } from '../../../testing/render';
@@ -107,6 +108,7 @@ describe('older medicine screens', () => {
         );
         const failure = 'This medicine could not be loaded, so it cannot be edited now.';
         expect(await screen.findByText(failure)).toBeTruthy();
+        expectLoggedFailures();
         expect(screen.queryByText('Submit')).toBeNull();
         standIn.current.fault('Api/get-medicine-details', null);
         fireEvent.press(screen.getByText('Try again'));
@@ -124,28 +126,37 @@ describe('older medicine screens', () => {
     });
 
     it.each([
+      // The last column: whether the failure is logged (a refusal is the backend's own answer, shown only).
       [
         'a refusal without a message',
         { body: { status: 500 } },
         'The server did not accept the request. Please try again.',
+        false,
       ],
       [
         'an HTTP failure without a message',
         { status: 503, body: {} },
         'The server answered with an error (HTTP 503). Please try again.',
+        true,
       ],
-
       [
         'an HTTP failure with a message',
         { status: 422, body: { message: 'Name is too long' } },
         'Name is too long',
+        true,
       ],
-      ['a body that is not JSON', { text: '<html>oops</html>' }, "The server's reply could not be read."],
-    ])('shows a save text that fits %s', async (_, reply, text) => {
+      [
+        'a body that is not JSON',
+        { text: '<html>oops</html>' },
+        "The server's reply could not be read.",
+        true,
+      ],
+    ])('shows a save text that fits %s', async (_, reply, text, logged) => {
       standIn.current.override('Api/create-medicine', () => reply);
       renderScreen(EditMedicene, { name: 'EditMedicene' });
       fireEvent.press(screen.getByText('Submit'));
       await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+      if (logged) expectLoggedFailures();
       expect(mockNavigation.navigate).not.toHaveBeenCalled();
       fireEvent.press(screen.getByText('OK'));
     });
@@ -259,7 +270,7 @@ describe('older medicine screens', () => {
       expect(await screen.findByText('Select  Members', asWritten)).toBeTruthy();
       for (const name of ['Mary', 'John', 'Emma']) expect(screen.getByText(name)).toBeTruthy();
       fireEvent.press(screen.getByText('Close'));
-      await waitFor(() => expect(screen.queryByText('Select  Members', asWritten)).toBeNull());
+      await waitFor(() => expect(screen.queryByText('Select  Members', asWritten)).not.toBeOnTheScreen());
     });
 
     it.each(loadFaults())('%s: the modal says so; "Try again" lists the family', async (_name, fault) => {
@@ -268,6 +279,7 @@ describe('older medicine screens', () => {
       fireEvent.press(screen.getByText('Open Modal'));
       expect(await screen.findByText('Select  Members', asWritten)).toBeTruthy();
       expect(await screen.findByText('The family members could not be loaded.')).toBeTruthy();
+      expectLoggedFailures();
       expect(screen.queryByText('Mary')).toBeNull();
       standIn.current.fault('Api/member-list', null);
       fireEvent.press(screen.getByText('Try again'));

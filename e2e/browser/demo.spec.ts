@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import config from '../standin.json';
+import { useApp, type AppSession } from './harness';
+import { dismissPushNotice, signIn } from './homeSeed';
+
+/** Every failed response and every request for the bare base address (a picture without a path). */
+function watchRequests(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (response.status() >= 400) problems.push(`${response.status()} ${path}`);
+    else if (path === config.basePath) problems.push(`picture without a path asked for: ${path}`);
+  });
+  return problems;
+}
+
+/** Waits until the picture drawn from this path has loaded into a real image. */
+async function pictureLoaded(scope: Locator | Page, path: string) {
+  const image = scope.locator(`img[src$="${path}"]`).first();
+  await image.waitFor();
+  await image.evaluate(
+    (img: HTMLImageElement) =>
+      new Promise<void>((done, fail) => {
+        if (img.complete) return img.naturalWidth > 0 ? done() : fail(new Error(`${img.src} is broken`));
+        img.addEventListener('load', () => done());
+        img.addEventListener('error', () => fail(new Error(`${img.src} failed`)));
+      }),
+  );
+}
+
+/** Home, the three other tabs and the blog list, each waited on by a text it shows. */
+async function visitEveryTab(app: AppSession, texts: { medicines: string; appointments: string }) {
+  const { page } = app;
+  await page.getByText('Medicines', { exact: true }).last().click();
+  await page.getByText(texts.medicines).first().waitFor();
+  await page.getByText('Appointments', { exact: true }).last().click();
+  await page.getByText(texts.appointments).first().waitFor();
+  await page.getByText('Menu', { exact: true }).last().click();
+  await page.getByText('How to Start Using App').waitFor();
+  await page.getByRole('button', { name: 'Health news' }).filter({ visible: true }).click();
+  await page.getByText('Health Info').waitFor();
+  // Late picture requests of the screens passed through.
+  await page.waitForLoadState('networkidle');
+}
+
+describe('demo seed', () => {
+  const app = useApp({ demo: true });
+
+  it('shows a living day with pictures, and no tab asks for anything that fails', async () => {
+    const problems = watchRequests(app.page);
+    assert.ok(await signIn(app, 'mary@vedora.test'));
+    await dismissPushNotice(app);
+    const { page } = app;
+
+    const due = page.getByTestId('dose-card-c');
+    await due.getByText('Metformin').waitFor();
+    await pictureLoaded(due, 'public/pills/3.png');
+    await due.getByRole('button', { name: 'Take', exact: true }).waitFor();
+    for (const member of ['mary', 'john', 'emma']) await pictureLoaded(page, `public/demo/${member}.png`);
+    await page.getByTestId('dose-card-u').first().waitFor();
+    await page.getByTestId('mark-taken').first().waitFor();
+    await page.getByTestId('appointment-card').getByText('Alan Grant').waitFor();
+
+    await visitEveryTab(app, { medicines: 'Lisinopril', appointments: 'Corner Pharmacy' });
+    await pictureLoaded(page, 'public/demo/post-water.png');
+    assert.deepEqual(problems, []);
+  });
+});
+
+describe('plain seed without photos', () => {
+  const app = useApp();
+
+  it('asks for no picture whose path is empty on any tab', async () => {
+    const problems = watchRequests(app.page);
+    const { db } = app.backend;
+    db.medicines.push({
+      id: 501,
+      company_id: 1,
+      customer_id: 1,
+      name: 'Aspirin',
+      dose: '1 tablet',
+      strength: '100 mg',
+      icon: '3.png',
+      is_critical: 0,
+    });
+    db.reminders.push({ reminder_id: 601, medicine_id: 501, time: '12:00 pm', compare: 0 });
+    for (const post of db.posts) post.image = '';
+    assert.ok(await signIn(app, 'mary@vedora.test'));
+    await dismissPushNotice(app);
+    await app.page.getByText('Aspirin').first().waitFor();
+    await app.page.getByText('John', { exact: true }).waitFor();
+
+    await visitEveryTab(app, { medicines: 'Aspirin', appointments: 'No Appointments found' });
+    assert.deepEqual(problems, []);
+  });
+});
