@@ -61,7 +61,10 @@ describe('medicines', () => {
     await pickTime(app, 1, '13:30');
     await page.getByText('Add Reminder Time').click();
     await pickTime(app, 2, '21:00');
-    for (const time of ['08:00 am', '01:30 pm', '09:00 pm']) await page.getByText(time).waitFor();
+    // Looked for in their rows: the landing tab's clock line below can read the same time.
+    for (const [index, time] of ['08:00 am', '01:30 pm', '09:00 pm'].entries()) {
+      await page.getByTestId(`reminder-${index}`).getByText(time).waitFor();
+    }
 
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByRole('heading', { name: 'Add Medicine' }).waitFor({ state: 'detached' });
