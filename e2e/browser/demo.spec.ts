@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import config from '../standin.json';
 import { useApp, type AppSession } from './harness';
-import { dismissPushNotice, signIn } from './homeSeed';
+import { dismissPushNotice, seedAspirin, signIn } from './homeSeed';
 
 /** Every failed response and every request for the bare base address (a picture without a path). */
 function watchRequests(page: Page): string[] {
@@ -77,17 +77,7 @@ describe('plain seed without photos', () => {
   it('asks for no picture whose path is empty on any tab', async () => {
     const problems = watchRequests(app.page);
     const { db } = app.backend;
-    db.medicines.push({
-      id: 501,
-      company_id: 1,
-      customer_id: 1,
-      name: 'Aspirin',
-      dose: '1 tablet',
-      strength: '100 mg',
-      icon: '3.png',
-      is_critical: 0,
-    });
-    db.reminders.push({ reminder_id: 601, medicine_id: 501, time: '12:00 pm', compare: 0 });
+    seedAspirin(app.backend, '12:00 pm');
     for (const post of db.posts) post.image = '';
     assert.ok(await signIn(app, 'mary@vedora.test'));
     await dismissPushNotice(app);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { useApp, type AppSession } from './harness';
-import { dismissPushNotice, servePictures, signIn } from './homeSeed';
+import { dismissPushNotice, seedAspirin, servePictures, signIn } from './homeSeed';
 
 const HTML_ERROR_PAGE = '<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>';
 
@@ -74,17 +74,7 @@ describe('failures the user is told about', () => {
   it('each fault shows what failed, and "Try again" loads once the fault is off', async () => {
     const { backend } = app;
     servePictures(backend);
-    backend.db.medicines.push({
-      id: 501,
-      company_id: 1,
-      customer_id: 1,
-      name: 'Aspirin',
-      dose: '1 tablet',
-      strength: '100 mg',
-      icon: '3.png',
-      is_critical: 0,
-    });
-    backend.db.reminders.push({ reminder_id: 601, medicine_id: 501, time: '08:00 am', compare: 0 });
+    seedAspirin(backend, '08:00 am');
 
     backend.fault('Api/get-current', { status: 500, body: HTML_ERROR_PAGE });
     await signIn(app, 'mary@vedora.test');

@@ -62,3 +62,18 @@ export async function dismissPushNotice(app: AppSession): Promise<void> {
   await notice.waitFor({ timeout: 3000 }).catch(() => undefined);
   if (await notice.count()) await app.page.getByRole('button', { name: 'OK' }).click();
 }
+
+/** Mary's Aspirin (medicine 501) with one reminder time (reminder 601) at `time` ("hh:mm am"). */
+export function seedAspirin(backend: Backend, time: string, options: { critical?: boolean } = {}) {
+  backend.db.medicines.push({
+    id: 501,
+    company_id: 1,
+    customer_id: 1,
+    name: 'Aspirin',
+    dose: '1 tablet',
+    strength: '100 mg',
+    icon: '3.png',
+    is_critical: options.critical ? 1 : 0,
+  });
+  backend.db.reminders.push({ reminder_id: 601, medicine_id: 501, time, compare: 0 });
+}
