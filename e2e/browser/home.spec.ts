@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { useApp } from './harness';
-import { reminderTime, servePictures, signIn } from './homeSeed';
+import { reminderTime, seedAspirin, servePictures, signIn } from './homeSeed';
 
 describe('landing tab', () => {
   const app = useApp();
@@ -10,37 +10,23 @@ describe('landing tab', () => {
   it('takes a dose due now, then shows another member’s day', async () => {
     const { db } = app.backend;
     const now = new Date();
-    db.medicines.push(
-      {
-        id: 501,
-        company_id: 1,
-        customer_id: 1,
-        name: 'Aspirin',
-        dose: '1 tablet',
-        strength: '100 mg',
-        icon: '3.png',
-        is_critical: 1,
-      },
-      {
-        id: 502,
-        company_id: 1,
-        customer_id: 2,
-        name: 'Statin',
-        dose: '2 tablets',
-        strength: '20 mg',
-        icon: '5.png',
-        is_critical: 0,
-      },
-    );
-    db.reminders.push(
-      { reminder_id: 601, medicine_id: 501, time: reminderTime(now), compare: 0 },
-      {
-        reminder_id: 602,
-        medicine_id: 502,
-        time: reminderTime(new Date(now.getTime() + 3600_000)),
-        compare: 0,
-      },
-    );
+    seedAspirin(app.backend, reminderTime(now), { critical: true });
+    db.medicines.push({
+      id: 502,
+      company_id: 1,
+      customer_id: 2,
+      name: 'Statin',
+      dose: '2 tablets',
+      strength: '20 mg',
+      icon: '5.png',
+      is_critical: 0,
+    });
+    db.reminders.push({
+      reminder_id: 602,
+      medicine_id: 502,
+      time: reminderTime(new Date(now.getTime() + 3600_000)),
+      compare: 0,
+    });
 
     // Pictures the stand-in can serve, so that no picture request fails.
     servePictures(app.backend);
