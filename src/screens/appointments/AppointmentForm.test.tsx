@@ -6,6 +6,7 @@ import { expectLoggedFailures } from '../../testing/consoleGuard';
 import { setNextPick } from '../../testing/fakeTimePicker';
 import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults, underFault, type Fault } from '../../testing/faults';
+import { holdReplies } from '../../testing/heldReplies';
 import { renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { CreateAppointments, EditAppointment } from './AppointmentPages';
@@ -46,18 +47,6 @@ async function save() {
 }
 
 const posts = (fetchMock: jest.Mock) => sentRequests(fetchMock).filter((r) => r.method === 'POST');
-
-/** Holds back the replies to requests whose address contains `part` until `release` is called. */
-function holdReplies(fetchMock: jest.Mock, part: string) {
-  let opened: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (opened = resolve));
-  const passOn = fetchMock.getMockImplementation()!;
-  fetchMock.mockImplementation(async (url: string, init?: RequestInit) => {
-    if (String(url).includes(part)) await gate;
-    return passOn(url, init);
-  });
-  return { release: () => opened() };
-}
 
 describe('appointment form', () => {
   const standIn = useStandIn();

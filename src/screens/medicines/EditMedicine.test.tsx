@@ -5,8 +5,10 @@ import { showAlert, type AlertButton } from '../../services/alert';
 import { asWritten } from '../../testing/asWritten';
 import { expectLoggedFailures, expectWarned } from '../../testing/consoleGuard';
 import { setNextPick } from '../../testing/fakeTimePicker';
-import { loadFaults, underFault } from '../../testing/faults';
+import { loadFaults, underFault, type Fault } from '../../testing/faults';
+import { holdReplies } from '../../testing/heldReplies';
 import { renderScreen } from '../../testing/render';
+import { settle } from '../../testing/settle';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { EditMedicine } from './EditMedicine';
 import { SAVE_FAILURES } from './medicineTesting';
@@ -242,16 +244,53 @@ describe('EditMedicine', () => {
       );
     });
 
-    it.each([
+    it.each<[string, number, number, boolean]>([
+      ['HTTP 500 whose status is 200 reloads the times', 500, 200, true],
+      ['HTTP 200 whose status is 201 changes nothing', 200, 201, false],
+    ])('a deletion answered with %s', async (_case, http, status, reloads) => {
+      seedMedicine(standIn.current.db, [
+        ['08:00 am', 0],
+        ['01:00 pm', 1],
+      ]);
+      const { db } = standIn.current;
+      standIn.current.override('Api/delete-reminder', () => {
+        // The backend deleted it either way; only the reply's status tells the form.
+        db.reminders.splice(
+          db.reminders.findIndex((r) => r.reminder_id === 71),
+          1,
+        );
+        return { status: http, body: { status, message: 'Done' } };
+      });
+      const deletion = holdReplies(standIn.fetch, 'Api/delete-reminder');
+      await openForm();
+      fireEvent.press(within(stored().getByTestId('reminder-1')).getByLabelText('Remove reminder time 2'));
+      answerAlert('You want to delete?', 'YES');
+      await waitFor(() => expect(deletion.waiting()).toBe(1));
+      // The entry stays, with no busy sign, until the reply is in.
+      expect(stored().getByText('01:00 pm')).toBeTruthy();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      deletion.release();
+      if (reloads) {
+        await waitFor(() => expect(stored().queryByText('01:00 pm')).not.toBeOnTheScreen());
+      } else {
+        await settle();
+        expect(stored().getByText('01:00 pm')).toBeTruthy();
+      }
+      const loads = sentRequests(standIn.fetch).filter((r) => r.url.includes('get-medicine-details'));
+      expect(loads).toHaveLength(reloads ? 2 : 1);
+      expect(alertMock.mock.calls.filter(([, question]) => question !== 'You want to delete?')).toEqual([]);
+    });
+
+    it.each<[string, Fault, string]>([
       [
-        'an HTTP failure',
-        { status: 502, text: '<html>Bad gateway</html>' },
-        'The server answered with an error (HTTP 502). Please try again.',
+        'an HTTP failure with an HTML page',
+        { status: 502, body: '<html>Bad gateway</html>' },
+        "The server's reply could not be read.",
       ],
-      ['a reply that is not JSON', { text: '<html>oops</html>' }, "The server's reply could not be read."],
-    ])('a deletion answered with %s says so and keeps the entries', async (_case, reply, message) => {
+      ['a dropped connection', { drop: true }, 'No connection. Please check your network and try again.'],
+    ])('a deletion answered with %s says so and keeps the entries', async (_case, fault, message) => {
       seedMedicine(standIn.current.db, [['08:00 am', 0]]);
-      standIn.current.override('Api/delete-reminder', () => reply);
+      standIn.current.fault('Api/delete-reminder', fault);
       await openForm();
       fireEvent.press(within(stored().getByTestId('reminder-0')).getByLabelText('Remove reminder time 1'));
       answerAlert('You want to delete?', 'YES');

@@ -4,7 +4,7 @@ import type { Id } from '../../../app/routes';
 import { ConfirmAlert } from '../../../components/ConfirmAlert';
 import { showAlert } from '../../../services/alert';
 import { getRequest } from '../../../services/http';
-import { deleteRequest, readRecord, type Loaded } from '../../../services/replies';
+import { readRecord, testedRequest, type Loaded } from '../../../services/replies';
 import { recordTarget, type MedicineRecord } from './editRecord';
 import { keepPicksOf, pickTime, type PickedTimes, type StoredReminder } from './storedReminders';
 
@@ -44,13 +44,27 @@ export function useEditMode(medId: Id | undefined, record: MedicineRecord | unde
   const pickStoredTime = (position: number, time: string) =>
     setEdit((current) => ({ ...current, picked: pickTime(current.picked, current.stored, position, time) }));
 
+  /**
+   * The reply is read as JSON whatever its HTTP status: 200 reloads the times, 500 says why, any other
+   * status does nothing. No connection or an unreadable reply is said, not only logged.
+   */
   const deleteReminder = async (reminder: StoredReminder) => {
-    const outcome = await deleteRequest('Error fetching data:', () =>
+    const outcome = await testedRequest('Error fetching data:', () =>
       getRequest('Api/delete-reminder', { segments: [reminder.reminder_id ?? ''] }),
     );
-    if (outcome.kind === 'deleted') await reloadStored();
-    else if (outcome.kind === 'refused') showAlert(outcome.message);
-    else showAlert('Reminder time not deleted', outcome.message);
+    switch (outcome.kind) {
+      case 'ok':
+        await reloadStored();
+        return;
+      case 'refused':
+        showAlert(outcome.message);
+        return;
+      case 'failed':
+        showAlert('Reminder time not deleted', outcome.message);
+        return;
+      case 'other':
+        return;
+    }
   };
 
   const deleteActionData = (reminder: StoredReminder) =>
