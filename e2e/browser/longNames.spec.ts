@@ -56,6 +56,7 @@ describe('long names', () => {
       date: '2031-07-15',
       appointment_date: 'Tue Jul 15, 2031  03:30 pm',
     });
+    db.reminders.push({ reminder_id: 7011, medicine_id: 701, time: '08:00 am', compare: 0 });
     servePictures(app.backend);
     await signIn(app, 'mary@vedora.test');
     await dismissPushNotice(app);
@@ -71,6 +72,20 @@ describe('long names', () => {
     // The landing tab's chip: one line, a small part of the strip.
     const chip = await cut(page.locator('body'), WORDY_NAME, 1, 'Home chip');
     assert.ok(chip.width < viewport.width / 2, `Home chip: ${chip.width} wide`);
+
+    // That member's day: the dose and the appointment keep their long names inside their cards.
+    await page.getByText(WORDY_NAME).filter({ visible: true }).first().click();
+    const inCard = async (cards: Locator, where: string) => {
+      const card = cards.filter({ hasText: UNBROKEN_NAME });
+      const outer = await size(card);
+      const name = await cut(card, UNBROKEN_NAME, 2, where);
+      assert.ok(
+        name.x >= outer.x - 0.5 && name.x + name.width <= outer.x + outer.width + 0.5,
+        `${where}: ${name.width} wide from ${name.x}, the card ${outer.width} from ${outer.x}`,
+      );
+    };
+    await inCard(page.locator('[data-testid^="dose-card-"]'), 'day list, dose card');
+    await inCard(page.getByTestId('appointment-card'), 'day list, appointment card');
 
     await page.getByRole('tab', { name: /Medicines/ }).click();
     const medicines = page.getByTestId('medicine-list');
