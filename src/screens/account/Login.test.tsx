@@ -6,7 +6,7 @@ import { navigationRef } from '../../app/navigationRef';
 import { endSession, signOut } from '../../services/session';
 import { SET_FCM, USER_DATA } from '../../store/actions';
 import { createAppStore, type AppStore } from '../../store/store';
-import { expectLoggedFailures } from '../../testing/consoleGuard';
+import { expectLogged, expectLoggedFailures } from '../../testing/consoleGuard';
 import { currentRouteName, renderScreen, stackNames } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { Login } from './Login';
@@ -265,6 +265,63 @@ describe('remember-me', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.getByLabelText('Email*')).toHaveDisplayValue('');
     expect(box).not.toBeChecked();
+  });
+});
+
+describe('a storage step that fails', () => {
+  useStandIn();
+  const saveSecret = jest.requireMock('../../services/secureStore').saveSecret as jest.Mock;
+  // Calls to the storage doubles count from each test's start.
+  beforeEach(() => jest.clearAllMocks());
+
+  /** A step that waits for `fail` and then rejects with the platform's own error. */
+  function failingStep(text: string) {
+    let fail!: () => void;
+    const held = new Promise<void>((resolve) => (fail = resolve));
+    const step = () =>
+      held.then(() => {
+        throw new Error(text);
+      });
+    return { step, fail: () => act(async () => fail()) };
+  }
+
+  async function expectStayedWith(text: string) {
+    expect(await screen.findByText(text)).toBeTruthy();
+    expectLogged(expect.any(String), `Error: ${text}`);
+    expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+    expect(currentRouteName()).toBe('Login');
+  }
+
+  it('the sign-in record: the platform says why, and nothing else is stored', async () => {
+    const record = failingStep('The disk is full');
+    (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(record.step);
+    const { store } = openLogin();
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Remember Me' }));
+    await typeAndSubmit('mary@vedora.test', 'Vedora@123');
+    // Busy until the storage step has ended, however it ends.
+    await waitFor(() => expect(AsyncStorage.setItem).toHaveBeenCalledWith('userData', expect.any(String)));
+    expect(screen.getByRole('button', { name: 'Login' })).toBeDisabled();
+    await record.fail();
+    await expectStayedWith('The disk is full');
+    expect(store.getState().userReducer.userData).toBe(0);
+    expect(await AsyncStorage.getItem('savedEmail')).toBeNull();
+  });
+
+  it.each<[string, boolean, () => jest.Mock]>([
+    ['the remembered password', true, () => saveSecret],
+    ['forgetting the remembered e-mail', false, () => AsyncStorage.removeItem as jest.Mock],
+  ])('%s: the platform says why and the tabs do not open', async (_step, tick, storage) => {
+    const remember = failingStep('The keychain is locked');
+    storage().mockImplementationOnce(remember.step);
+    openLogin();
+    if (tick) fireEvent.press(await screen.findByRole('checkbox', { name: 'Remember Me' }));
+    await typeAndSubmit('mary@vedora.test', 'Vedora@123');
+    await waitFor(() => expect(storage()).toHaveBeenCalled());
+    expect(screen.getByRole('button', { name: 'Login' })).toBeDisabled();
+    await remember.fail();
+    await expectStayedWith('The keychain is locked');
+    // The step after the failing one did not run.
+    expect(await AsyncStorage.getItem('rememberMe')).toBeNull();
   });
 });
 

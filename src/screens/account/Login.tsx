@@ -17,7 +17,7 @@ import { required } from './accountRules';
 import { AccountHeader } from './AccountHeader';
 import { FormField } from './FormField';
 import { keepRememberChoice, loadRememberedCredentials } from './rememberMe';
-import { signInWith } from './signIn';
+import { signInWith, storageFailureText } from './signIn';
 import { accountStyles } from './accountStyles';
 import { SubmitButton } from './SubmitButton';
 import { useRuledFields } from './useRuledFields';
@@ -78,12 +78,18 @@ function LoginForm() {
         updated_date: AppConstants.UPDATE_DATE,
       }),
     );
+    let problem = result.kind === 'problem' ? result.text : null;
     if (result.kind === 'signed-in') {
       dispatch(setUserData(result.record));
-      await keepRememberChoice(remember, { email, password });
+      try {
+        await keepRememberChoice(remember, { email, password });
+      } catch (error) {
+        // The screen stays: the tabs open only once every storage step has been done.
+        problem = storageFailureText(error);
+      }
     }
     setBusy(false);
-    if (result.kind === 'problem') errorModal.showErrorModal(result.text);
+    if (problem !== null) errorModal.showErrorModal(problem);
     else if (result.kind === 'signed-in') navigation.navigate('TabScreen');
   };
 

@@ -151,6 +151,18 @@ describe('Signup', () => {
     expect(screen.getByRole('button', { name: 'Sign up' })).toBeEnabled();
   });
 
+  it("a sign-in record that cannot be stored shows the platform's text and keeps the screen", async () => {
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('The disk is full'));
+    const { store } = openSignup();
+    await fill();
+    submit();
+    expect(await screen.findByText('The disk is full')).toBeTruthy();
+    expectLoggedFailures();
+    expect(store.getState().userReducer.userData).toBe(0);
+    expect(currentRouteName()).toBe('Signup');
+    expect(screen.getByRole('button', { name: 'Sign up' })).toBeEnabled();
+  });
+
   it('keeps the button disabled while the request runs', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));

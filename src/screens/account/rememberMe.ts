@@ -34,7 +34,7 @@ export async function forgetCredentials(): Promise<void> {
   await AsyncStorage.removeItem(REMEMBER_ME);
 }
 
-/** Keeps or forgets the credentials as the "Remember Me" box says; a storage failure is logged, not shown. */
+/** Keeps or forgets the credentials as the "Remember Me" box says; a storage failure is logged and thrown on. */
 export async function keepRememberChoice(
   remember: boolean,
   credentials: RememberedCredentials,
@@ -44,5 +44,6 @@ export async function keepRememberChoice(
     else await forgetCredentials();
   } catch (error) {
     logFailure('Remember me failed:', error);
+    throw error;
   }
 }

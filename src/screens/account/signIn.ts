@@ -1,8 +1,14 @@
 import type { WireReply } from '../../services/http';
-import { logFailure } from '../../services/log';
+import { errorText, logFailure } from '../../services/log';
 import { accountRequest, NO_ACCOUNT_IN_REPLY, SOMETHING_WENT_WRONG } from '../../services/replies';
 import { isSignedIn, type UserData } from '../../store/types';
 import { storeUserData } from './storedUserData';
+
+/** The platform's own description of a storage failure, for the form's ErrorModal. */
+export function storageFailureText(error: unknown): string {
+  const text = errorText(error);
+  return text.trim() === '' ? SOMETHING_WENT_WRONG : text;
+}
 
 export type SignInResult =
   | { kind: 'signed-in'; record: UserData }
@@ -28,7 +34,7 @@ export async function signInWith(
         await storeUserData(outcome.reply);
       } catch (error) {
         logFailure(context, error);
-        return { kind: 'problem', text: SOMETHING_WENT_WRONG };
+        return { kind: 'problem', text: storageFailureText(error) };
       }
       return { kind: 'signed-in', record: outcome.reply };
     case 'refused':
