@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { expectLoggedFailures } from '../../testing/consoleGuard';
+import { holdReplies } from '../../testing/heldReplies';
 import { currentRouteName, renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { ForgotPassword } from './ForgotPassword';
@@ -59,17 +60,18 @@ describe('ForgotPassword', () => {
     expectLoggedFailures();
   });
 
-  it('does not send a second reset while the first runs', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    standIn.fetch.mockImplementationOnce(async (...args: Parameters<typeof fetch>) => {
-      await held;
-      return standIn.current.fetch(...args);
-    });
+  it('sends a second reset while the first runs, never busy, and answers each', async () => {
+    const replies = holdReplies(standIn.fetch, 'Api/forgotPasswordVedora');
     await send('mary@vedora.test');
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    release();
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(resets(standIn.fetch)).toHaveLength(1);
+    const button = screen.getByRole('button', { name: 'Send' });
+    expect(button).toBeEnabled();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    fireEvent.press(button);
+    await waitFor(() => expect(replies.waiting()).toBe(2));
+    expect(alert).not.toHaveBeenCalled();
+    replies.release();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(resets(standIn.fetch)).toHaveLength(2);
+    expect(alert.mock.calls.map(([title]) => title)).toEqual(['Success', 'Success']);
   });
 });

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
@@ -26,16 +25,14 @@ export function ForgotPassword() {
   const { theme } = useUser();
   const navigation = useAppNavigation();
   const form = useRuledFields(RULES);
-  // One request at a time, so a double press cannot send the reset twice.
-  const [busy, setBusy] = useState(false);
   const errorModal = useErrorModal();
 
+  // No busy state: each press sends its own request and each reply is handled as it comes; a second
+  // reset e-mail does no harm.
   const send = async () => {
-    setBusy(true);
     const outcome = await accountRequest(() =>
       postJson('Api/forgotPasswordVedora', { email: form.values.email }),
     );
-    setBusy(false);
     switch (outcome.kind) {
       case 'ok':
         showAlert('Success', RESET_SENT, [{ text: 'OK', onPress: () => navigation.navigate('Login') }]);
@@ -52,7 +49,6 @@ export function ForgotPassword() {
   };
 
   const submit = () => {
-    if (busy) return;
     if (form.touchAll()) void send();
   };
 
@@ -66,7 +62,7 @@ export function ForgotPassword() {
         />
         <View style={[styles.card, { backgroundColor: theme.whiteBold }]}>
           <FormField label="Email" field={form.field('email')} keyboardType="email-address" />
-          <SubmitButton label="Send" busy={busy} onPress={submit} />
+          <SubmitButton label="Send" busy={false} onPress={submit} />
         </View>
       </ScrollView>
       <ErrorModal {...errorModal.modalProps} />
