@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../components/AlertHost';
-import { CustomTooltip, tourOverlayProps } from '../screens/help/CustomTooltip';
+import { CustomTooltip } from '../screens/help/CustomTooltip';
 import { settingsProblem } from '../services/settings';
 import { store } from '../store/store';
 import { navigationRef } from './navigationRef';
@@ -31,7 +31,8 @@ export default function App() {
         onStateChange={callbacks.onStateChange}
       >
         <Provider store={store}>
-          <CopilotProvider tooltipComponent={CustomTooltip as never} {...tourOverlayProps}>
+          {/* The tooltip is the tour's one setting; the overlay's others stay the library's own. */}
+          <CopilotProvider tooltipComponent={CustomTooltip as never}>
             <PaperProvider theme={paperTheme}>
               <ActionSheetProvider>
                 <View style={styles.root}>

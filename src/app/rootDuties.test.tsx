@@ -8,6 +8,7 @@ import type { PushMessage } from '../services/push';
 import { MARY } from '../testing/render';
 import { settle } from '../testing/settle';
 import { useStandIn } from '../testing/standIn';
+import { CustomTooltip } from '../screens/help/CustomTooltip';
 import App from './App';
 import { appNavigator } from './navigation';
 import { navigationRef } from './navigationRef';
@@ -20,6 +21,20 @@ jest.mock('../services/notifications', () => ({
   displayNotification: jest.fn(async () => undefined),
   onNotificationEvent: jest.fn(() => () => undefined),
 }));
+
+// The guided-tour provider as the app builds it: what it is given, then the library's own provider.
+const mockTourProps: Record<string, unknown>[] = [];
+jest.mock('react-native-copilot', () => {
+  const actual = jest.requireActual('react-native-copilot');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    CopilotProvider: (props: Record<string, unknown>) => {
+      mockTourProps.push(props);
+      return createElement(actual.CopilotProvider, props);
+    },
+  };
+});
 
 const message = (title?: string, body = 'Take your pill'): PushMessage =>
   (title === undefined ? {} : { notification: { title, body } }) as PushMessage;
@@ -136,5 +151,24 @@ describe('screen views', () => {
     expect(logged().slice(5)).toEqual(['BlogDetails']);
     // The tabs passed through finish loading.
     await settle();
+  });
+});
+
+describe('root tree', () => {
+  useStandIn();
+  beforeEach(async () => {
+    jest.clearAllMocks();
+    mockTourProps.length = 0;
+    await AsyncStorage.clear();
+  });
+
+  it('gives the guided-tour provider its tooltip and no other setting', async () => {
+    render(<App />);
+    await waitFor(() => expect(trackScreenView).toHaveBeenCalledWith('Login'));
+    expect(mockTourProps.length).toBeGreaterThan(0);
+    for (const props of mockTourProps) {
+      expect(Object.keys(props).sort()).toEqual(['children', 'tooltipComponent']);
+      expect(props.tooltipComponent).toBe(CustomTooltip);
+    }
   });
 });

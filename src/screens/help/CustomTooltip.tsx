@@ -16,16 +16,6 @@ interface Props {
 
 const LAST = TOUR_STEPS.length - 1;
 
-/**
- * How the overlay draws around this card: no zone number (the card counts its own steps, not the
- * overlay's zones) and no frame of its own around the card.
- */
-export const tourOverlayProps = {
-  stepNumberComponent: () => null,
-  tooltipStyle: { backgroundColor: 'transparent', paddingTop: 0, paddingHorizontal: 0 },
-  arrowSize: 0,
-};
-
 /** The tour's step card: its own seven steps, each opening its screen when it becomes current. */
 export function CustomTooltip({ onNext }: Props) {
   const { stop } = useCopilot();
