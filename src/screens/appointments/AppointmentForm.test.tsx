@@ -126,17 +126,27 @@ describe('appointment form', () => {
     });
   });
 
-  it.each([
-    ['the empty text', '', true],
-    ['0', 0, true],
-    ['an empty list', [], false],
-  ])('shows a provider reply of %s in the pane', async (_, data, noData) => {
-    standIn.current.override('Api/transaction-list', () => ({ body: { status: 200, message: '', data } }));
+  it.each<[string, object, boolean]>([
+    ['the empty text', { data: '' }, true],
+    ['0', { data: 0 }, true],
+    ['null', { data: null }, true],
+    ['no data at all', {}, true],
+    ['an empty list', { data: [] }, false],
+  ])('shows a provider reply of %s in the pane', async (_, reply, noData) => {
+    standIn.current.override('Api/transaction-list', () => ({
+      body: { status: 200, message: '', ...reply },
+    }));
+    const providers = holdReplies(standIn.fetch, 'Api/transaction-list');
     renderScreen(CreateAppointments);
     await choose('Select', 'Select Type', 'Rehab');
     fireEvent.press(await screen.findByRole('button', { name: 'Select:' }));
     await screen.findByText(' Select Rehabs', asWritten);
-    await waitFor(() => expect(screen.queryByText('No data found...') !== null).toBe(noData));
+    await waitFor(() => expect(providers.waiting()).toBe(1));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    providers.release();
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(screen.queryByText('No data found...') !== null).toBe(noData);
+    expect(screen.queryByText('The providers could not be loaded.')).toBeNull();
   });
 
   it('a failed provider load says so in the pane instead of the previous kind\'s providers; "Try again" loads them', async () => {

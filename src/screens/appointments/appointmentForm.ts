@@ -97,7 +97,7 @@ export function saveBody(fields: AppointmentFields, companyId: Id | undefined) {
 
 /**
  * The providers of one kind; a failing HTTP status counts as a failed load here. The backend's "none"
- * forms ("" or 0) stay as they came: the pane shows them as "No data found...".
+ * forms ("", 0, null or no `data` at all) stay as they came: the pane shows them as "No data found...".
  */
 export async function loadProviders(kind: string, companyId: Id | undefined): Promise<Loaded<unknown>> {
   const context = 'Error fetching providers:';
@@ -112,8 +112,9 @@ export async function loadProviders(kind: string, companyId: Id | undefined): Pr
       logFailure(context, `HTTP ${wire.status}`);
       return { kind: 'failed' };
     }
-    const data = parseBody(wire).data;
-    if (Array.isArray(data) || isNoRecords(data)) return { kind: 'ok', data };
+    // A reply without `data` is held as null, so that it counts as loaded.
+    const data = parseBody(wire).data ?? null;
+    if (Array.isArray(data) || isNoRecords(data) || data === null) return { kind: 'ok', data };
     logFailure(context, 'the reply holds no provider list');
     return { kind: 'failed' };
   } catch (error) {

@@ -7,6 +7,7 @@ import { expectLogged, expectLoggedFailures, expectWarned } from '../../testing/
 import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults, type Fault } from '../../testing/faults';
 import { asWritten } from '../../testing/asWritten';
+import { holdReplies } from '../../testing/heldReplies';
 import { currentRouteName, MARY, stackNames, storeSignedInAs } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute, sentParts } from '../members/memberTesting';
@@ -64,12 +65,20 @@ describe('older provider lists', () => {
     expect(currentRouteName()).toBe('CreatePharmacy');
   });
 
-  it('an empty reply shows the bar alone', async () => {
-    standIn.current.override('Api/pharmacy-list', () => ({ body: { status: 200, data: '' } }));
+  it.each<[string, object]>([
+    ['the empty text', { data: '' }],
+    ['null', { data: null }],
+    ['no data at all', {}],
+  ])('a reply whose data is %s shows the bar alone', async (_, reply) => {
+    standIn.current.override('Api/pharmacy-list', () => ({ body: { status: 200, ...reply } }));
+    const list = holdReplies(standIn.fetch, 'Api/pharmacy-list');
     await openRoute([], 'Pharmacies');
-    await waitFor(() => expect(urls(standIn.fetch)).toHaveLength(1));
+    await waitFor(() => expect(list.waiting()).toBe(1));
+    list.release();
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(screen.getByText('Pharmacies')).toBeTruthy();
     expect(screen.queryAllByText('Details')).toHaveLength(0);
+    expect(screen.queryByText('The pharmacies could not be loaded.')).toBeNull();
   });
 });
 
@@ -391,9 +400,10 @@ describe('older provider screens under a failing load', () => {
     form: () => screen.findByDisplayValue('Alan Grant'),
   };
   const cases = (['list', 'details', 'form'] as const).flatMap((which) =>
-    loadFaults(which === 'list' ? undefined : [{ id: 41 }]).map(
-      ([faultName, fault]) => [`the doctor ${which}, ${faultName}`, which, fault] as const,
-    ),
+    loadFaults(which === 'list' ? undefined : [{ id: 41 }])
+      // A list reply with data null holds no records (see above).
+      .filter(([faultName]) => which !== 'list' || faultName !== 'data null')
+      .map(([faultName, fault]) => [`the doctor ${which}, ${faultName}`, which, fault] as const),
   );
 
   it.each(cases)('%s: says so, and "Try again" loads it', (_, which, fault) => {
