@@ -3,9 +3,19 @@ import { Linking } from 'react-native';
 import { logFailure } from './log';
 
 // The one list of link kinds that may leave the app, for every link from the backend, a record or the app
-// itself: web pages, mail, the dialler and messages. Anything else (javascript:, data:, vbscript:, file:,
-// intent:, a text without a scheme) could run code or reach into the device, and is refused.
-const ALLOWED_SCHEMES = ['https:', 'http:', 'mailto:', 'tel:', 'sms:'];
+// itself: web pages, mail, the dialler, messages and the app stores' own links (a banner may open a store
+// page). Anything else (javascript:, data:, vbscript:, file:, intent:, a text without a scheme) could run
+// code or reach into the device, and is refused.
+const ALLOWED_SCHEMES = [
+  'https:',
+  'http:',
+  'mailto:',
+  'tel:',
+  'sms:',
+  'itms-apps:',
+  'itms-appss:',
+  'market:',
+];
 
 /** Web addresses: the schemes that need a host after "//". */
 export const WEB_SCHEMES = ['http:', 'https:'];

@@ -116,6 +116,20 @@ describe('Banner carousel', () => {
     expect(openURL).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['itms-apps://apps.apple.com/app/id1234567890', true],
+    ['market://details?id=com.vedora.family', true],
+    ['javascript:alert(1)', false],
+  ])('a banner linking to %s opens it: %p', async (link, opened) => {
+    standIn.current.services.banners[0].app_url = link;
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    await openCarousel();
+    fireEvent.press(slides()[1]);
+    await settle();
+    expect(openURL.mock.calls).toEqual(opened ? [[link]] : []);
+  });
+
   const reply =
     (status: number, body: unknown): (() => BackendReply) =>
     () => ({ status, body });
