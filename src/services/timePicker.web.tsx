@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DIALOG_TEXT_BUTTON } from '../components/touchTarget';
 import type { PickerMode, TimePickerProps } from './timePicker';
+import { isBeforeMinimum } from './timePickerMinimum';
 
 export type { PickerMode, TimePickerProps } from './timePicker';
 
@@ -18,8 +19,6 @@ function toInput(mode: PickerMode, d: Date): string {
   if (mode === 'time') return timeText(d);
   return `${dateText(d)}T${timeText(d)}`;
 }
-
-const startOfMinute = (d: Date) => new Date(d).setSeconds(0, 0);
 
 /** Reads the input's text back onto the starting date, so a time keeps the day and a date the time. */
 export function fromInput(mode: PickerMode, text: string, start: Date): Date | null {
@@ -48,7 +47,7 @@ export function TimePicker({ visible, mode, date, onConfirm, onCancel, minimumDa
   }
   const read = fromInput(mode, text, date);
   // The browser's `min` only marks the input; a moment before the minimum is refused here too.
-  const picked = read && minimumDate && read.getTime() < startOfMinute(minimumDate) ? null : read;
+  const picked = read && isBeforeMinimum(read, minimumDate) ? null : read;
   return (
     <Modal
       transparent

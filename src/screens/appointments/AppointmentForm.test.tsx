@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showAlert } from '../../services/alert';
 import { asWritten } from '../../testing/asWritten';
 import { expectLoggedFailures } from '../../testing/consoleGuard';
-import { setNextPick } from '../../testing/fakeTimePicker';
+import { setNextPick, shownPickerProps } from '../../testing/fakeTimePicker';
 import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults, underFault, type Fault } from '../../testing/faults';
 import { holdReplies } from '../../testing/heldReplies';
@@ -147,6 +147,29 @@ describe('appointment form', () => {
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(screen.queryByText('No data found...') !== null).toBe(noData);
     expect(screen.queryByText('The providers could not be loaded.')).toBeNull();
+  });
+
+  it('refuses a time earlier on the same day than the picker opened, whatever the picker hands over', async () => {
+    jest.useFakeTimers({ now: new Date(2031, 6, 15, 15, 30, 20), advanceTimers: true });
+    try {
+      renderScreen(CreateAppointments);
+      await screen.findByText(' Select Member', asWritten);
+      await pickMoment(new Date(2031, 6, 15, 15, 0));
+      // The picker was given the moment it opened as its minimum.
+      const minimum = shownPickerProps()?.minimumDate?.getTime();
+      expect(minimum).toBeGreaterThanOrEqual(new Date(2031, 6, 15, 15, 30, 20).getTime());
+      expect(minimum).toBeLessThan(new Date(2031, 6, 15, 15, 31).getTime());
+      // The picker closes and nothing is taken, as the web picker's disabled Confirm leaves it.
+      expect(screen.queryByText('Confirm time')).toBeNull();
+      expect(screen.queryByText('Tue Jul 15, 2031  03:00 pm', asWritten)).toBeNull();
+      await save();
+      expect(shownErrors()).toContain('Select Time is required');
+      // The minimum's own minute still counts.
+      await pickMoment(new Date(2031, 6, 15, 15, 30));
+      expect(screen.getByText('Tue Jul 15, 2031  03:30 pm', asWritten)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a failed provider load says so in the pane instead of the previous kind\'s providers; "Try again" loads them', async () => {

@@ -16,6 +16,7 @@ import { showAlert } from '../../services/alert';
 import { getRequest, postJson } from '../../services/http';
 import { readRecord, saveRequest } from '../../services/replies';
 import { TimePicker } from '../../services/timePicker';
+import { isBeforeMinimum } from '../../services/timePickerMinimum';
 import { useSignedInMember, useUser } from '../../store/store';
 import { capitalizeWords, momentTexts, textOf, type Appointment } from './appointmentRecord';
 import {
@@ -60,6 +61,8 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
   const [chosen, setChosen] = useState<Partial<AppointmentFields>>({});
   const [pickerValue, setPickerValue] = useState(() => new Date());
   const [pickerOpen, setPickerOpen] = useState(false);
+  // The moment the picker opened: no earlier moment can be chosen.
+  const [pickerMinimum, setPickerMinimum] = useState(() => new Date());
   const [pane, setPane] = useState<Pane | null>(null);
   const [errors, setErrors] = useState<FormErrors>({});
   const mounted = useRef(true);
@@ -119,8 +122,15 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
     setPane(null);
   };
 
+  const openPicker = () => {
+    setPickerMinimum(new Date());
+    setPickerOpen(true);
+  };
+
   const handleTimeChange = (moment: Date) => {
     setPickerOpen(false);
+    // The Android dialog keeps its minimum for the date only: an earlier time is refused here.
+    if (isBeforeMinimum(moment, pickerMinimum)) return;
     setPickerValue(moment);
     update(momentTexts(moment));
   };
@@ -198,7 +208,7 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
 
       <Pressable
         style={[styles.dateButton, { borderColor: theme.primaryBold }]}
-        onPress={() => setPickerOpen(true)}
+        onPress={openPicker}
         accessibilityRole="button"
       >
         <Ionicons name="time-outline" size={22} color={theme.primaryBold} />
@@ -312,7 +322,7 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
         visible={pickerOpen}
         mode="datetime"
         date={pickerValue}
-        minimumDate={new Date()}
+        minimumDate={pickerMinimum}
         is24Hour
         onConfirm={handleTimeChange}
         onCancel={() => setPickerOpen(false)}
