@@ -42,6 +42,7 @@ export function ReminderTimeField({ vets }: Props) {
       <TimePicker
         visible={open}
         mode="time"
+        is24Hour
         date={start}
         onConfirm={confirm}
         onCancel={() => setOpen(false)}

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { asWritten } from '../../../testing/asWritten';
 import { expectLoggedFailures } from '../../../testing/consoleGuard';
-import { setNextPick } from '../../../testing/fakeTimePicker';
+import { setNextPick, shownPickerProps } from '../../../testing/fakeTimePicker';
 import { loadFaults, underFault } from '../../../testing/faults';
 import { renderScreen, storeSignedInAs } from '../../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../../testing/standIn';
@@ -84,10 +84,12 @@ describe('older medicine screens', () => {
       ]);
     });
 
-    it('keeps a picked time in the store and sends it', async () => {
+    it('keeps a time picked on the 24-hour dial in the store and sends it', async () => {
       standIn.current.override('Api/create-medicine', () => ({ body: { status: 200 } }));
       const { store } = renderScreen(EditMedicene, { name: 'EditMedicene' });
       fireEvent.press(screen.getByText(' Select Reminder Time:    ', asWritten));
+      await screen.findByText('Confirm time');
+      expect(shownPickerProps()).toMatchObject({ mode: 'time', is24Hour: true });
       await confirmPick(20, 5);
       expect(screen.getByText(' Select Reminder Time:    08:05 pm', asWritten)).toBeTruthy();
       expect(store.getState().userReducer.time).toBe('08:05 pm');
