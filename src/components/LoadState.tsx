@@ -14,17 +14,19 @@ interface Props<T> {
   isEmpty?: (data: T) => boolean;
   children: (data: T) => ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The spinner's colour, where the screen's own differs from the brand colour. */
+  spinnerColor?: string;
 }
 
 /**
  * Draws a screen load: a spinner until the first reply (never the empty text), the failure sentence with
  * "Try again", or the content. Rows already shown stay under the failure line when a later load fails.
  */
-export function LoadState<T>({ load, failedText, empty, isEmpty, children, style }: Props<T>) {
+export function LoadState<T>({ load, failedText, empty, isEmpty, children, style, spinnerColor }: Props<T>) {
   const { state, data, retry } = load;
   if (data === undefined) {
     if (state === 'failed') return <LoadFailure text={failedText} onRetry={retry} style={style} />;
-    return <LoadingSpinner style={style} />;
+    return <LoadingSpinner style={style} color={spinnerColor} />;
   }
   return (
     <>
@@ -34,10 +36,16 @@ export function LoadState<T>({ load, failedText, empty, isEmpty, children, style
   );
 }
 
-export function LoadingSpinner({ style }: { style?: StyleProp<ViewStyle> }) {
+export function LoadingSpinner({
+  style,
+  color = LiteTheme.primaryBold,
+}: {
+  style?: StyleProp<ViewStyle>;
+  color?: string;
+}) {
   return (
     <View style={[styles.centre, style]}>
-      <ActivityIndicator size="large" color={LiteTheme.primaryBold} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={color} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { navigationRef } from '../../app/navigationRef';
 import { expectLogged, expectLoggedFailures } from '../../testing/consoleGuard';
 import { loadFaults, underFault } from '../../testing/faults';
 import { asWritten } from '../../testing/asWritten';
+import { holdReplies } from '../../testing/heldReplies';
 import { renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { MedicineDetails } from './MedicineDetails';
@@ -57,6 +58,20 @@ describe('MedicineDetails', () => {
     fireEvent.press(john);
     expect(screen.getByRole('checkbox', { name: 'John (Husband)', checked: false })).toBeTruthy();
     expect(sentRequests(standIn.fetch).filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  it('loads under one large grey spinner, with the title bar and its back control kept', async () => {
+    const id = seedMedicine(standIn.current.db, { customer_id: 3, name: 'Warfarin' }, ['08:00 am']);
+    const details = holdReplies(standIn.fetch, 'Api/get-medicine-details');
+    openDetails(id);
+    await waitFor(() => expect(details.waiting()).toBe(1));
+    const spinner = screen.getByLabelText('Loading');
+    expect(spinner.props).toMatchObject({ size: 'large', color: 'gray' });
+    expect(screen.getByText('Medicine Details')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    details.release();
+    expect(await screen.findByText('Warfarin')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it('shows no note and no mark for a regular medicine', async () => {

@@ -159,8 +159,9 @@ export function MedicineDetails() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.whiteBold }]} testID="medicine-details">
+      {/* The bar and its back control stay while the medicine loads, so the page is never a dead end. */}
       <TitleBar title="Medicine Details" back logo />
-      <LoadState load={details} failedText="This medicine could not be loaded.">
+      <LoadState load={details} failedText="This medicine could not be loaded." spinnerColor="gray">
         {card}
       </LoadState>
     </View>
