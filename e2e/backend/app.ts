@@ -30,8 +30,10 @@ export interface BackendOptions {
   readStatic?: (path: string) => { type: string; data: Uint8Array } | null;
   /** Banner pictures the banner service serves from disk, by file name. */
   readBannerPicture?: (name: string) => Uint8Array | null;
-  /** The data at start and after each reset; the tests' plain seed unless said otherwise. */
-  seed?: () => Db;
+  /** The data at start and after each reset, given the stand-in's clock; the tests' plain seed by default. */
+  seed?: (now: Date) => Db;
+  /** Runs before every request with the stand-in's clock: the demo moves its seeded day along with it. */
+  beforeRequest?: (db: Db, now: Date) => void;
 }
 
 const CORS = {
@@ -117,7 +119,10 @@ const isRnFormData = (body: unknown): body is RnFormData =>
 export function createBackend(options: BackendOptions) {
   const basePath = options.basePath ?? '/vedora/';
   const seed = options.seed ?? seedDb;
-  const state: { db: Db; services: ServiceState } = { db: seed(), services: seedServices() };
+  /** How far the clock has been moved on from the real time, in milliseconds. */
+  let clockOffset = 0;
+  const now = () => new Date(Date.now() + clockOffset);
+  const state: { db: Db; services: ServiceState } = { db: seed(now()), services: seedServices() };
   /** A hook for tests: replies to a path before the routes do (an outage, a broken reply). */
   const overrides = new Map<string, () => BackendReply>();
 
@@ -172,6 +177,8 @@ export function createBackend(options: BackendOptions) {
     const path = rawPath.split('/').map(decodeURIComponent).join('/');
     const db = state.db;
     db.log.push({ method: request.method, path: rawPath, at: Date.now() });
+    const at = now();
+    options.beforeRequest?.(db, at);
 
     const endpoint = path.split('/').slice(0, 2).join('/');
     const override = overrides.get(endpoint);
@@ -198,6 +205,7 @@ export function createBackend(options: BackendOptions) {
         query: url.searchParams,
         headers: request.headers,
         db,
+        now: at,
       };
       if (request.method === 'POST') {
         const type = request.headers.get('Content-Type') ?? '';
@@ -267,8 +275,17 @@ export function createBackend(options: BackendOptions) {
     get services() {
       return state.services;
     },
+    /** The stand-in's clock: `now()`, and `moveOn(ms)` (a reset puts it back to the real time). */
+    clock: {
+      now,
+      moveOn(ms: number) {
+        clockOffset += ms;
+        return now();
+      },
+    },
     reset() {
-      state.db = seed();
+      clockOffset = 0;
+      state.db = seed(now());
       state.services = seedServices();
       overrides.clear();
       faults.clear();

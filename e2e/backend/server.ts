@@ -4,12 +4,14 @@
  *
  *   tsx e2e/backend/server.ts [--port N] [--static dist] [--demo]
  *
- * --demo seeds the demo's living day (demoSeed.ts) instead of the tests' plain seed.
+ * --demo seeds the demo's living day (demoSeed.ts) instead of the tests' plain seed, and moves it along with
+ * the clock.
  *
  * Test controls (not part of the backend): POST /__standin/reset, GET /__standin/log,
  * POST /__standin/posts {count}, POST /__standin/override {endpoint, status?, text?},
  * POST /__standin/fault {endpoint, status?, body?, type?, delay?, drop?, hang?} (without more than
- * `endpoint` it clears that endpoint's fault).
+ * `endpoint` it clears that endpoint's fault), POST /__standin/clock {minutes} (moves the stand-in's clock
+ * on; a reset puts it back).
  */
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -18,7 +20,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import config from '../standin.json';
 import { createBackend, DroppedConnection, type Backend } from './app';
 import { controls } from './controls';
-import { DEMO_PICTURES, demoDb } from './demoSeed';
+import { DEMO_PICTURES, demoDb, moveDemoDay } from './demoSeed';
 import { isServicePath } from './services';
 
 const TYPES: Record<string, string> = {
@@ -85,7 +87,8 @@ export function startServer(
     basePath: config.basePath,
     readStatic,
     readBannerPicture,
-    seed: options.demo ? () => demoDb() : undefined,
+    seed: options.demo ? demoDb : undefined,
+    beforeRequest: options.demo ? moveDemoDay : undefined,
   });
   const staticRoot = options.staticDir ? resolve(options.staticDir) : null;
   const server = createServer(async (req, res) => {

@@ -19,6 +19,8 @@ export interface BackendRequest {
   /** The text fields and files of a multipart body, in the order they came. */
   form?: { fields: [string, string][]; files: UploadedFile[] };
   db: Db;
+  /** The stand-in's clock: the real time, or later when a test has moved it on. */
+  now: Date;
 }
 
 export type BackendReply =

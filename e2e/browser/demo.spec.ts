@@ -32,6 +32,17 @@ async function pictureLoaded(scope: Locator | Page, path: string) {
   );
 }
 
+/**
+ * Moves the stand-in's clock to 03:00 when it is within two hours of midnight: the day list holds one
+ * calendar day, so there it has no room for upcoming or past doses. Elsewhere the clock stays as it is.
+ */
+function awayFromMidnight(app: AppSession) {
+  const now = app.backend.clock.now();
+  const minutes = now.getHours() * 60 + now.getMinutes();
+  if (minutes >= 2 * 60 && minutes < 22 * 60) return;
+  app.backend.clock.moveOn(((((3 * 60 - minutes) % 1440) + 1440) % 1440) * 60_000);
+}
+
 /** Home, the three other tabs and the blog list, each waited on by a text it shows. */
 async function visitEveryTab(app: AppSession, texts: { medicines: string; appointments: string }) {
   const { page } = app;
@@ -52,6 +63,7 @@ describe('demo seed', () => {
 
   it('shows a living day with pictures, and no tab asks for anything that fails', async () => {
     const problems = watchRequests(app.page);
+    awayFromMidnight(app);
     assert.ok(await signIn(app, 'mary@vedora.test'));
     await dismissPushNotice(app);
     const { page } = app;
