@@ -1,9 +1,10 @@
 import { seedDb, type Db } from './db';
 import { parseMultipart } from './multipart';
+import { REPORTS_PATH } from './outsidePages';
 import { routes as accountRoutes } from './routes/account';
 import { routes as appointmentRoutes } from './routes/appointments';
 import { routes as homeRoutes } from './routes/home';
-import { routes as medicineEditRoutes } from './routes/medicineEdits';
+import { REPORT_HOST, routes as medicineEditRoutes } from './routes/medicineEdits';
 import { routes as medicineRoutes } from './routes/medicines';
 import { routes as memberRoutes } from './routes/members';
 import { routes as postRoutes } from './routes/posts';
@@ -34,6 +35,11 @@ export interface BackendOptions {
   seed?: (now: Date) => Db;
   /** Runs before every request with the stand-in's clock: the demo moves its seeded day along with it. */
   beforeRequest?: (db: Db, now: Date) => void;
+  /**
+   * Report links on this stand-in's own address (it serves them, see outsidePages.ts), as the demo gives;
+   * otherwise on REPORT_HOST, which the journeys answer in the browser.
+   */
+  ownReports?: boolean;
 }
 
 const CORS = {
@@ -206,6 +212,7 @@ export function createBackend(options: BackendOptions) {
         headers: request.headers,
         db,
         now: at,
+        reportHost: options.ownReports ? `${url.origin}${REPORTS_PATH}` : REPORT_HOST,
       };
       if (request.method === 'POST') {
         const type = request.headers.get('Content-Type') ?? '';

@@ -21,6 +21,8 @@ export interface BackendRequest {
   db: Db;
   /** The stand-in's clock: the real time, or later when a test has moved it on. */
   now: Date;
+  /** Where this stand-in says finished reports live (no trailing slash). */
+  reportHost: string;
 }
 
 export type BackendReply =
