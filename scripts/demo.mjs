@@ -1,9 +1,10 @@
 // Builds the web app and serves it with the backend stand-in, seeded with the demo's families, on one
-// local address: PORT, or the stand-in's usual port.
+// local address: PORT, or the stand-in's usual port. The build's outside links (web site, account deletion)
+// point at the small pages that this stand-in serves, so the demo is built for its port.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
-import { standin, standinSettings } from './env.mjs';
+import { demoSettings, standin } from './env.mjs';
 import { exportWeb } from './export-web.mjs';
 
 const port = Number(process.env.PORT ?? standin.port);
@@ -27,7 +28,8 @@ if (!(await portIsFree())) {
 }
 
 console.log('Building the web app (the first build takes a minute or two)...');
-const built = exportWeb({ ...process.env, ...standinSettings() }, { quiet: true });
+const address = `http://${standin.host}:${port}`;
+const built = exportWeb({ ...process.env, ...demoSettings(address) }, { quiet: true });
 if (built !== 0) process.exit(built);
 
 const server = spawn(
@@ -40,6 +42,6 @@ server.stdout.on('data', (chunk) => {
   if (listening || !String(chunk).includes('Backend stand-in at')) return;
   listening = true;
   console.log('Sign in as mary@vedora.test or raj@vedora.test with the password Vedora@123; Ctrl+C stops.');
-  console.log(`Open http://${standin.host}:${port}/ in a browser.`);
+  console.log(`Open ${address}/ in a browser.`);
 });
 server.on('exit', (code) => process.exit(code ?? 0));

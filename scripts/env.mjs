@@ -23,4 +23,17 @@ export function standinSettings(origin = standinOrigin) {
   };
 }
 
+/**
+ * The demo's build settings: the stand-in's, with the web site and the account-deletion site on the small
+ * pages that the demo's stand-in at `address` (such as http://127.0.0.1:4010) serves itself. A link opened
+ * outside the app needs the whole address, so the demo is built for its port. The store pages stay real.
+ */
+export function demoSettings(address) {
+  return {
+    ...standinSettings(),
+    EXPO_PUBLIC_WEBSITE_URL: `${address}${standin.sitePath}`,
+    EXPO_PUBLIC_ACCOUNT_DELETE_URL: `${address}${standin.accountSitePath}`,
+  };
+}
+
 export { standin };

@@ -1,9 +1,10 @@
 import { seedDb, type Db } from './db';
 import { parseMultipart } from './multipart';
+import { REPORTS_PATH } from './outsidePages';
 import { routes as accountRoutes } from './routes/account';
 import { routes as appointmentRoutes } from './routes/appointments';
 import { routes as homeRoutes } from './routes/home';
-import { routes as medicineEditRoutes } from './routes/medicineEdits';
+import { REPORT_HOST, routes as medicineEditRoutes } from './routes/medicineEdits';
 import { routes as medicineRoutes } from './routes/medicines';
 import { routes as memberRoutes } from './routes/members';
 import { routes as postRoutes } from './routes/posts';
@@ -30,8 +31,15 @@ export interface BackendOptions {
   readStatic?: (path: string) => { type: string; data: Uint8Array } | null;
   /** Banner pictures the banner service serves from disk, by file name. */
   readBannerPicture?: (name: string) => Uint8Array | null;
-  /** The data at start and after each reset; the tests' plain seed unless said otherwise. */
-  seed?: () => Db;
+  /** The data at start and after each reset, given the stand-in's clock; the tests' plain seed by default. */
+  seed?: (now: Date) => Db;
+  /** Runs before every request with the stand-in's clock: the demo moves its seeded day along with it. */
+  beforeRequest?: (db: Db, now: Date) => void;
+  /**
+   * Report links on this stand-in's own address (it serves them, see outsidePages.ts), as the demo gives;
+   * otherwise on REPORT_HOST, which the journeys answer in the browser.
+   */
+  ownReports?: boolean;
 }
 
 const CORS = {
@@ -117,7 +125,10 @@ const isRnFormData = (body: unknown): body is RnFormData =>
 export function createBackend(options: BackendOptions) {
   const basePath = options.basePath ?? '/vedora/';
   const seed = options.seed ?? seedDb;
-  const state: { db: Db; services: ServiceState } = { db: seed(), services: seedServices() };
+  /** How far the clock has been moved on from the real time, in milliseconds. */
+  let clockOffset = 0;
+  const now = () => new Date(Date.now() + clockOffset);
+  const state: { db: Db; services: ServiceState } = { db: seed(now()), services: seedServices() };
   /** A hook for tests: replies to a path before the routes do (an outage, a broken reply). */
   const overrides = new Map<string, () => BackendReply>();
 
@@ -172,6 +183,8 @@ export function createBackend(options: BackendOptions) {
     const path = rawPath.split('/').map(decodeURIComponent).join('/');
     const db = state.db;
     db.log.push({ method: request.method, path: rawPath, at: Date.now() });
+    const at = now();
+    options.beforeRequest?.(db, at);
 
     const endpoint = path.split('/').slice(0, 2).join('/');
     const override = overrides.get(endpoint);
@@ -198,6 +211,8 @@ export function createBackend(options: BackendOptions) {
         query: url.searchParams,
         headers: request.headers,
         db,
+        now: at,
+        reportHost: options.ownReports ? `${url.origin}${REPORTS_PATH}` : REPORT_HOST,
       };
       if (request.method === 'POST') {
         const type = request.headers.get('Content-Type') ?? '';
@@ -267,8 +282,17 @@ export function createBackend(options: BackendOptions) {
     get services() {
       return state.services;
     },
+    /** The stand-in's clock: `now()`, and `moveOn(ms)` (a reset puts it back to the real time). */
+    clock: {
+      now,
+      moveOn(ms: number) {
+        clockOffset += ms;
+        return now();
+      },
+    },
     reset() {
-      state.db = seed();
+      clockOffset = 0;
+      state.db = seed(now());
       state.services = seedServices();
       overrides.clear();
       faults.clear();

@@ -21,6 +21,12 @@ export function controls(backend: Backend, name: string, body: Record<string, un
       backend.override(String(body.endpoint), () => ({ status, text, type: 'text/html' }));
       return { ok: true };
     }
+    case 'clock': {
+      // Moves the stand-in's clock on by `minutes` (none reads it); a reset puts it back to the real time.
+      const minutes = Number(body.minutes ?? 0);
+      if (!Number.isFinite(minutes)) return { ok: false, error: 'minutes must be a number' };
+      return { now: backend.clock.moveOn(minutes * 60_000).toISOString() };
+    }
     case 'fault': {
       const { endpoint, ...fault } = body;
       const active = Object.keys(fault).length > 0;

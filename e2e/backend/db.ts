@@ -149,7 +149,7 @@ export function seedDb(): Db {
         last_name: 'Smith',
         email: 'john@vedora.test',
         phone: '(555) 201-0002',
-        relation: 'Husband',
+        relation: 'Father',
         is_critical: 1,
       }),
       member({
@@ -157,9 +157,9 @@ export function seedDb(): Db {
         company_id: 1,
         parent_id: 1,
         first_name: 'Emma',
-        last_name: 'null',
+        last_name: 'Smith',
         email: 'emma@vedora.test',
-        phone: 'null',
+        phone: '(555) 201-0003',
         relation: 'Daughter',
       }),
       member({

@@ -4,12 +4,16 @@
  *
  *   tsx e2e/backend/server.ts [--port N] [--static dist] [--demo]
  *
- * --demo seeds the demo's living day (demoSeed.ts) instead of the tests' plain seed.
+ * --demo seeds the demo's living day (demoSeed.ts) instead of the tests' plain seed, moves it along with the
+ * clock, and gives report links on this stand-in's own address.
+ *
+ * Whatever the seed, it also serves the small pages of the demo's outside links (outsidePages.ts).
  *
  * Test controls (not part of the backend): POST /__standin/reset, GET /__standin/log,
  * POST /__standin/posts {count}, POST /__standin/override {endpoint, status?, text?},
  * POST /__standin/fault {endpoint, status?, body?, type?, delay?, drop?, hang?} (without more than
- * `endpoint` it clears that endpoint's fault).
+ * `endpoint` it clears that endpoint's fault), POST /__standin/clock {minutes} (moves the stand-in's clock
+ * on; a reset puts it back).
  */
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -18,7 +22,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import config from '../standin.json';
 import { createBackend, DroppedConnection, type Backend } from './app';
 import { controls } from './controls';
-import { DEMO_PICTURES, demoDb } from './demoSeed';
+import { DEMO_PICTURES, demoDb, moveDemoDay } from './demoSeed';
+import { isOutsidePath, outsidePage } from './outsidePages';
 import { isServicePath } from './services';
 
 const TYPES: Record<string, string> = {
@@ -85,7 +90,9 @@ export function startServer(
     basePath: config.basePath,
     readStatic,
     readBannerPicture,
-    seed: options.demo ? () => demoDb() : undefined,
+    seed: options.demo ? demoDb : undefined,
+    beforeRequest: options.demo ? moveDemoDay : undefined,
+    ownReports: options.demo,
   });
   const staticRoot = options.staticDir ? resolve(options.staticDir) : null;
   const server = createServer(async (req, res) => {
@@ -103,6 +110,12 @@ export function startServer(
           'Access-Control-Allow-Origin': '*',
         });
         res.end(JSON.stringify(reply ?? { error: 'unknown control' }));
+        return;
+      }
+      if (isOutsidePath(url.pathname) && (req.method === 'GET' || req.method === 'HEAD')) {
+        const page = outsidePage(url.pathname, backend.db);
+        res.writeHead(page ? 200 : 404, { 'Content-Type': page?.type ?? 'text/plain' });
+        res.end(req.method === 'HEAD' ? undefined : (page?.data ?? 'Not found'));
         return;
       }
       if (

@@ -19,6 +19,10 @@ export interface BackendRequest {
   /** The text fields and files of a multipart body, in the order they came. */
   form?: { fields: [string, string][]; files: UploadedFile[] };
   db: Db;
+  /** The stand-in's clock: the real time, or later when a test has moved it on. */
+  now: Date;
+  /** Where this stand-in says finished reports live (no trailing slash). */
+  reportHost: string;
 }
 
 export type BackendReply =

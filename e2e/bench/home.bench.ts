@@ -18,7 +18,7 @@ function seed(backend: Backend) {
       company_id: 1,
       customer_id: 1,
       name: `Medicine ${m + 1}`,
-      dose: '1 tablet',
+      dose: '1',
       strength: '10 mg',
       icon: `${(m % 20) + 1}.png`,
       is_critical: m % 7 === 0 ? 1 : 0,

@@ -16,7 +16,7 @@ describe('landing tab', () => {
       company_id: 1,
       customer_id: 2,
       name: 'Statin',
-      dose: '2 tablets',
+      dose: '2',
       strength: '20 mg',
       icon: '5.png',
       is_critical: 0,

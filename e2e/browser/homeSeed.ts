@@ -70,7 +70,7 @@ export function seedAspirin(backend: Backend, time: string, options: { critical?
     company_id: 1,
     customer_id: 1,
     name: 'Aspirin',
-    dose: '1 tablet',
+    dose: '1',
     strength: '100 mg',
     icon: '3.png',
     is_critical: options.critical ? 1 : 0,

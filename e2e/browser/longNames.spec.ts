@@ -38,7 +38,7 @@ describe('long names', () => {
       company_id: 1,
       customer_id: 4,
       name: UNBROKEN,
-      dose: '1 tablet',
+      dose: '1',
       strength: '5 mg',
       icon: '2.png',
       is_critical: 0,

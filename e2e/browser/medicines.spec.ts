@@ -98,7 +98,7 @@ describe('medicines', () => {
     await page.getByRole('heading', { name: 'Medicine Details' }).waitFor();
     const details = page.getByTestId('medicine-details');
     await details.getByText('Below Member will got Criticle Notifications').waitFor();
-    await details.getByText('John (Husband)').waitFor();
+    await details.getByText('John (Father)').waitFor();
     await details.getByText('Emma (Daughter)').waitFor();
     for (const time of ['08:00 am', '01:30 pm', '09:00 pm']) await details.getByText(time).waitFor();
     await details.getByText('Warfarin', { exact: true }).waitFor();

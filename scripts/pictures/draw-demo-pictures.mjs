@@ -1,5 +1,5 @@
-// Draws the pictures of the demo's seeded families: member portraits, a doctor and a pharmacy with their
-// logos, and the blog posts' pictures. Run: node scripts/pictures/draw-demo-pictures.mjs
+// Draws the pictures of the demo's seeded families: member portraits, every provider's photo and logo, and
+// the blog posts' pictures. Run: node scripts/pictures/draw-demo-pictures.mjs
 import { mkdirSync } from 'node:fs';
 
 import {
@@ -86,6 +86,23 @@ portrait('doctor.png', {
   coat: true,
 });
 
+portrait('sattler.png', {
+  background: '#e4ecfb',
+  skin: '#f3cfb0',
+  hair: '#d9b45a',
+  shirt: '#4a6fc2',
+  longHair: true,
+  coat: true,
+});
+portrait('shah.png', {
+  background: '#f6e7f0',
+  skin: '#b7794f',
+  hair: '#1f1a17',
+  shirt: '#9c4f8a',
+  longHair: true,
+  coat: true,
+});
+
 const cross = (cx, cy, arm, width) =>
   union(
     roundRect(cx - width, cy - arm, cx + width, cy + arm, 3),
@@ -98,6 +115,74 @@ const cross = (cx, cy, arm, width) =>
   c.fillShape(roundRect(10, 10, 190, 190, 36), hex('#2f8f9d'));
   c.fillShape(cross(100, 100, 56, 18), white);
   savePng(c, `${OUT}/doctor-logo.png`);
+}
+
+// The other doctors' logos: a cross on a blue tile, a ring on a plum tile.
+{
+  const c = createCanvas(200, 200);
+  c.fillShape(roundRect(10, 10, 190, 190, 36), hex('#4a6fc2'));
+  c.fillShape(cross(100, 100, 56, 18), white);
+  c.fillShape(circle(100, 100, 14), hex('#4a6fc2'));
+  savePng(c, `${OUT}/sattler-logo.png`);
+}
+{
+  const c = createCanvas(200, 200);
+  c.fillShape(roundRect(10, 10, 190, 190, 36), hex('#9c4f8a'));
+  c.fillShape(subtract(circle(100, 100, 58), circle(100, 100, 40)), white);
+  c.fillShape(cross(100, 100, 24, 8), white);
+  savePng(c, `${OUT}/shah-logo.png`);
+}
+
+// The hospital: a tall building with windows and a red cross over the door.
+{
+  const c = createCanvas(200, 200);
+  c.fillShape(roundRect(0, 0, 200, 200, 24), hex('#fdeaea'));
+  c.fillShape(roundRect(40, 40, 160, 186, 6), hex('#fafafa'));
+  for (const y of [70, 104]) {
+    for (const x of [54, 88, 122]) c.fillShape(roundRect(x, y, x + 24, y + 22, 3), hex('#bfe3f2'));
+  }
+  c.fillShape(roundRect(84, 142, 116, 186, 3), hex('#7a5537'));
+  c.fillShape(cross(100, 24, 16, 6), hex('#d64541'));
+  savePng(c, `${OUT}/hospital.png`);
+}
+
+// The hospital's logo: a white H on a red disc.
+{
+  const c = createCanvas(200, 200);
+  c.fillShape(circle(100, 100, 92), hex('#d64541'));
+  c.fillShape(
+    union(
+      union(roundRect(58, 50, 80, 150, 4), roundRect(120, 50, 142, 150, 4)),
+      roundRect(58, 90, 142, 110, 4),
+    ),
+    white,
+  );
+  savePng(c, `${OUT}/hospital-logo.png`);
+}
+
+// The rehab: a low house by a river under a sun.
+{
+  const c = createCanvas(200, 200);
+  c.fillShape(roundRect(0, 0, 200, 200, 24), hex('#eaf6f1'));
+  c.fillShape(circle(156, 44, 20), hex('#f7b733'));
+  const roof = (x, y) =>
+    Math.max(halfPlane(30, 96, 100, 46)(x, y), halfPlane(100, 46, 170, 96)(x, y), y - 96);
+  c.fillShape(roof, hex('#c0392b'));
+  c.fillShape(roundRect(44, 94, 156, 150, 4), hex('#fafafa'));
+  c.fillShape(roundRect(90, 112, 110, 150, 3), hex('#7a5537'));
+  c.fillShape(roundRect(0, 156, 200, 200, 0), hex('#5bb4e5'));
+  c.fillShape(capsule(20, 176, 80, 176, 3), white);
+  c.fillShape(capsule(110, 186, 170, 186, 3), white);
+  savePng(c, `${OUT}/rehab.png`);
+}
+
+// The rehab's logo: a green leaf on a pale disc.
+{
+  const c = createCanvas(200, 200);
+  c.fillShape(circle(100, 100, 92), hex('#dff3e4'));
+  c.fillShape(intersect(circle(70, 130, 80), circle(130, 70, 80)), hex('#3a9d5d'));
+  c.fillShape(capsule(62, 138, 138, 62, 4), hex('#dff3e4'));
+  savePng(c, `${OUT}/rehab-logo.png`);
 }
 
 // The pharmacy: a shop front with a striped awning and a green cross sign.

@@ -105,17 +105,17 @@ export function dayList(db: Db, customerId: string, now = new Date()) {
   return list.length ? list : 0;
 }
 
-function getCurrent({ query, db }: BackendRequest) {
-  return ok(dayList(db, query.get('customer_id') ?? ''));
+function getCurrent({ query, db, now }: BackendRequest) {
+  return ok(dayList(db, query.get('customer_id') ?? '', now));
 }
 
-function taken({ params, db }: BackendRequest) {
+function taken({ params, db, now }: BackendRequest) {
   const mark = Number(params.mark);
   if (mark !== 1 && mark !== 2) return refused('Unknown mark');
   if (!db.reminders.some((r) => String(r.reminder_id) === params.reminders_id)) {
     return refused('Reminder not found');
   }
-  db.taken.push({ reminders_id: params.reminders_id, mark, at: new Date().toISOString() });
+  db.taken.push({ reminders_id: params.reminders_id, mark, at: now.toISOString() });
   return ok('', 'Status updated');
 }
 

@@ -6,7 +6,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : value == n
 const UPDATE_FIELDS = ['new_zero_time', 'new_first_time', 'new_two_time', 'new_three_time', 'new_four_time'];
 const NEW_FIELDS = ['zero_time', 'first_time', 'two_time', 'three_time', 'four_time'];
 
-/** Where the stand-in says a finished report lives. */
+/** Where the stand-in says a finished report lives, unless it serves the reports itself (the demo). */
 export const REPORT_HOST = 'https://reports.vedora.test';
 
 /** A medicine's reminders in the order the details list them (by their saved slot). */
@@ -71,14 +71,14 @@ function deleteReminder({ params, db }: BackendRequest) {
   return ok('', 'Reminder deleted successfully');
 }
 
-function report({ query, db }: BackendRequest) {
+function report({ query, db, reportHost }: BackendRequest) {
   const customer = query.get('customer_id') ?? '';
   const date = query.get('date') ?? '';
   const member = db.members.find((m) => String(m.id) === customer);
   if (!member) return refused('Member not found');
   const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
   if (!day) return refused('Date must be YYYY-MM-DD');
-  return ok(`${REPORT_HOST}/monthly/${member.id}/${day[1]}-${day[2]}.pdf`, 'Report created');
+  return ok(`${reportHost}/monthly/${member.id}/${day[1]}-${day[2]}.pdf`, 'Report created');
 }
 
 export const routes: Route[] = [

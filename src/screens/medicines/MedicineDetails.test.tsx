@@ -50,13 +50,13 @@ describe('MedicineDetails', () => {
     expect(screen.getByText('500')).toBeTruthy();
     expect(screen.getByLabelText('Critical')).toBeTruthy();
     expect(screen.getByText('Below Member will got Criticle Notifications')).toBeTruthy();
-    const john = await screen.findByText('John (Husband)');
+    const john = await screen.findByText('John (Father)');
     expect(screen.queryByText('Mary (Self)')).toBeNull();
-    expect(screen.getByRole('checkbox', { name: 'John (Husband)', checked: false })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'John (Father)', checked: false })).toBeTruthy();
     fireEvent.press(john);
-    expect(screen.getByRole('checkbox', { name: 'John (Husband)', checked: true })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'John (Father)', checked: true })).toBeTruthy();
     fireEvent.press(john);
-    expect(screen.getByRole('checkbox', { name: 'John (Husband)', checked: false })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'John (Father)', checked: false })).toBeTruthy();
     expect(sentRequests(standIn.fetch).filter((r) => r.method === 'POST')).toEqual([]);
   });
 
@@ -189,7 +189,7 @@ describe('MedicineDetails', () => {
     expectLogged('Error fetching users:', 'SyntaxError: the reply is not JSON');
     standIn.current.fault('Api/member-list', null);
     fireEvent.press(screen.getByText('Try again'));
-    expect(await screen.findByText('John (Husband)')).toBeTruthy();
+    expect(await screen.findByText('John (Father)')).toBeTruthy();
     expect(screen.queryByText(failure)).toBeNull();
   });
 

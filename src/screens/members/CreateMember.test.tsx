@@ -238,6 +238,8 @@ describe('CreateMember: editing a member', () => {
   });
 
   it('"null" last name and phone start empty; the phone is then required', async () => {
+    // The texts a backend writes for a last name and phone never set: a record the form would refuse.
+    Object.assign(standIn.current.db.members[2], { last_name: 'null', phone: 'null' });
     await openRoute(['MemberList'], 'CreateMember', { member_id: 3 });
     await screen.findByText("Email address can't be change");
     expect(screen.getByLabelText('Last Name').props.value).toBe('');
@@ -252,6 +254,8 @@ describe('CreateMember: editing a member', () => {
   });
 
   it('a relation that is not among the choices is sent unchanged; (555) 555-5555 is refused', async () => {
+    // A relation the form does not offer.
+    standIn.current.db.members[1].relation = 'Husband';
     await openRoute(['MemberList'], 'CreateMember', { member_id: 2 });
     await screen.findByText("Email address can't be change");
     typeInto('Phone', '(555) 555-5555');

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
-import { asWritten } from '../../testing/asWritten';
 import { expectLogged, expectLoggedFailures } from '../../testing/consoleGuard';
 import { loadFaults, underFault } from '../../testing/faults';
 import { currentRouteName } from '../../testing/render';
@@ -19,7 +18,7 @@ describe('MemberList', () => {
     await openRoute([], 'MemberList');
     expect(await screen.findByText('Mary Smith')).toBeTruthy();
     expect(screen.getByText('John Smith')).toBeTruthy();
-    expect(screen.getByText('Emma ', asWritten)).toBeTruthy();
+    expect(screen.getByText('Emma Smith')).toBeTruthy();
     expect(screen.queryByText('Raj Patel')).toBeNull();
     expect(sentRequests(standIn.fetch).map((r) => r.url)).toContain(`${BASE}Api/member-list?company_id=1`);
     fireEvent.press(screen.getByText('(555) 201-0002'));

@@ -59,6 +59,8 @@ describe('MembersDetails', () => {
   });
 
   it('a member whose last name is "null" shows the first name and a blank', async () => {
+    // The text a backend writes for a last name never set: a record the member form would not send.
+    standIn.current.db.members[2].last_name = 'null';
     await openDetails('3');
     expect(await screen.findByText('Emma ', asWritten)).toBeTruthy();
     expect(screen.getAllByText('Daughter')).toHaveLength(2);

@@ -265,7 +265,7 @@ describe('AddMedicine', () => {
       await screen.findByText('Select Member');
       await waitFor(() => expect(sentRequests(standIn.fetch)).toHaveLength(1));
       fireEvent.press(screen.getByRole('radio', { name: 'Critical' }));
-      const john = await screen.findByRole('checkbox', { name: /John \(Husband\)/ });
+      const john = await screen.findByRole('checkbox', { name: /John \(Father\)/ });
       expect(john.props.accessibilityState?.checked ?? john.props['aria-checked']).toBe(true);
       fireEvent.press(screen.getByRole('checkbox', { name: /Emma \(Daughter\)/ }));
       fireEvent.press(screen.getByText('Save & Close'));

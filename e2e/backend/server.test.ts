@@ -1,0 +1,115 @@
+import { spawnSync } from 'node:child_process';
+import { request } from 'node:http';
+import { join } from 'node:path';
+
+import config from '../standin.json';
+import { clockText } from './demoSeed';
+import { onePagePdf } from './outsidePages';
+import { startServer } from './server';
+
+const ENV = join(__dirname, '..', '..', 'scripts', 'env.mjs');
+
+/** The demo's build settings for a stand-in at `address`, as scripts/demo.mjs makes them. */
+function demoSettings(address: string): Record<string, string> {
+  const script = `import(${JSON.stringify(ENV)}).then((env) => console.log(JSON.stringify(env.demoSettings(${JSON.stringify(address)}))))`;
+  const run = spawnSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8' });
+  return JSON.parse(run.stdout);
+}
+
+interface Reply {
+  status: number;
+  type: string | undefined;
+  body: Buffer;
+}
+
+/** A plain HTTP request (the tests' own fetch is the app's, not the network's). */
+function fetchHttp(url: string, init: { method?: string; body?: string } = {}): Promise<Reply> {
+  return new Promise((done, fail) => {
+    const req = request(url, { method: init.method ?? 'GET' }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        done({ status: res.statusCode ?? 0, type: res.headers['content-type'], body: Buffer.concat(chunks) });
+      });
+    });
+    req.on('error', fail);
+    req.end(init.body);
+  });
+}
+
+describe('the demo stand-in over HTTP', () => {
+  let server: Awaited<ReturnType<typeof startServer>>;
+  beforeAll(async () => {
+    server = await startServer({ port: 0, demo: true });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.backend.reset());
+
+  const origin = () => server.url.replace(/\/$/, '');
+  const json = async (reply: Promise<Reply>) => JSON.parse(String((await reply).body));
+  const api = (path: string) => json(fetchHttp(`${server.url}${config.basePath.slice(1)}${path}`));
+
+  it("serves a page at every outside address of the demo's settings; the store pages stay the stores'", async () => {
+    const settings = demoSettings(origin());
+    const site = settings.EXPO_PUBLIC_WEBSITE_URL;
+    const addresses = [
+      site,
+      `${site}faqs/`,
+      `${site}privacy-policy/`,
+      `${site}terms-of-use/`,
+      `${site}account-delete`,
+      `${settings.EXPO_PUBLIC_ACCOUNT_DELETE_URL}account-delete/`,
+    ];
+    for (const address of addresses) {
+      const reply = await fetchHttp(address);
+      const page = String(reply.body);
+      expect([address, reply.status, reply.type]).toEqual([address, 200, 'text/html; charset=utf-8']);
+      expect(page).toMatch(/<html lang="en">[\s\S]*<title>[^<]+ - Vedora for Family<\/title>[\s\S]*<h1>/);
+    }
+    expect(settings.EXPO_PUBLIC_ANDROID_APP_URL).toMatch(/^https:\/\/play\.google\.com\//);
+    expect(settings.EXPO_PUBLIC_IOS_APP_URL).toMatch(/^https:\/\/apps\.apple\.com\//);
+    for (const missing of [`${site}nothing/`, `${site}constructor`]) {
+      expect((await fetchHttp(missing)).status).toBe(404);
+    }
+  });
+
+  it('answers a report with a link to a one-page PDF that it serves itself', async () => {
+    const reply = await api('Api/report?customer_id=2&date=2024-02-05');
+    expect(reply).toMatchObject({ status: 200, data: `${origin()}/reports/monthly/2/2024-02.pdf` });
+    const pdf = await fetchHttp(reply.data);
+    expect(pdf.type).toBe('application/pdf');
+    const text = pdf.body.toString('latin1');
+    expect(text).toMatch(
+      /^%PDF-1\.4\n[\s\S]*\(Member: John Smith\) Tj[\s\S]*\(Month: February 2024\) Tj[\s\S]*%%EOF\n$/,
+    );
+    expect((await fetchHttp(`${origin()}/reports/monthly/99/2024-02.pdf`)).status).toBe(404);
+  });
+
+  it('moves its clock on over the control; the day list follows, and a reset puts the clock back', async () => {
+    const moved = await json(
+      fetchHttp(`${server.url}__standin/clock`, { method: 'POST', body: JSON.stringify({ minutes: 180 }) }),
+    );
+    const later = new Date(moved.now);
+    expect(later.getTime() - Date.now()).toBeGreaterThan(179 * 60_000);
+    const day = await api('Api/get-current?customer_id=1');
+    const due = day.data.find((entry: { level?: string }) => entry.level === 'c');
+    expect(due).toMatchObject({
+      name: 'Metformin',
+      time: clockText(later.getHours() * 60 + later.getMinutes()),
+    });
+    await fetchHttp(`${server.url}__standin/reset`, { method: 'POST' });
+    expect(server.backend.clock.now().getTime() - Date.now()).toBeLessThan(60_000);
+  });
+});
+
+describe('one-page PDF', () => {
+  it('points its cross-reference table at each object', () => {
+    const text = new TextDecoder().decode(onePagePdf('A (title)', ['back\\slash']));
+    expect(text).toContain('(A \\(title\\)) Tj');
+    expect(text).toContain('(back\\\\slash) Tj');
+    const start = Number(/startxref\n(\d+)/.exec(text)![1]);
+    expect(text.slice(start)).toMatch(/^xref\n0 7\n/);
+    const offsets = [...text.slice(start).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+    offsets.forEach((offset, i) => expect(text.slice(offset)).toMatch(new RegExp(`^${i + 1} 0 obj\\n`)));
+  });
+});
