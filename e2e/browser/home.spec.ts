@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { useApp } from './harness';
-import { reminderTime, seedAspirin, servePictures, signIn } from './homeSeed';
+import { middayClock, reminderTime, seedAspirin, servePictures, signIn } from './homeSeed';
 
 describe('landing tab', () => {
   const app = useApp();
 
   it('takes a dose due now, then shows another member’s day', async () => {
     const { db } = app.backend;
-    const now = new Date();
+    const now = middayClock(app.backend);
     seedAspirin(app.backend, reminderTime(now), { critical: true });
     db.medicines.push({
       id: 502,

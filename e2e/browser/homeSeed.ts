@@ -10,6 +10,17 @@ export function reminderTime(date: Date): string {
   return `${pad(hour)}:${pad(date.getMinutes())} ${date.getHours() < 12 ? 'am' : 'pm'}`;
 }
 
+/**
+ * Sets the stand-in's clock to midday of the current day and returns that moment: the day list holds one
+ * calendar day, so a journey that seeds doses around "now" would find no upcoming dose late in the evening.
+ */
+export function middayClock(backend: Backend): Date {
+  const now = backend.clock.now();
+  const midday = new Date(now);
+  midday.setHours(12, 0, 0, 0);
+  return backend.clock.moveOn(midday.getTime() - now.getTime());
+}
+
 /** The stand-in's sign-in reply for a seeded member, as the app stores it under `userData`. */
 export async function signInRecord(backend: Backend, url: string, email: string): Promise<string> {
   const reply = await backend.fetch(`${url}${config.basePath.slice(1)}Api/login`, {
