@@ -129,8 +129,9 @@ function addNameRules(glyphRule: string, pictureRule: string, dialogRule: string
       (role) => `[role="${role}"]`,
     ),
   ].join(', ');
-  // How far up from a picture its text is looked for: the picture's own boxes and its column in a card.
-  const PICTURE_LEVELS = 4;
+  // How far up from a picture its text is looked for: the picture's own boxes (the image view draws three),
+  // the column it stands in and the card that holds the column.
+  const PICTURE_LEVELS = 6;
 
   const readable = (text: string) =>
     [...text]

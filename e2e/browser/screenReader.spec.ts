@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { scanNow } from './a11y';
 import { useApp } from './harness';
 import { dismissPushNotice, servePictures, signIn } from './homeSeed';
 
@@ -22,9 +23,15 @@ const dose = (id: number, level: 'u' | 'p', time: string) => ({
 
 // Besides what each test reads, the harness scans every screen shown: a name or a text read out that holds
 // an icon glyph, a picture named like the text beside it, a dialog in a dialog and a scroller that the
-// keyboard cannot reach all fail the test.
+// keyboard cannot reach all fail the test. The tests scan the states they build at once as well.
 describe('what a screen reader meets', () => {
   const app = useApp();
+
+  /** Scans what the page shows now; the findings so far are none. */
+  async function expectNoFindings() {
+    await scanNow(app.page);
+    assert.deepEqual([...app.findings], []);
+  }
 
   it('names the tabs and the Menu entries by their labels alone', async () => {
     servePictures(app.backend);
@@ -43,17 +50,22 @@ describe('what a screen reader meets', () => {
     await signIn(app, 'mary@vedora.test');
     await dismissPushNotice(app);
     const { page } = app;
-    await page.getByRole('tab', { name: 'Menu', exact: true }).click();
-    await page.getByRole('button', { name: 'Members', exact: true }).click();
+    await page.getByText('Menu', { exact: true }).click();
+    await page.getByText('Members', { exact: true }).click();
     await page.getByTestId('member-card').filter({ hasText: 'John' }).getByText('Details').click();
     await page.getByRole('button', { name: 'Item menu' }).click();
+    const menu = page.getByRole('dialog', { name: 'Item menu' });
+    await menu.getByText(' Edit').waitFor();
+    await expectNoFindings();
     // The entries keep their texts (" Edit", " Delete"); their names hold nothing else.
-    await page.getByRole('button', { name: 'Edit', exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await menu.getByRole('button', { name: 'Edit', exact: true }).waitFor();
+    await menu.getByText(' Delete').click();
 
     // The menu stays open behind the question, which is the one dialog on the page.
     const question = page.getByRole('alertdialog', { name: 'Are you sure' });
-    await question.getByText('You want to delete?').waitFor();
+    await page.getByText('You want to delete?').waitFor();
+    await expectNoFindings();
+    await question.waitFor();
     assert.equal(await page.getByRole('dialog').count(), 0);
     await question.getByRole('button', { name: 'NO' }).click();
     await page.getByRole('dialog', { name: 'Item menu' }).waitFor();
@@ -71,9 +83,10 @@ describe('what a screen reader meets', () => {
     await dismissPushNotice(app);
     const { page } = app;
 
-    const list = page.getByRole('region', { name: "Today's doses" });
-    await list.getByText('Medicine 1', { exact: true }).waitFor();
+    await page.getByText('Medicine 1', { exact: true }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Take' }).count(), 0);
+    await expectNoFindings();
+    const list = page.getByRole('region', { name: "Today's doses" });
     await list.focus();
     await page.keyboard.press('End');
     await page.waitForFunction(() => document.activeElement!.scrollTop > 0);
