@@ -9,15 +9,12 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '../components/AlertHost';
 import { CustomTooltip, tourOverlayProps } from '../screens/help/CustomTooltip';
-import { animateWithoutNativeDriver } from '../services/animationDriver';
 import { settingsProblem } from '../services/settings';
 import { store } from '../store/store';
 import { navigationRef } from './navigationRef';
 import { paperTheme } from './paperTheme';
 import { RootNavigator } from './RootNavigator';
 import { screenViewCallbacks, startNotificationDuties } from './rootDuties';
-
-animateWithoutNativeDriver();
 
 /** The root component: navigation container > store > guided tour > root stack. */
 export default function App() {
