@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
 import type { AxeResults } from 'axe-core';
+import type { Browser } from 'playwright-core';
 
-import { failingFindings, isDesignColour } from './a11y';
+import { axeWithNameRules, failingFindings, isDesignColour } from './a11y';
+import { launchChromium } from './launch';
 
 const contrast = (fgColor: string, bgColor: string) => ({
   id: 'color-contrast',
@@ -52,5 +54,68 @@ describe('accessibility findings', () => {
     assert.equal(isDesignColour('#1479ff'), true);
     assert.equal(isDesignColour('#3366ff'), false);
     assert.equal(isDesignColour(undefined), false);
+  });
+});
+
+describe('what a screen reader reads', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchChromium();
+  });
+  after(() => browser?.close());
+
+  /** The failing findings of a scan of `body`, as rule and element. */
+  async function scan(body: string): Promise<string[]> {
+    const page = await browser.newPage();
+    try {
+      await page.setContent(
+        `<!doctype html><html lang="en"><title>t</title><body><main>${body}</main></body></html>`,
+      );
+      await page.addScriptTag({ content: axeWithNameRules() });
+      const results = await page.evaluate(`axe.run(document, { resultTypes: ['violations'] })`);
+      return failingFindings(results as AxeResults, 'page').map((line) => line.split(': Fix')[0]);
+    } finally {
+      await page.close();
+    }
+  }
+
+  const PICTURE = 'src="data:image/gif;base64,R0lGODlhAQABAAAAACw="';
+
+  it('fails on an icon glyph in a name or a text read out, not on a hidden icon', async () => {
+    const findings = await scan(`
+      <button id="hidden"><span aria-hidden="true">\uF015</span> Home</button>
+      <button id="shown"><span>\uF015</span> Menu</button>
+      <a id="labelled" href="#x" aria-label="\u{F03EB} Edit">x</a>
+      <p id="text">\uE001 Doctors</p>
+    `);
+    assert.deepEqual(findings, [
+      'page: name-without-icon-glyph (serious) at #shown',
+      'page: name-without-icon-glyph (serious) at #labelled',
+      'page: name-without-icon-glyph (serious) at #text',
+    ]);
+  });
+
+  it('fails on a picture named like the text beside it, and on a dialog inside a dialog', async () => {
+    const findings = await scan(`
+      <div><div><img id="same" alt="Aspirin" ${PICTURE}></div><span>Aspirin</span></div>
+      <div><img id="other" alt="Critical" ${PICTURE}><span>Aspirin</span></div>
+      <div><img id="decorative" alt="" ${PICTURE}><span>Mary</span></div>
+      <div role="dialog" aria-modal="true" aria-label="Are you sure">
+        <div id="inner" role="alertdialog" aria-label="Are you sure"><button>NO</button></div>
+      </div>
+    `);
+    assert.deepEqual(findings, [
+      'page: dialog-not-in-dialog (serious) at #inner',
+      'page: picture-not-repeating-text (serious) at #same',
+    ]);
+  });
+
+  it('fails on a scroller that a keyboard cannot reach', async () => {
+    const scroller = (id: string, extra: string) =>
+      `<div id="${id}" ${extra} style="height: 40px; overflow: auto"><p>Today</p><p>Past</p><p>Appointments</p></div>`;
+    const findings = await scan(
+      scroller('unreachable', '') + scroller('reachable', 'tabindex="0" role="region" aria-label="Doses"'),
+    );
+    assert.deepEqual(findings, ['page: scrollable-region-focusable (serious) at #unreachable']);
   });
 });

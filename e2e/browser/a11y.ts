@@ -21,6 +21,17 @@ export const DESIGN_COLOURS: readonly { colour: string; where: string }[] = [
 /** The impacts that fail a journey. */
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
 
+/** The app's own rules (see `addNameRules`), which look at what a screen reader reads out. */
+export const GLYPH_RULE = 'name-without-icon-glyph';
+export const PICTURE_RULE = 'picture-not-repeating-text';
+export const DIALOG_RULE = 'dialog-not-in-dialog';
+
+/**
+ * Rules that fail a journey whatever impact axe gives them: a scroller that a keyboard cannot reach, and
+ * the app's own rules.
+ */
+const ALWAYS_FAILING = new Set(['scrollable-region-focusable', GLYPH_RULE, PICTURE_RULE, DIALOG_RULE]);
+
 /** The most white that a hover or press layer lays over a design colour. */
 const LIGHTEST_TINT = 0.16;
 /** axe rounds its colours; a reported one may lie this far, per channel, from the exact mix. */
@@ -75,7 +86,7 @@ function excused(rule: Result, node: NodeResult): boolean {
 export function failingFindings(results: Pick<AxeResults, 'violations'>, screen: string): string[] {
   const lines: string[] = [];
   for (const rule of results.violations) {
-    if (!FAILING_IMPACTS.has(rule.impact ?? '')) continue;
+    if (!FAILING_IMPACTS.has(rule.impact ?? '') && !ALWAYS_FAILING.has(rule.id)) continue;
     for (const node of rule.nodes) {
       if (excused(rule, node)) continue;
       const detail = node.failureSummary?.replace(/\s+/g, ' ').trim() ?? '';
@@ -84,6 +95,153 @@ export function failingFindings(results: Pick<AxeResults, 'violations'>, screen:
     }
   }
   return lines;
+}
+
+/**
+ * Runs in the page, after axe: adds three rules on what a screen reader reads out.
+ * - An accessible name, or a text that is read out, holds no character of Unicode's private-use areas
+ *   (U+E000 to U+F8FF, U+F0000 and above): that is where icon fonts put their glyphs, and a screen reader
+ *   reads them out as codes. An icon is to be hidden from screen readers.
+ * - A picture with a name does not stand beside a text that says the same (a pill picture named "Aspirin"
+ *   over the text "Aspirin" is read "Aspirin Aspirin"): such a picture is decorative.
+ * - A dialog does not stand inside another dialog (a confirmation is one alert dialog, not an alert dialog
+ *   in a dialog that says the same).
+ */
+function addNameRules(glyphRule: string, pictureRule: string, dialogRule: string) {
+  // The parts of axe's helpers that its type declarations leave out.
+  const { axe: engine } = window as unknown as {
+    axe: {
+      configure: typeof axe.configure;
+      commons: {
+        aria: { getRole(node: Element): string | null };
+        text: { accessibleTextVirtual(vNode: unknown): string };
+        dom: { isVisibleToScreenReaders(vNode: unknown): boolean };
+      };
+      utils: { getNodeFromTree(node: Node): unknown };
+    };
+  };
+  const PRIVATE_USE = /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/u;
+  const DIALOG = '[role="dialog"], [role="alertdialog"], dialog';
+  const NO_NAME_OF_THEIR_OWN = new Set(['generic', 'none', 'presentation', 'paragraph', 'text', null]);
+  const NAMED_BY_CONTENT = [
+    'button, a[href], h1, h2, h3, h4, h5, h6',
+    ...['button', 'link', 'tab', 'heading', 'menuitem', 'radio', 'checkbox', 'option', 'switch'].map(
+      (role) => `[role="${role}"]`,
+    ),
+  ].join(', ');
+  // How far up from a picture its text is looked for: the picture's own boxes (the image view draws three),
+  // the column it stands in and the card that holds the column.
+  const PICTURE_LEVELS = 6;
+
+  const readable = (text: string) =>
+    [...text]
+      .map((c) => (PRIVATE_USE.test(c) ? `U+${c.codePointAt(0)!.toString(16).toUpperCase()}` : c))
+      .join('');
+  const readOut = (element: Element) =>
+    engine.commons.dom.isVisibleToScreenReaders(engine.utils.getNodeFromTree(element));
+  const ownText = (element: Element) =>
+    [...element.childNodes]
+      .filter((child) => child.nodeType === Node.TEXT_NODE)
+      .map((child) => child.textContent ?? '')
+      .join('');
+
+  engine.configure({
+    checks: [
+      {
+        id: 'name-holds-glyph',
+        evaluate(this: { data: (value: unknown) => void }, node: Element, _options: unknown, vNode) {
+          const role = engine.commons.aria.getRole(node);
+          const name = NO_NAME_OF_THEIR_OWN.has(role) ? '' : engine.commons.text.accessibleTextVirtual(vNode);
+          // A glyph inside a control that takes its name from its content is reported with the name.
+          const text = node.parentElement?.closest(NAMED_BY_CONTENT) ? '' : ownText(node);
+          const found = PRIVATE_USE.test(name) ? name : PRIVATE_USE.test(text) ? text : null;
+          if (found === null) return false;
+          this.data(`"${readable(found.trim())}"`);
+          return true;
+        },
+        metadata: {
+          impact: 'serious',
+          messages: {
+            pass: 'The name holds no icon glyph',
+            fail: 'A screen reader reads an icon glyph: ${data}',
+          },
+        },
+      },
+      {
+        id: 'picture-repeats-text',
+        evaluate(this: { data: (value: unknown) => void }, node: Element, _options: unknown, vNode) {
+          const name = engine.commons.text.accessibleTextVirtual(vNode).trim().toLowerCase();
+          if (name === '') return false;
+          let box: Element | null = node;
+          for (let level = 0; level < PICTURE_LEVELS && box?.parentElement; level++) {
+            box = box.parentElement;
+            const texts = [...box.querySelectorAll('*')].filter(
+              (element) => !node.contains(element) && readOut(element),
+            );
+            if (texts.some((element) => ownText(element).trim().toLowerCase() === name)) {
+              this.data(`"${name}"`);
+              return true;
+            }
+          }
+          return false;
+        },
+        metadata: {
+          impact: 'serious',
+          messages: {
+            pass: 'The picture says what no text beside it says',
+            fail: 'The picture is named like the text beside it, and read twice: ${data}',
+          },
+        },
+      },
+      {
+        id: 'dialog-in-dialog',
+        evaluate: (node: Element) => node.parentElement?.closest(DIALOG) != null,
+        metadata: {
+          impact: 'serious',
+          messages: {
+            pass: 'The dialog stands in no other dialog',
+            fail: 'The dialog stands inside another dialog',
+          },
+        },
+      },
+    ],
+    rules: [
+      {
+        id: dialogRule,
+        selector: DIALOG,
+        none: ['dialog-in-dialog'],
+        tags: ['vedora'],
+        metadata: {
+          description: 'A dialog is not nested in another dialog',
+          help: 'Make the confirmation the one dialog',
+          helpUrl: '',
+        },
+      },
+      {
+        id: glyphRule,
+        selector: '*',
+        matches: (node: Element) => readOut(node),
+        none: ['name-holds-glyph'],
+        tags: ['vedora'],
+        metadata: {
+          description: 'No accessible name or text read out holds an icon glyph',
+          help: 'Hide icons from screen readers',
+          helpUrl: '',
+        },
+      },
+      {
+        id: pictureRule,
+        selector: 'img, [role="img"]',
+        none: ['picture-repeats-text'],
+        tags: ['vedora'],
+        metadata: {
+          description: 'A picture is not named like the text beside it',
+          help: 'Draw such a picture as decorative',
+          helpUrl: '',
+        },
+      },
+    ],
+  });
 }
 
 declare global {
@@ -109,7 +267,9 @@ function watchScreens() {
   let waiting = false;
   let dialogs = 0;
 
-  const openDialogs = () => [...document.querySelectorAll('[aria-modal="true"][role="dialog"]')];
+  const openDialogs = () => [
+    ...document.querySelectorAll('[aria-modal="true"]:is([role="dialog"], [role="alertdialog"])'),
+  ];
 
   const settled = () =>
     new Promise<void>((resolve) => {
@@ -196,6 +356,14 @@ function watchScreens() {
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['role'] });
 }
 
+/** The page script of axe with the app's own rules added. */
+export function axeWithNameRules(): string {
+  const ids = JSON.stringify([GLYPH_RULE, PICTURE_RULE, DIALOG_RULE]).slice(1, -1);
+  const rules = `(${addNameRules.toString()})(${ids})`;
+  // The test runner's compiler wraps functions in a `__name` helper, which the page lacks.
+  return `${axe.source}\n(() => { const __name = (fn) => fn; ${rules}; })();`;
+}
+
 /** Scans every screen of the context's pages; `report` gets the failing findings of each scan. */
 export async function scanScreens(
   context: BrowserContext,
@@ -206,7 +374,7 @@ export async function scanScreens(
   });
   // The test runner's compiler wraps functions in a `__name` helper, which the page lacks.
   const watcher = `(() => { const __name = (fn) => fn; (${watchScreens.toString()})(); })();`;
-  await context.addInitScript({ content: `${axe.source}\n${watcher}` });
+  await context.addInitScript({ content: `${axeWithNameRules()}\n${watcher}` });
 }
 
 /** Scans what the page shows now, after any scan still under way. */

@@ -9,13 +9,15 @@ import { scanNow, scanScreens } from './a11y';
 import { launchChromium } from './launch';
 
 const DIST = new URL('../../dist', import.meta.url).pathname;
+/** The one console warning the app writes on purpose: a confirmation answered "NO". */
+const EXPECTED_WARNINGS = /^NO Pressed$/;
 
 export interface AppSession {
   page: Page;
   /** The stand-in behind the page, in this process: read or change its data directly. */
   backend: Backend;
   url: string;
-  /** Page errors and console errors seen since the test began. */
+  /** Page errors, console errors and unexpected console warnings seen since the test began. */
   problems: string[];
   /** Serious and critical accessibility findings on the screens shown since the test began. */
   findings: Set<string>;
@@ -25,8 +27,8 @@ export interface AppSession {
 
 /**
  * One stand-in (serving the web build on its own port) and one Chromium for the test file, a fresh page
- * per test; every test fails on a page error, a console error, or a serious accessibility finding on any
- * screen it showed (each new screen is scanned, and the last one at the end of the test).
+ * per test; every test fails on a page error, a console error or warning, or a serious accessibility finding
+ * on any screen it showed (each new screen is scanned, and the last one at the end of the test).
  */
 export function useApp(options: { allowConsoleErrors?: RegExp; demo?: boolean } = {}): AppSession {
   const session = { problems: [] as string[] } as AppSession;
@@ -51,6 +53,10 @@ export function useApp(options: { allowConsoleErrors?: RegExp; demo?: boolean } 
     session.page = await context.newPage();
     session.page.on('pageerror', (error) => session.problems.push(`page error: ${error.message}`));
     session.page.on('console', (message) => {
+      if (message.type() === 'warning' && !EXPECTED_WARNINGS.test(message.text())) {
+        session.problems.push(`console warning: ${message.text()}`);
+        return;
+      }
       if (message.type() !== 'error') return;
       if (options.allowConsoleErrors?.test(message.text())) return;
       session.problems.push(`console error: ${message.text()}`);

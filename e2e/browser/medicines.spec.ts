@@ -88,10 +88,12 @@ describe('medicines', () => {
     await card.waitFor();
     for (const time of ['08:00 am', '01:30 pm', '09:00 pm']) await card.getByText(time).waitFor();
     await card.getByRole('img', { name: 'Critical' }).waitFor();
-    const pill = await card.getByRole('img', { name: 'Warfarin', exact: true }).getAttribute('src');
-    assert.match(pill ?? '', /\/vedora\/public\/pills\/7\.png$/);
+    // The pill picture is decorative: the name under it is what a screen reader reads.
+    await card.locator('img[src$="/vedora/public/pills/7.png"]').waitFor();
     await page.waitForFunction(
-      () => (document.querySelector('img[alt="Warfarin"]') as HTMLImageElement | null)?.naturalWidth,
+      () =>
+        (document.querySelector('img[src$="/vedora/public/pills/7.png"]') as HTMLImageElement | null)
+          ?.naturalWidth,
     );
 
     await card.click();

@@ -1,7 +1,6 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { Icon } from '../components/Icon';
 import { TAB_TWIN, type TabParamList, type TabRouteName } from './routes';
 import { screenFor } from './screens';
 
@@ -14,21 +13,25 @@ export const TABS: readonly {
   label: string;
   icon: (color: string) => React.ReactNode;
 }[] = [
-  { name: 'Home', label: 'Home', icon: (color) => <FontAwesome5 name="home" size={25} color={color} /> },
+  {
+    name: 'Home',
+    label: 'Home',
+    icon: (color) => <Icon set="FontAwesome5" name="home" size={25} color={color} />,
+  },
   {
     name: 'MedList',
     label: 'Medicines',
-    icon: (color) => <FontAwesome5 name="pills" size={25} color={color} />,
+    icon: (color) => <Icon set="FontAwesome5" name="pills" size={25} color={color} />,
   },
   {
     name: 'InfoScreen',
     label: 'Appointments',
-    icon: (color) => <Entypo name="calendar" size={25} color={color} />,
+    icon: (color) => <Icon set="Entypo" name="calendar" size={25} color={color} />,
   },
   {
     name: 'SettingScreen',
     label: 'Menu',
-    icon: (color) => <FontAwesome5 name="align-right" size={25} color={color} />,
+    icon: (color) => <Icon set="FontAwesome5" name="align-right" size={25} color={color} />,
   },
 ];
 

@@ -1,19 +1,28 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dismissAlert, subscribeAlerts, type QueuedAlert } from '../services/alert.web';
+import { markEnclosingAlertDialog } from '../services/dialogName';
 import { DIALOG_TEXT_BUTTON } from './touchTarget';
 
-/** Draws the oldest queued alert as a modal card, like the phone's alert dialog. */
+/**
+ * Draws the oldest queued alert as a modal card, like the phone's alert dialog. The modal itself is the
+ * alert dialog, also when the alert is opened from another dialog.
+ */
 export function AlertHost() {
   const [alerts, setAlerts] = useState<QueuedAlert[]>([]);
+  const card = useRef<View>(null);
   useEffect(() => subscribeAlerts(setAlerts), []);
   const current = alerts[0];
+  const title = current?.title;
+  useEffect(() => {
+    if (title !== undefined) return markEnclosingAlertDialog(card.current, title);
+  }, [current?.id, title]);
   if (!current) return null;
   return (
     <Modal transparent visible animationType="none" aria-label={current.title}>
       <View style={styles.backdrop}>
-        <View style={styles.card} role="alertdialog" aria-label={current.title}>
+        <View style={styles.card} ref={card}>
           <Text style={styles.title}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '../app/navigation';
 import { logFailure } from '../services/log';
 import { useSignedInMember, useUser } from '../store/store';
+import { Icon } from './Icon';
 import { pollUnreadPosts } from './blogBadge';
 import { touchTarget } from './touchTarget';
 
@@ -79,7 +79,7 @@ export function AppHeader({ back }: AppHeaderProps) {
           aria-label="Back"
           style={styles.back}
         >
-          <Ionicons name="chevron-back" size={28} color={theme.white} />
+          <Icon set="Ionicons" name="chevron-back" size={28} color={theme.white} />
         </Pressable>
       ) : null}
       <Image source={assets.logo} style={styles.logo} />

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from './Icon';
 import { MIN_TOUCH, touchTarget } from './touchTarget';
 
 interface Props {
@@ -35,7 +35,7 @@ export function CustomCheckbox({ label, value, onValueChange }: Props) {
       accessibilityState={{ checked: ticked }}
     >
       <View style={[styles.box, ticked && styles.ticked]}>
-        {ticked ? <Ionicons name="checkmark" size={18} color="#fff" /> : null}
+        {ticked ? <Icon set="Ionicons" name="checkmark" size={18} color="#fff" /> : null}
       </View>
       {label ? <Text style={styles.label}>{label}</Text> : null}
     </Pressable>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useUser } from '../store/store';
+import { Icon } from './Icon';
 
 /** The round brand-coloured "+" at the bottom right of a list page. */
 export function FloatingAddButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -13,7 +13,7 @@ export function FloatingAddButton({ label, onPress }: { label: string; onPress: 
       aria-label={label}
       style={[styles.add, { backgroundColor: theme.primaryBold }]}
     >
-      <Ionicons name="add" size={32} color="#ffffff" />
+      <Icon set="Ionicons" name="add" size={32} color="#ffffff" />
     </Pressable>
   );
 }

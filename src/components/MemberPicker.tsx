@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChoiceEntry } from './ChoiceEntry';
+import { Icon } from './Icon';
 import { ERROR_RED } from './textColours';
 import { touchTarget } from './touchTarget';
 
@@ -39,7 +39,7 @@ export function MemberPicker<M extends PickableMember>(props: Props<M>) {
         aria-label={held ? `${label}${memberName}` : prompt}
       >
         <Text style={styles.fieldText}>{` ${held ? `${label}${memberName}` : prompt}  `}</Text>
-        <AntDesign name="down-circle" size={22} color="#555" />
+        <Icon set="AntDesign" name="down-circle" size={22} color="#555" />
       </Pressable>
       {error ? <Text style={styles.error}>{error}</Text> : null}
       <Modal
@@ -59,7 +59,7 @@ export function MemberPicker<M extends PickableMember>(props: Props<M>) {
                 aria-label="Close"
                 style={styles.close}
               >
-                <AntDesign name="close-circle" size={22} color="#333" />
+                <Icon set="AntDesign" name="close-circle" size={22} color="#333" />
               </Pressable>
             </View>
             <FlatList

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmAlert } from './ConfirmAlert';
+import { Icon } from './Icon';
 import { MIN_TOUCH, touchTarget } from './touchTarget';
 
 interface Props {
@@ -37,7 +37,7 @@ export function ThreeDotMenu({
         aria-label="Item menu"
         style={styles.trigger}
       >
-        <MaterialCommunityIcons name="dots-vertical" size={30} color="black" />
+        <Icon set="MaterialCommunityIcons" name="dots-vertical" size={30} color="black" />
       </Pressable>
       <Modal
         transparent
@@ -56,7 +56,7 @@ export function ThreeDotMenu({
               onEdit();
             }}
           >
-            <MaterialCommunityIcons name="pencil" size={20} color="#333" />
+            <Icon set="MaterialCommunityIcons" name="pencil" size={20} color="#333" />
             <Text style={styles.text}> Edit</Text>
           </Pressable>
           <Pressable
@@ -73,7 +73,7 @@ export function ThreeDotMenu({
               });
             }}
           >
-            <MaterialCommunityIcons name="delete" size={20} color="red" />
+            <Icon set="MaterialCommunityIcons" name="delete" size={20} color="red" />
             <Text style={styles.text}> Delete</Text>
           </Pressable>
         </View>

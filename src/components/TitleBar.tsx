@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../app/navigation';
 import { useUser } from '../store/store';
+import { Icon } from './Icon';
 import { touchTarget } from './touchTarget';
 
 const LOGO = require('../assets/images/logo/logo.png');
@@ -35,7 +35,7 @@ export function TitleBar({ title, back, onBack, logo, right }: Props) {
             aria-label="Back"
             style={[styles.back, logo ? styles.backWithLogo : styles.backAlone]}
           >
-            <Ionicons name="chevron-back" size={28} color={theme.white} />
+            <Icon set="Ionicons" name="chevron-back" size={28} color={theme.white} />
             {logo ? <Image source={LOGO} style={styles.logo} /> : null}
           </Pressable>
         ) : logo ? (

@@ -21,3 +21,21 @@ export function nameNextDialog(name: string): void {
   observer.observe(document.body, { childList: true, subtree: true });
   setTimeout(() => observer.disconnect(), WAIT_MS);
 }
+
+/**
+ * Makes the modal dialog that holds `node` an alert dialog named `name`, so that a screen reader meets one
+ * dialog rather than an alert inside a dialog. The modal gives itself the role "dialog" again each time it
+ * becomes the topmost one; the role is turned back at once. Returns the end of that watch.
+ */
+export function markEnclosingAlertDialog(node: unknown, name: string): () => void {
+  const modal = node instanceof HTMLElement ? node.closest('[aria-modal]') : null;
+  if (!modal) return () => undefined;
+  const mark = () => {
+    if (modal.getAttribute('role') === 'dialog') modal.setAttribute('role', 'alertdialog');
+  };
+  modal.setAttribute('aria-label', name);
+  mark();
+  const observer = new MutationObserver(mark);
+  observer.observe(modal, { attributes: true, attributeFilter: ['role'] });
+  return () => observer.disconnect();
+}

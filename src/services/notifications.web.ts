@@ -6,11 +6,13 @@ export type { NotificationEvent, ShownNotification } from './notifications';
 const supported = () => typeof window !== 'undefined' && 'Notification' in window;
 const listeners = new Set<(event: NotificationEvent) => void>();
 
+/**
+ * The browser is not asked: the web build gets no push messages, so it never has a notification to show
+ * (and a browser refuses the request unless the user has just clicked). Like the iOS answer, the result is
+ * not one to act on.
+ */
 export async function askNotificationPermission(): Promise<boolean | null> {
-  if (!supported()) return false;
-  if (Notification.permission === 'granted') return true;
-  if (Notification.permission === 'denied') return false;
-  return (await Notification.requestPermission()) === 'granted';
+  return null;
 }
 
 export async function createMorningChannel(): Promise<string> {

@@ -1,4 +1,7 @@
 // The web build's stand-ins for the platform libraries, run against a fake browser Notification API.
+import { Animated } from 'react-native';
+
+import { animateWithoutNativeDriver } from './animationDriver.web';
 import * as notificationsWeb from './notifications.web';
 import * as permissionWeb from './notificationPermission.web';
 
@@ -17,6 +20,7 @@ class FakeNotification {
 }
 
 beforeEach(() => {
+  FakeNotification.requestPermission.mockClear();
   FakeNotification.shown = [];
   FakeNotification.permission = 'default';
   (globalThis as unknown as { window: object }).window = globalThis;
@@ -44,6 +48,11 @@ describe('notification permission on the web', () => {
 });
 
 describe('notifications on the web', () => {
+  it('asks the browser for no permission at start, and has no refusal to report', async () => {
+    expect(await notificationsWeb.askNotificationPermission()).toBeNull();
+    expect(FakeNotification.requestPermission).not.toHaveBeenCalled();
+  });
+
   it('shows title and body once allowed, and hands a click on to the listeners as a press', async () => {
     FakeNotification.permission = 'granted';
     const events: string[] = [];
@@ -59,5 +68,30 @@ describe('notifications on the web', () => {
   it('refuses to show anything without permission', async () => {
     await expect(notificationsWeb.displayNotification({ title: 'A' }, 'morning')).rejects.toThrow();
     expect(FakeNotification.shown).toEqual([]);
+  });
+});
+
+describe('animations on the web', () => {
+  it('start without the native driver, whoever asks for it', () => {
+    const animated = Animated as unknown as Record<'timing' | 'spring' | 'decay', jest.Mock>;
+    const { timing, spring, decay } = animated;
+    const started: unknown[] = [];
+    for (const kind of ['timing', 'spring', 'decay'] as const)
+      animated[kind] = jest.fn((_value, config) => started.push([kind, config]));
+    try {
+      animateWithoutNativeDriver();
+      animateWithoutNativeDriver();
+      const value = new Animated.Value(0);
+      Animated.timing(value, { toValue: 1, duration: 100, useNativeDriver: true });
+      Animated.spring(value, { toValue: 1, useNativeDriver: true });
+      Animated.decay(value, { velocity: 1, useNativeDriver: false });
+      expect(started).toEqual([
+        ['timing', { toValue: 1, duration: 100, useNativeDriver: false }],
+        ['spring', { toValue: 1, useNativeDriver: false }],
+        ['decay', { velocity: 1, useNativeDriver: false }],
+      ]);
+    } finally {
+      Object.assign(animated, { timing, spring, decay });
+    }
   });
 });

@@ -142,7 +142,6 @@ export const DayCard = memo(function DayCard(props: DayCardProps) {
           <RemotePicture
             uri={appointment ? pictureUrl(entry.provider_image) : pillUrl(entry.icon)}
             style={styles.picture}
-            label={appointment ? entry.provider_name : entry.name}
             {...pictures}
           />
           {!appointment && look.criticalMark && isOne(entry.is_critical) ? (
@@ -172,12 +171,7 @@ export const DayCard = memo(function DayCard(props: DayCardProps) {
         )}
       </View>
       <View style={styles.column}>
-        <RemotePicture
-          uri={pictureUrl(entry.profile_image)}
-          style={styles.member}
-          label={entry.first_name}
-          {...pictures}
-        />
+        <RemotePicture uri={pictureUrl(entry.profile_image)} style={styles.member} {...pictures} />
         <Text style={styles.value} numberOfLines={1}>
           {entry.first_name}
         </Text>

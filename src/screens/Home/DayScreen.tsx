@@ -89,7 +89,12 @@ export function DayScreen({ look }: { look: DayLook }) {
             {marking ? (
               <ActivityIndicator aria-label="Loading" size="large" color={theme.primaryBold} />
             ) : null}
+            {/* A keyboard scrolls the list from the list itself, as a day without a dose due now has
+                nothing else in it to reach by the keyboard. */}
             <FlatList
+              focusable
+              role="region"
+              aria-label="Today's doses"
               data={entriesOf(list)}
               renderItem={renderCard}
               keyExtractor={keyOf}

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../../components/Icon';
 import { touchTarget } from '../../components/touchTarget';
 import { useUser } from '../../store/store';
 
@@ -26,7 +26,7 @@ export function AccountHeader({ appName, onBack, title, children }: Props) {
       </View>
       {onBack ? (
         <Pressable onPress={onBack} accessibilityRole="button" aria-label="Back" style={styles.back}>
-          <Ionicons name="chevron-back" size={30} color={theme.white} />
+          <Icon set="Ionicons" name="chevron-back" size={30} color={theme.white} />
         </Pressable>
       ) : null}
       {title ? (

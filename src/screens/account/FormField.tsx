@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { Icon } from '../../components/Icon';
 import { ERROR_RED } from '../../components/textColours';
 import { MIN_TOUCH } from '../../components/touchTarget';
 import { useUser } from '../../store/store';
@@ -42,7 +42,7 @@ export function FormField({ label, field, keyboardType, maxLength, secret }: Pro
           secret ? (
             <TextInput.Icon
               icon={({ size, color }) => (
-                <Ionicons name={shown ? 'eye' : 'eye-off'} size={size} color={color} />
+                <Icon set="Ionicons" name={shown ? 'eye' : 'eye-off'} size={size} color={color} />
               )}
               onPress={() => setShown((old) => !old)}
               accessibilityLabel={shown ? 'Hide password' : 'Show password'}

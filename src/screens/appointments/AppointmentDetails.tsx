@@ -60,7 +60,6 @@ export function AppointmentDetails() {
                     path={appointment.profile_image}
                     size={60}
                     round
-                    label={textOf(appointment.customer_name)}
                     loading={picturesLoading}
                     onLoadEnd={pictureDone}
                   />
@@ -77,7 +76,6 @@ export function AppointmentDetails() {
                   <Picture
                     path={appointment.provider_image}
                     size={60}
-                    label={textOf(appointment.provider_name)}
                     loading={picturesLoading}
                     onLoadEnd={pictureDone}
                   />

@@ -1,11 +1,10 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { Id } from '../../app/routes';
+import { Icon } from '../../components/Icon';
 import { LoadFailure, LoadingSpinner, LoadState } from '../../components/LoadState';
 import { fetchFamilyMembers } from '../../components/useFamilyMembers';
 import { useLoad } from '../../components/useLoad';
@@ -211,7 +210,7 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
         onPress={openPicker}
         accessibilityRole="button"
       >
-        <Ionicons name="time-outline" size={22} color={theme.primaryBold} />
+        <Icon set="Ionicons" name="time-outline" size={22} color={theme.primaryBold} />
         <Text style={styles.dateText}>{'Select Date & Time  '}</Text>
       </Pressable>
       {fields.time !== '' ? (
@@ -269,7 +268,7 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
                 aria-label="Close"
                 style={touchTarget(22, 24)}
               >
-                <AntDesign name="close-circle" size={22} color="#333" />
+                <Icon set="AntDesign" name="close-circle" size={22} color="#333" />
               </Pressable>
             </View>
             {pane === 'member' ? (
@@ -335,7 +334,7 @@ function ChoiceField({ text, onPress }: { text: string; onPress: () => void }) {
   return (
     <Pressable style={styles.field} onPress={onPress} accessibilityRole="button" aria-label={text.trim()}>
       <Text style={styles.fieldText}>{text}</Text>
-      <AntDesign name="down-circle" size={22} color="#555" />
+      <Icon set="AntDesign" name="down-circle" size={22} color="#555" />
     </Pressable>
   );
 }

@@ -86,13 +86,13 @@ function AppointmentCard({ appointment, onPress }: { appointment: Appointment; o
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID="appointment-item">
       <View style={styles.column}>
         <Text style={styles.kind}>{capitalizeWords(textOf(appointment.type))}</Text>
-        <Picture path={appointment.provider_image} size={50} label={textOf(appointment.provider_name)} />
+        <Picture path={appointment.provider_image} size={50} />
         <Text style={styles.provider} numberOfLines={2}>
           {textOf(appointment.provider_name)}
         </Text>
       </View>
       <View style={styles.column}>
-        <Picture path={appointment.profile_image} size={50} label={textOf(appointment.customer_name)} round />
+        <Picture path={appointment.profile_image} size={50} round />
         <Text style={styles.member} numberOfLines={2}>
           {textOf(appointment.customer_name)}
         </Text>

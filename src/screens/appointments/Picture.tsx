@@ -7,7 +7,6 @@ interface Props {
   /** The stored picture path, relative to the backend base address. */
   path: unknown;
   size: number;
-  label: string;
   round?: boolean;
   /** Shows a small spinner over the picture. */
   loading?: boolean;
@@ -17,13 +16,14 @@ interface Props {
 
 /**
  * A backend picture in the cached image view. A grey square stands in while it loads, when it fails, and
- * when the record has no picture (then nothing is asked of the backend).
+ * when the record has no picture (then nothing is asked of the backend). Every picture stands over the
+ * name it shows, so it is decorative: a screen reader reads the name once.
  */
-export function Picture({ path, size, label, round, loading, onLoadEnd }: Props) {
+export function Picture({ path, size, round, loading, onLoadEnd }: Props) {
   const style = [styles.picture, { width: size, height: size }, round && styles.round];
   const uri = pictureUrl(path);
-  if (!uri) return <View style={style} aria-label={label} role="img" />;
-  return <RemotePicture uri={uri} style={style} loading={loading} onLoadEnd={onLoadEnd} label={label} />;
+  if (!uri) return <View style={style} />;
+  return <RemotePicture uri={uri} style={style} loading={loading} onLoadEnd={onLoadEnd} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -7,6 +6,7 @@ import RenderHtml from 'react-native-render-html';
 import { AppConstants } from '../../app/AppConstants';
 import { useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
+import { Icon } from '../../components/Icon';
 import { RemotePicture } from '../../components/RemotePicture';
 import { TitleBar } from '../../components/TitleBar';
 import { MIN_TOUCH, touchTarget } from '../../components/touchTarget';
@@ -72,7 +72,7 @@ export function BlogDetails() {
         onBack={() => navigation.navigate('BlogListScreen')}
         right={
           <Pressable onPress={onShare} accessibilityRole="button" aria-label="Share" style={styles.share}>
-            <Ionicons name="share-social" size={24} color="#fff" />
+            <Icon set="Ionicons" name="share-social" size={24} color="#fff" />
           </Pressable>
         }
       />
@@ -125,7 +125,7 @@ function PageButton({
   color: string;
   onPress: () => void;
 }) {
-  const arrow = <Ionicons name={icon} size={18} color="#fff" />;
+  const arrow = <Icon set="Ionicons" name={icon} size={18} color="#fff" />;
   return (
     <Pressable
       onPress={onPress}

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
+import { Icon } from '../../components/Icon';
 import { resetUnreadPosts } from '../../components/blogBadge';
 import { LoadState } from '../../components/LoadState';
 import { RemotePicture } from '../../components/RemotePicture';
@@ -65,16 +65,15 @@ export function BlogListScreen() {
       style={[styles.readMore, { backgroundColor: theme.primaryBold, width: buttonWidth }]}
     >
       <Text style={styles.readMoreText}>Read More</Text>
-      <Ionicons name="arrow-forward" size={14} color="#fff" />
+      <Icon set="Ionicons" name="arrow-forward" size={14} color="#fff" />
     </Pressable>
   );
 
   const renderFirstBlog = (blog: BlogPost) => (
     <View style={styles.card} testID="featured-post">
-      <Pressable onPress={() => open(blog)}>
-        <RemotePicture uri={pictureUrl(blog.image)} style={styles.firstPicture} label={blog.title} />
-      </Pressable>
-      <Pressable onPress={() => open(blog)}>
+      {/* The picture and the title open the post as one control, named by the title. */}
+      <Pressable onPress={() => open(blog)} accessibilityRole="button">
+        <RemotePicture uri={pictureUrl(blog.image)} style={styles.firstPicture} />
         <Text style={styles.firstTitle}>{formatTitle(blog.title, FIRST_TITLE_LENGTH)}</Text>
       </Pressable>
       <Text style={styles.meta}>Source: {blog.source}</Text>
@@ -88,10 +87,8 @@ export function BlogListScreen() {
 
   const renderBlogItem = (blog: BlogPost) => (
     <View style={[styles.card, styles.gridCard]} key={String(blog.id)}>
-      <Pressable onPress={() => open(blog)}>
-        <RemotePicture uri={pictureUrl(blog.image)} style={styles.gridPicture} label={blog.title} />
-      </Pressable>
-      <Pressable onPress={() => open(blog)}>
+      <Pressable onPress={() => open(blog)} accessibilityRole="button">
+        <RemotePicture uri={pictureUrl(blog.image)} style={styles.gridPicture} />
         <Text style={styles.gridTitle}>{formatTitle(blog.title, GRID_TITLE_LENGTH)}</Text>
       </Pressable>
       {readMore(blog)}

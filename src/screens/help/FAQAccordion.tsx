@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { useUser } from '../../store/store';
 
 export interface FaqEntry {
@@ -59,7 +59,8 @@ export function FAQAccordion({ data }: { data: FaqEntry[] }) {
               style={[styles.heading, { backgroundColor: theme.primaryBold }]}
             >
               <Text style={styles.question}>{entry.question}</Text>
-              <Ionicons
+              <Icon
+                set="Ionicons"
                 name={isOpen ? 'chevron-up' : 'chevron-down'}
                 size={20}
                 color="#fff"

@@ -102,14 +102,15 @@ describe('Faq', () => {
     renderScreen(Faq, { name: 'Faq' });
     expect(screen.getByText('FAQ')).toBeOnTheScreen();
     expect(opened()).toEqual(['How to Add Members?']);
-    expect(screen.getAllByTestId('chevron-up')).toHaveLength(1);
-    expect(screen.getAllByTestId('chevron-down')).toHaveLength(5);
+    // The chevrons are hidden from screen readers, as the buttons say whether they are open.
+    expect(screen.getAllByTestId('chevron-up', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByTestId('chevron-down', { includeHiddenElements: true })).toHaveLength(5);
     expect(screen.getAllByText(ANSWER)).toHaveLength(1);
 
     fireEvent.press(screen.getByText('How to Add Members?'));
     expect(opened()).toEqual([]);
     expect(screen.queryByText(ANSWER)).toBeNull();
-    expect(screen.getAllByTestId('chevron-down')).toHaveLength(6);
+    expect(screen.getAllByTestId('chevron-down', { includeHiddenElements: true })).toHaveLength(6);
 
     fireEvent.press(screen.getByText('How to add Doctor?'));
     fireEvent.press(screen.getByText('How to Genrate Report?'));

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/navigation';
+import { Icon } from '../../components/Icon';
 import { touchTarget } from '../../components/touchTarget';
 import { useUser } from '../../store/store';
 
@@ -22,7 +22,7 @@ export function HowToFrame({ title, children }: { title: string; children: React
           style={styles.backTarget}
         >
           <View style={[styles.back, { borderColor: theme.lightgray }]}>
-            <Ionicons name="chevron-back" size={22} color={theme.white} />
+            <Icon set="Ionicons" name="chevron-back" size={22} color={theme.white} />
           </View>
         </Pressable>
         <Text style={[styles.title, { color: theme.white }]} role="heading" numberOfLines={1}>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 import { useCopilot } from 'react-native-copilot';
 
+import { Icon } from '../../components/Icon';
 import { TourZone } from '../../components/TourZone';
 import { touchTarget } from '../../components/touchTarget';
 import { useUser } from '../../store/store';
@@ -101,7 +101,7 @@ export function InstructionScreen() {
               aria-label="Start the app tour"
               style={touchTarget(36)}
             >
-              <Ionicons name="play-circle" size={36} color={theme.primaryBold} />
+              <Icon set="Ionicons" name="play-circle" size={36} color={theme.primaryBold} />
             </Pressable>
           </View>
         </Card>

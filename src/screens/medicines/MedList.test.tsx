@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigationRef';
 import { expectLoggedFailures } from '../../testing/consoleGuard';
 import { loadFaults, underFault } from '../../testing/faults';
+import { expectDecorativePicture } from '../../testing/pictures';
 import { asWritten } from '../../testing/asWritten';
 import { currentRouteName, renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
@@ -49,10 +50,8 @@ describe('Medicines tab', () => {
     }));
     openList();
     expect(await screen.findByText('Metformin')).toBeTruthy();
-    // A medicine saved without a picked picture shows the default pill picture.
-    expect(screen.getByLabelText('Metformin').props.source).toEqual([
-      { uri: 'https://backend.test/vedora/public/pills/1.png' },
-    ]);
+    // A medicine saved without a picked picture shows the default pill picture, over its name.
+    expectDecorativePicture(`${BASE}public/pills/1.png`);
     expect(screen.queryByText(/ am| pm/)).toBeNull();
   });
 

@@ -126,7 +126,6 @@ function MedicineCard({ medicine, loading, onPictureDone, onPress }: CardProps) 
           fit="contain"
           loading={loading}
           onLoadEnd={onPictureDone}
-          label={medicine.name}
         />
         <Text style={styles.name} numberOfLines={2}>
           {medicine.name ?? ''}
@@ -144,7 +143,6 @@ function MedicineCard({ medicine, loading, onPictureDone, onPress }: CardProps) 
           fit="cover"
           loading={loading}
           onLoadEnd={onPictureDone}
-          label={medicine.customer_name}
         />
         <Text style={styles.value} numberOfLines={2}>
           {medicine.customer_name ?? ''}

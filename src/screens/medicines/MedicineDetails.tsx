@@ -80,7 +80,6 @@ export function MedicineDetails() {
                 fit="cover"
                 loading={picturesLoading}
                 onLoadEnd={pictureDone}
-                label={medicine.customer_name}
               />
               <Text style={styles.caption}>{medicine.customer_name ?? ''}</Text>
             </View>
@@ -98,7 +97,6 @@ export function MedicineDetails() {
                 fit="contain"
                 loading={false}
                 onLoadEnd={pictureDone}
-                label={medicine.name}
               />
               <Text style={styles.name}>{medicine.name ?? ''}</Text>
               {critical ? <CriticalMark size={40} style={styles.mark} /> : null}

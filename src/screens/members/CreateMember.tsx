@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -17,6 +16,7 @@ import { Button } from 'react-native-paper';
 import { useAppNavigation } from '../../app/navigation';
 import type { Id, RootStackParamList } from '../../app/routes';
 import { ErrorModal } from '../../components/ErrorModal';
+import { Icon } from '../../components/Icon';
 import { LoadState } from '../../components/LoadState';
 import { memberPhoneMask } from '../../components/memberPhoneMask';
 import { RELATION_OPTIONS } from '../../components/relationOptions';
@@ -260,7 +260,12 @@ function MemberForm({ editing, start }: { editing: boolean; start: Start }) {
                   aria-label={showPassword ? 'Hide password' : 'Show password'}
                   style={styles.eye}
                 >
-                  <Ionicons name={showPassword ? 'eye-outline' : 'eye-off-outline'} size={22} color="#555" />
+                  <Icon
+                    set="Ionicons"
+                    name={showPassword ? 'eye-outline' : 'eye-off-outline'}
+                    size={22}
+                    color="#555"
+                  />
                 </Pressable>
               </View>
               <FieldError error={errors.password} />

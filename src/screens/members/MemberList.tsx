@@ -59,7 +59,6 @@ export function MemberList() {
                   size={70}
                   loading={loading}
                   onLoadEnd={photoDone}
-                  name={fullName(item).trim()}
                 />
                 <View style={styles.texts}>
                   <Text style={styles.name} numberOfLines={2}>

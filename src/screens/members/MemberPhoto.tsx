@@ -10,14 +10,14 @@ interface Props {
   size: number;
   loading: boolean;
   onLoadEnd: () => void;
-  name: string;
 }
 
 /**
  * A member's photo, cropped to fill; a photo that cannot be loaded leaves its box empty. A member without a
- * photo asks nothing of the backend, and that load counts as ended at once.
+ * photo asks nothing of the backend, and that load counts as ended at once. The member's name stands beside
+ * the photo, so the photo is decorative.
  */
-export function MemberPhoto({ uri, size, loading, onLoadEnd, name }: Props) {
+export function MemberPhoto({ uri, size, loading, onLoadEnd }: Props) {
   const [failed, setFailed] = useState(false);
   // Clearing the screen's flag again on a later render changes nothing.
   useEffect(() => {
@@ -31,7 +31,7 @@ export function MemberPhoto({ uri, size, loading, onLoadEnd, name }: Props) {
           source={{ uri }}
           style={box}
           contentFit="cover"
-          {...pictureName(name)}
+          {...pictureName(null)}
           onLoad={onLoadEnd}
           onError={() => {
             setFailed(true);

@@ -76,7 +76,6 @@ function MemberCard({ memberId }: { memberId: Id }) {
           size={150}
           loading={photoLoading}
           onLoadEnd={() => setPhotoLoading(false)}
-          name={fullName(member).trim()}
         />
         <View style={styles.texts}>
           <Text style={styles.name}>{fullName(member)}</Text>

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Dropdown } from '../../components/Dropdown';
 
+import { Icon } from '../../components/Icon';
 import type { RelationOption } from '../../components/relationOptions';
 import { MUTED_GREY } from '../../components/textColours';
 import { nameNextDialog } from '../../services/dialogName';
@@ -35,7 +35,13 @@ export function RelationField({ options, value, onChange, error }: Props) {
         searchPlaceholderTextColor={MUTED_GREY}
         maxHeight={300}
         renderLeftIcon={() => (
-          <MaterialCommunityIcons name="shield-check-outline" size={20} color="black" style={styles.icon} />
+          <Icon
+            set="MaterialCommunityIcons"
+            name="shield-check-outline"
+            size={20}
+            color="black"
+            style={styles.icon}
+          />
         )}
         onChange={(option) => onChange(option.label)}
       />

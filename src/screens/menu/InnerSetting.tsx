@@ -1,14 +1,10 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from '../../app/AppConstants';
 import { useAppNavigation, type AppNavigator } from '../../app/navigation';
 import { ConfirmAlert } from '../../components/ConfirmAlert';
+import { Icon } from '../../components/Icon';
 import { shareLink, useStoreChoiceSheet } from '../../components/StoreChoiceSheet';
 import { TitleBar } from '../../components/TitleBar';
 import { openLink } from '../../services/links';
@@ -68,33 +64,33 @@ export function InnerSetting() {
   const tiles: Tile[] = [
     {
       label: 'Contact Us',
-      icon: <MaterialIcons name="support-agent" {...ICON} />,
+      icon: <Icon set="MaterialIcons" name="support-agent" {...ICON} />,
       onPress: () => navigation.navigate('ContactScreen'),
     },
     {
       label: 'Review Us',
-      icon: <MaterialIcons name="stars" {...ICON} />,
+      icon: <Icon set="MaterialIcons" name="stars" {...ICON} />,
       onPress: () => void openLink(reviewUrl()),
     },
     {
       label: 'Share',
-      icon: <Entypo name="share" {...ICON} />,
+      icon: <Icon set="Entypo" name="share" {...ICON} />,
       onPress: () => chooseStore(storeLinks, (link) => void shareLink(link)),
     },
     {
       label: 'Feedback',
-      icon: <MaterialCommunityIcons name="lightbulb-on-outline" {...ICON} />,
+      icon: <Icon set="MaterialCommunityIcons" name="lightbulb-on-outline" {...ICON} />,
       onPress: () => navigation.navigate('FeedbackScreen'),
     },
     {
       label: 'Website',
-      icon: <Ionicons name="globe-outline" {...ICON} />,
+      icon: <Icon set="Ionicons" name="globe-outline" {...ICON} />,
       onPress: () => void openLink(websitePage()),
     },
     {
       label: 'More Apps',
       // "appstore-o" is called "appstore" in the current Ant Design set.
-      icon: <AntDesign name="appstore" {...ICON} />,
+      icon: <Icon set="AntDesign" name="appstore" {...ICON} />,
       onPress: () => navigation.navigate('MoreApp'),
     },
   ];

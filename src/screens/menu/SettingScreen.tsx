@@ -1,12 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { AppHeader } from '../../components/AppHeader';
+import { Icon, type GlyphName } from '../../components/Icon';
 import { LoadState } from '../../components/LoadState';
 import { pictureName } from '../../components/pictureName';
 import { useLoad, type Load } from '../../components/useLoad';
@@ -53,9 +51,9 @@ function useOwnCard(memberId: unknown): Load<Card> {
 
 function EntryIcon({ icon }: { icon: string }) {
   const props = { size: 24, color: '#333' };
-  if (icon === 'local-pharmacy') return <MaterialIcons name="storefront" {...props} />;
-  if (icon === 'wheelchair') return <FontAwesome name="wheelchair" {...props} />;
-  return <Ionicons name={icon as keyof typeof Ionicons.glyphMap} {...props} />;
+  if (icon === 'local-pharmacy') return <Icon set="MaterialIcons" name="storefront" {...props} />;
+  if (icon === 'wheelchair') return <Icon set="FontAwesome" name="wheelchair" {...props} />;
+  return <Icon set="Ionicons" name={icon as GlyphName<'Ionicons'>} {...props} />;
 }
 
 /** The Menu tab: the signed-in member's own card and the entries into the rest of the app. */
@@ -84,14 +82,15 @@ export function SettingScreen() {
               return (
                 <View style={styles.cardRow}>
                   <View style={styles.photo}>
-                    {/* Without a picture path there is nothing to show, so nothing is asked for. */}
+                    {/* Without a picture path there is nothing to show, so nothing is asked for. The first
+                        name beside the photo is what a screen reader reads. */}
                     {photo ? (
                       <Image
                         source={{ uri: photo }}
                         style={styles.photo}
                         contentFit="cover"
                         cachePolicy="memory-disk"
-                        {...pictureName(own.first_name)}
+                        {...pictureName(null)}
                       />
                     ) : null}
                   </View>
@@ -113,7 +112,7 @@ export function SettingScreen() {
           >
             <EntryIcon icon={entry.icon} />
             <Text style={styles.label}>{entry.label}</Text>
-            <Ionicons name="chevron-forward-outline" size={22} color="#555" />
+            <Icon set="Ionicons" name="chevron-forward-outline" size={22} color="#555" />
           </Pressable>
         ))}
       </ScrollView>

@@ -1,7 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-type Glyph = keyof typeof Ionicons.glyphMap;
+import { Icon, type GlyphName } from '../../components/Icon';
+
+type Glyph = GlyphName<'Ionicons'>;
 
 /** The contact card's pictures by name, drawn as a white glyph on a coloured disc. */
 const PICTURES = {
@@ -30,7 +31,7 @@ export function ContactIcon({ name, size = 48 }: { name: ContactPicture; size?: 
     <View
       style={[styles.disc, { width: size, height: size, borderRadius: size / 2, backgroundColor: color }]}
     >
-      <Ionicons name={glyph} size={size * 0.55} color="#fff" />
+      <Icon set="Ionicons" name={glyph} size={size * 0.55} color="#fff" />
     </View>
   );
 }

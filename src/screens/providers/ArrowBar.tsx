@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/navigation';
+import { Icon } from '../../components/Icon';
 import { touchTarget } from '../../components/touchTarget';
 import { useUser } from '../../store/store';
 
@@ -27,7 +27,7 @@ export function ArrowBar({ title, to, right }: Props) {
           aria-label="Back"
           style={touchTarget(26)}
         >
-          <Ionicons name="arrow-back" size={26} color="#ffffff" />
+          <Icon set="Ionicons" name="arrow-back" size={26} color="#ffffff" />
         </Pressable>
       </View>
       <Text style={styles.title} role="heading">

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { ConfirmAlert } from '../../components/ConfirmAlert';
+import { Icon } from '../../components/Icon';
 import { LoadState } from '../../components/LoadState';
 import { TitleBar } from '../../components/TitleBar';
 import { useLoad, type Load } from '../../components/useLoad';
@@ -88,7 +88,7 @@ export function OlderProviderDetailsScreen({ kind }: { kind: OlderKind }) {
                 aria-label="Edit"
                 style={styles.round}
               >
-                <MaterialCommunityIcons name="account-edit" size={20} color="#333" />
+                <Icon set="MaterialCommunityIcons" name="account-edit" size={20} color="#333" />
               </Pressable>
               <Pressable
                 onPress={() => ConfirmAlert('You want to delete', () => void getDelete())}
@@ -96,7 +96,7 @@ export function OlderProviderDetailsScreen({ kind }: { kind: OlderKind }) {
                 aria-label="Delete"
                 style={styles.round}
               >
-                <MaterialCommunityIcons name="delete" size={20} color="red" />
+                <Icon set="MaterialCommunityIcons" name="delete" size={20} color="red" />
               </Pressable>
             </View>
           </View>
@@ -108,7 +108,6 @@ export function OlderProviderDetailsScreen({ kind }: { kind: OlderKind }) {
               fit="cover"
               loading={false}
               onLoadEnd={noop}
-              name={shown(record?.name)}
             />
             <View style={detailsCard.texts}>
               <Text style={detailsCard.heading}>{heading}</Text>

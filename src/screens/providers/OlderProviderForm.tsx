@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -17,6 +16,7 @@ import { Button } from 'react-native-paper';
 import { useAppNavigation } from '../../app/navigation';
 import type { Id, RootStackParamList } from '../../app/routes';
 import { ErrorModal } from '../../components/ErrorModal';
+import { Icon } from '../../components/Icon';
 import { getPhone } from '../../components/getPhone';
 import { LoadState } from '../../components/LoadState';
 import { TitleBar } from '../../components/TitleBar';
@@ -81,7 +81,7 @@ export function OlderProviderForm({ kind }: { kind: OlderKind }) {
       aria-label="List"
       style={touchTarget(26)}
     >
-      <Ionicons name="list" size={26} color="#ffffff" />
+      <Icon set="Ionicons" name="list" size={26} color="#ffffff" />
     </Pressable>
   );
 

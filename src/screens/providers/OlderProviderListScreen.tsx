@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, Pressable } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppNavigation } from '../../app/navigation';
+import { Icon } from '../../components/Icon';
 import { LoadState } from '../../components/LoadState';
 import { TitleBar } from '../../components/TitleBar';
 import { useLoad } from '../../components/useLoad';
@@ -52,7 +52,7 @@ export function OlderProviderListScreen({ kind }: { kind: OlderKind }) {
             aria-label="Add"
             style={touchTarget(24)}
           >
-            <Ionicons name="person-add" size={24} color="#ffffff" />
+            <Icon set="Ionicons" name="person-add" size={24} color="#ffffff" />
           </Pressable>
         }
       />
@@ -71,7 +71,6 @@ export function OlderProviderListScreen({ kind }: { kind: OlderKind }) {
                   fit="cover"
                   loading={false}
                   onLoadEnd={noop}
-                  name={shown(item.name)}
                 />
                 <View style={styles.texts}>
                   <Text style={styles.name} numberOfLines={2}>

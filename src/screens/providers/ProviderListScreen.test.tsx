@@ -5,6 +5,7 @@ import { navigationRef } from '../../app/navigationRef';
 import { expectLogged } from '../../testing/consoleGuard';
 import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults } from '../../testing/faults';
+import { expectDecorativePicture } from '../../testing/pictures';
 import { asWritten } from '../../testing/asWritten';
 import { currentRouteName } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
@@ -26,11 +27,8 @@ describe('provider lists', () => {
     expect(listLoads(standIn.fetch).map((r) => [r.method, r.url, r.headers])).toEqual([
       ['GET', `${BASE}Api/transaction-list?table_name=doctors&company_id=1`, undefined],
     ]);
-    // The doctor list shows the photo; a doctor without one has an empty frame.
-    expect(screen.getByLabelText('Alan Grant').props.source).toEqual([
-      { uri: `${BASE}public/assets/images/demo-user-image.png` },
-    ]);
-    expect(screen.queryByLabelText('Ellie Sattler')).toBeNull();
+    // The doctor list shows the photo beside the name; a doctor without one has an empty frame.
+    expectDecorativePicture(`${BASE}public/assets/images/demo-user-image.png`);
     // Empty city, state and zip code still give the location line.
     expect(screen.getByText(',  ', asWritten)).toBeTruthy();
 

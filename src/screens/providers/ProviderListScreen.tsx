@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppNavigation } from '../../app/navigation';
+import { Icon } from '../../components/Icon';
 import { LoadState } from '../../components/LoadState';
 import { MIN_TOUCH, touchTarget } from '../../components/touchTarget';
 import { TitleBar } from '../../components/TitleBar';
@@ -53,7 +53,7 @@ export function ProviderListScreen({ route }: { route: ProviderListRoute }) {
       aria-label="Add"
       style={styles.addIcon}
     >
-      <Ionicons name="add" size={30} color="#ffffff" />
+      <Icon set="Ionicons" name="add" size={30} color="#ffffff" />
     </Pressable>
   );
 
@@ -90,7 +90,6 @@ export function ProviderListScreen({ route }: { route: ProviderListRoute }) {
                     fit={list.picture === 'profile_image' ? 'cover' : 'contain'}
                     loading={picturesLoading}
                     onLoadEnd={pictureDone}
-                    name={shown(item.name)}
                   />
                   <View style={styles.texts}>
                     <Text style={styles.name} numberOfLines={2}>{`${shown(item.name)} `}</Text>
@@ -121,7 +120,7 @@ export function ProviderListScreen({ route }: { route: ProviderListRoute }) {
         aria-label="Add provider"
         style={[styles.add, { backgroundColor: theme.primaryBold }]}
       >
-        <Ionicons name="add" size={32} color="#ffffff" />
+        <Icon set="Ionicons" name="add" size={32} color="#ffffff" />
       </Pressable>
     </View>
   );

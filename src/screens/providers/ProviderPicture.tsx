@@ -12,12 +12,13 @@ interface Props {
   fit: 'cover' | 'contain';
   loading: boolean;
   onLoadEnd: () => void;
-  /** The provider's name for screen readers; a logo has none and is decorative. */
-  name?: string;
 }
 
-/** A provider's photo or logo from the backend, with a small busy indicator while the page's pictures load. */
-export function ProviderPicture({ uri, width, height, fit, loading, onLoadEnd, name }: Props) {
+/**
+ * A provider's photo or logo from the backend, with a small busy indicator while the page's pictures load.
+ * It is decorative: the provider's name stands beside it and is what a screen reader reads.
+ */
+export function ProviderPicture({ uri, width, height, fit, loading, onLoadEnd }: Props) {
   const box = { width, height };
   return (
     <View style={[box, styles.box]}>
@@ -26,7 +27,7 @@ export function ProviderPicture({ uri, width, height, fit, loading, onLoadEnd, n
           source={{ uri }}
           style={box}
           contentFit={fit}
-          {...pictureName(name)}
+          {...pictureName(null)}
           onLoad={onLoadEnd}
           onError={onLoadEnd}
         />

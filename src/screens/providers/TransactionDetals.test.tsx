@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Image } from 'expo-image';
 import { Alert, Linking } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import { expectLoggedFailures, expectWarned } from '../../testing/consoleGuard';
 import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults } from '../../testing/faults';
+import { expectDecorativePicture } from '../../testing/pictures';
 import { currentRouteName, stackNames } from '../../testing/render';
 import { asWritten } from '../../testing/asWritten';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
@@ -57,14 +57,9 @@ describe('TransactionDetals', () => {
   it('a provider without pictures shows the two defaults and an empty location line', async () => {
     await openDetails('42', 'doctors');
     await screen.findByText('Ellie Sattler');
-    // The photo is named by the provider; the logo beside the office name is decorative.
-    expect(screen.getByLabelText('Ellie Sattler').props.source).toEqual([
-      { uri: `${BASE}public/assets/images/demo-user-image.png` },
-    ]);
-    const logo = screen
-      .UNSAFE_getAllByType(Image)
-      .find((image) => image.props.source?.uri === `${BASE}public/assets/images/demo-company-logo.jpg`);
-    expect(logo?.props).toMatchObject({ accessible: false, accessibilityLabel: '' });
+    // Both stand beside the texts they show (the name, the office name), so both are decorative.
+    for (const path of ['demo-user-image.png', 'demo-company-logo.jpg'])
+      expectDecorativePicture(`${BASE}public/assets/images/${path}`);
     expect(screen.getByText(',  ', asWritten)).toBeTruthy();
   });
 

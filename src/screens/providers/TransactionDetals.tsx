@@ -98,7 +98,6 @@ export function TransactionDetals() {
                 fit="cover"
                 loading={picturesLoading}
                 onLoadEnd={pictureDone}
-                name={shown(provider.name)}
               />
               <View style={detailsCard.texts}>
                 <Text style={detailsCard.heading}>{shown(provider.name)}</Text>

@@ -1,6 +1,6 @@
 import { Image as CachedImage } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { pictureName } from '../../../components/pictureName';
 import { MIN_TOUCH } from '../../../components/touchTarget';
@@ -46,7 +46,7 @@ export function InfiniteCarousel({ autoSlideDelay = 2000, slideDuration = 2000 }
       Animated.timing(offset, {
         toValue: -target * width,
         duration: slideDuration,
-        useNativeDriver: true,
+        useNativeDriver: Platform.OS !== 'web',
       }).start(
         // Also runs when a newer movement cuts this one short.
         () => {

@@ -1,7 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../components/Icon';
 import { sameId } from '../../../components/sameId';
 import type { Id } from '../../../app/routes';
 import { MIN_TOUCH, touchTarget } from '../../../components/touchTarget';
@@ -35,7 +34,7 @@ export function CriticalMembersModal({ visible, members, selection, onToggle, on
           <View style={styles.header}>
             <Text style={styles.title}>Select Critical Members</Text>
             <Pressable onPress={onClose} accessibilityRole="button" aria-label="Close" style={styles.close}>
-              <AntDesign name="close-circle" size={22} color="#333" />
+              <Icon set="AntDesign" name="close-circle" size={22} color="#333" />
             </Pressable>
           </View>
           <FlatList
@@ -51,7 +50,7 @@ export function CriticalMembersModal({ visible, members, selection, onToggle, on
                   aria-checked={selected}
                 >
                   <View style={[styles.box, selected && styles.boxSelected]}>
-                    {selected ? <Ionicons name="checkmark" size={14} color="#fff" /> : null}
+                    {selected ? <Icon set="Ionicons" name="checkmark" size={14} color="#fff" /> : null}
                   </View>
                   <View>
                     <Text style={styles.name}>{`${item.first_name ?? ''} (${item.relation ?? ''})`}</Text>

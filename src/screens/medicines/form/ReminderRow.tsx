@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../components/Icon';
 import { MIN_TOUCH, touchTarget } from '../../../components/touchTarget';
 
 interface Props {
@@ -19,7 +19,7 @@ export function ReminderRow({ time, selectLabel, position, onSelectTime, onRemov
     <View style={styles.row} testID={`reminder-${position}`}>
       <Text style={styles.time}>{time}</Text>
       <Pressable style={styles.select} onPress={onSelectTime} accessibilityRole="button">
-        <Ionicons name="time-outline" size={20} color="#333" />
+        <Icon set="Ionicons" name="time-outline" size={20} color="#333" />
         <Text style={styles.selectText}>{selectLabel}</Text>
       </Pressable>
       <Pressable
@@ -28,7 +28,7 @@ export function ReminderRow({ time, selectLabel, position, onSelectTime, onRemov
         aria-label={`Remove reminder time ${position + 1}`}
         style={styles.remove}
       >
-        <Ionicons name="remove-circle" size={26} color="red" />
+        <Icon set="Ionicons" name="remove-circle" size={26} color="red" />
       </Pressable>
     </View>
   );

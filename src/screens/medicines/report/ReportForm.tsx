@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { Id } from '../../../app/routes';
+import { Icon } from '../../../components/Icon';
 import { LoadState } from '../../../components/LoadState';
 import { MemberPicker } from '../../../components/MemberPicker';
 import { ERROR_RED } from '../../../components/textColours';
@@ -83,7 +83,7 @@ export function ReportForm() {
       />
 
       <Pressable style={styles.month} onPress={() => setPickerOpen(true)} accessibilityRole="button">
-        <Ionicons name="time-outline" size={22} color="#333" />
+        <Icon set="Ionicons" name="time-outline" size={22} color="#333" />
         <Text style={styles.monthText}>{'Select Month  '}</Text>
       </Pressable>
       {picked ? (
