@@ -22,6 +22,7 @@ import { ERROR_RED } from '../../../components/textColours';
 import { MIN_TOUCH, touchTarget } from '../../../components/touchTarget';
 import { useFamilyMembers } from '../../../components/useFamilyMembers';
 import { useLoad, type Load } from '../../../components/useLoad';
+import { useStillShown } from '../../../components/useStillShown';
 import { showAlert } from '../../../services/alert';
 import { getRequest, postJson } from '../../../services/http';
 import { logFailure } from '../../../services/log';
@@ -141,6 +142,7 @@ interface FieldsProps extends MedicineFormProps {
 function FormFields({ mode, med_id, members: membersLoad, record }: FieldsProps) {
   const texts = MODE_SETTINGS[mode];
   const navigation = useAppNavigation();
+  const stillShown = useStillShown();
   const user = useSignedInMember();
   const companyId = user?.company_id;
 
@@ -260,7 +262,8 @@ function FormFields({ mode, med_id, members: membersLoad, record }: FieldsProps)
     );
     switch (outcome.kind) {
       case 'saved':
-        navigation.goBack();
+        // A reply that comes after the user left the form must not close the page shown by then.
+        if (stillShown()) navigation.goBack();
         break;
       case 'refused':
         showAlert(outcome.message);
