@@ -6,6 +6,7 @@ import { seedAppointment } from '../screens/appointments/appointmentTesting';
 import { seedMedicine } from '../screens/medicines/medicineTesting';
 import { openRoute } from '../screens/members/memberTesting';
 import { expectLogged } from '../testing/consoleGuard';
+import { holdReplies } from '../testing/heldReplies';
 import { stackNames } from '../testing/render';
 import { settle } from '../testing/settle';
 import { useStandIn } from '../testing/standIn';
@@ -143,20 +144,6 @@ const FORMS: [string, FormCase][] = [
     },
   ],
 ];
-
-/** Holds the replies of `endpoint` until released; `answered` resolves once the held reply has been given. */
-function holdReplies(fetchMock: jest.Mock, endpoint: string) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let answered: Promise<unknown> | undefined;
-  const passOn = fetchMock.getMockImplementation()!;
-  fetchMock.mockImplementation((url: string, init?: RequestInit) => {
-    if (!String(url).includes(endpoint)) return passOn(url, init);
-    answered = released.then(() => passOn(url, init));
-    return answered;
-  });
-  return { release, sent: () => answered !== undefined, answered: () => answered };
-}
 
 describe('a save whose reply comes after its form was left', () => {
   const standIn = useStandIn();

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { navigationRef } from '../../app/navigationRef';
 import { showAlert } from '../../services/alert';
 import { asWritten } from '../../testing/asWritten';
 import { expectLoggedFailures } from '../../testing/consoleGuard';
 import { setNextPick } from '../../testing/fakeTimePicker';
 import { loadFaults, underFault } from '../../testing/faults';
+import { holdReplies } from '../../testing/heldReplies';
 import { renderScreen } from '../../testing/render';
+import { settle } from '../../testing/settle';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
+import { openRoute } from '../members/memberTesting';
 import { Reports } from './Reports';
 
 jest.mock('../../services/alert');
@@ -185,6 +189,29 @@ describe('Reports', () => {
     await act(async () => release());
     await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
     expect(reportRequests(standIn.fetch)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the link', undefined],
+    ['a refusal', { body: { status: 500, message: 'No doses this month' } }],
+  ])('a reply that comes after Reports was left opens nothing and says nothing: %s', async (_, reply) => {
+    if (reply) standIn.current.override('Api/report', () => reply);
+    await openRoute([], 'Reports');
+    await screen.findByRole('button', { name: 'Select Member' });
+    await pickMember('John');
+    await pickDay(new Date(2024, 1, 5));
+    const held = holdReplies(standIn.fetch, 'Api/report');
+    pressCreate();
+    await waitFor(() => expect(held.sent()).toBe(true));
+    await act(async () => navigationRef.goBack());
+    alertMock.mockClear();
+    await act(async () => {
+      held.release();
+      await held.answered();
+    });
+    await settle();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(alertMock).not.toHaveBeenCalled();
   });
 
   it('lists nobody when the member list comes back empty', async () => {
