@@ -4,6 +4,7 @@ import { Alert, Linking } from 'react-native';
 import { navigationRef } from '../../app/navigationRef';
 import { expectLogged, expectLoggedFailures, expectWarned } from '../../testing/consoleGuard';
 import { loadFaults, underFault } from '../../testing/faults';
+import { holdReplies } from '../../testing/heldReplies';
 import { asWritten } from '../../testing/asWritten';
 import { currentRouteName, stackNames } from '../../testing/render';
 import { useStandIn } from '../../testing/standIn';
@@ -70,6 +71,27 @@ describe('MembersDetails', () => {
     fireEvent.press(screen.getByLabelText('Item menu'));
     fireEvent.press(screen.getByText(' Edit', asWritten));
     await waitFor(() => expect(currentRouteName()).toBe('CreateMember'));
+  });
+
+  it('shows what the member form saved as it returns, keeping the card until the reload answers', async () => {
+    await openDetails(2);
+    await screen.findByText('John Smith');
+    fireEvent.press(screen.getByLabelText('Item menu'));
+    fireEvent.press(screen.getByText(' Edit', asWritten));
+    fireEvent.changeText(await screen.findByDisplayValue('Smith'), 'Smythe');
+    const reload = holdReplies(standIn.fetch, 'Api/get-member-details');
+    fireEvent.press(screen.getByLabelText('Save'));
+    await waitFor(() => expect(reload.sent()).toBe(true));
+    expectLogged('Response data:', 200, 'Member updated successfully');
+    expect(currentRouteName()).toBe('MembersDetails');
+    // No spinner and no empty card while the reload runs: the values loaded before stay.
+    expect(screen.getByText('John Smith')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await act(async () => {
+      reload.release();
+      await reload.answered();
+    });
+    expect(await screen.findByText('John Smythe')).toBeTruthy();
   });
 
   it('" Delete" then "NO" leaves the menu open and the member in place', async () => {
