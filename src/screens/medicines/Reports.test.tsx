@@ -3,6 +3,8 @@ import { Linking } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import { showAlert } from '../../services/alert';
+import { FILE_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS } from '../../services/http';
+import { LATE_REPLY_TEXTS } from '../../services/replies';
 import { asWritten } from '../../testing/asWritten';
 import { expectLoggedFailures } from '../../testing/consoleGuard';
 import { setNextPick } from '../../testing/fakeTimePicker';
@@ -157,6 +159,31 @@ describe('Reports', () => {
       ),
     );
     expectLoggedFailures();
+  });
+
+  it('a report request waits two minutes for its reply, then says the report may be on its way', async () => {
+    standIn.current.fault('Api/report', { hang: true });
+    await openPage();
+    await pickMember('John');
+    await pickDay(new Date(2024, 1, 5));
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      // The backend builds a file: past a load's thirty seconds the request is still waiting.
+      void pressCreate();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS + 1);
+      });
+      expect(alertMock).not.toHaveBeenCalled();
+      expect(screen.queryByText('Create Report')).toBeNull();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(FILE_TIME_LIMIT_MS - REQUEST_TIME_LIMIT_MS);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Not confirmed', LATE_REPLY_TEXTS.report));
+    expectLoggedFailures();
+    expect(await screen.findByText('Create Report')).toBeTruthy();
   });
 
   it.each(loadFaults())(

@@ -10,7 +10,7 @@ import { useErrorModal } from '../../components/useErrorModal';
 import { useStillShown } from '../../components/useStillShown';
 import { postJson } from '../../services/http';
 import { logFailure } from '../../services/log';
-import { accountRequest, INVALID_CREDENTIALS } from '../../services/replies';
+import { INVALID_CREDENTIALS, memberSaveRequest } from '../../services/replies';
 import { useSignedInMember, useUser } from '../../store/store';
 import { FormField } from './FormField';
 import { NameAndPhoneFields, SaveButton } from './MemberFormParts';
@@ -78,7 +78,7 @@ export function AddMemberTransaction() {
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     setBusy(true);
-    const outcome = await accountRequest(() =>
+    const outcome = await memberSaveRequest(() =>
       postJson('Api/customer-signup', {
         member_id: '',
         company_id: me?.company_id,

@@ -31,7 +31,7 @@ import { logFailure } from '../../services/log';
 import { pickPhoto, releasePhoto } from '../../services/photoPicker';
 import type { PickedPhoto } from '../../services/photoPicker.types';
 import { noPictureAddress, pictureUrl, placeholderUserImage } from '../../services/pictures';
-import { accountRequest, messageOf, readRecord, REFUSED_TEXT } from '../../services/replies';
+import { memberSaveRequest, messageOf, readRecord, REFUSED_TEXT } from '../../services/replies';
 import { useSignedInMember, useUser } from '../../store/store';
 import { FieldError, FormField } from './FormField';
 import { NameAndPhoneFields, SaveButton } from './MemberFormParts';
@@ -170,7 +170,7 @@ function MemberForm({ editing, start }: { editing: boolean; start: Start }) {
       fileName: picked.fileName || 'photo.jpg',
       type: picked.type || 'image/jpeg',
     };
-    const outcome = await accountRequest(() =>
+    const outcome = await memberSaveRequest(() =>
       postMultipart(
         'Api/customer-signup',
         [['photo', photo]],

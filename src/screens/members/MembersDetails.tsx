@@ -15,7 +15,7 @@ import { showAlert } from '../../services/alert';
 import { getRequest } from '../../services/http';
 import { logFailure } from '../../services/log';
 import { pictureUrl } from '../../services/pictures';
-import { deleteRequest, readRecord, type Loaded } from '../../services/replies';
+import { deleteRequest, failureTitle, readRecord, type Loaded } from '../../services/replies';
 import { useUser } from '../../store/store';
 import { MemberPhoto } from './MemberPhoto';
 import { fullName, shownText, type Member } from './memberRecord';
@@ -64,7 +64,7 @@ function MemberCard({ memberId }: { memberId: Id }) {
       getRequest('Api/delete-member/', { segments: [member.id] }),
     );
     if (outcome.kind !== 'deleted') {
-      showAlert('Delete failed', outcome.message);
+      showAlert(failureTitle('Delete failed', outcome), outcome.message);
       return;
     }
     // A reply that comes after the user has moved on (to the member form) must not take that screen away.

@@ -27,7 +27,7 @@ import { showAlert } from '../../../services/alert';
 import { getRequest, postJson } from '../../../services/http';
 import { logFailure } from '../../../services/log';
 import { pillUrl } from '../../../services/pictures';
-import { criticalSaveRequest, readRequest, saveRequest } from '../../../services/replies';
+import { criticalSaveRequest, failureTitle, readRequest, saveRequest } from '../../../services/replies';
 import { settings } from '../../../services/settings';
 import { TimePicker } from '../../../services/timePicker';
 import { useSignedInMember } from '../../../store/store';
@@ -213,7 +213,7 @@ function FormFields({ mode, med_id, members: membersLoad, record }: FieldsProps)
       void membersLoad.reload();
       showAlert('Critical Members Saved Successfully');
     } else if (outcome.kind === 'failed') {
-      showAlert('Critical members not saved', outcome.message);
+      showAlert(failureTitle('Critical members not saved', outcome), outcome.message);
     }
   };
 
@@ -270,7 +270,7 @@ function FormFields({ mode, med_id, members: membersLoad, record }: FieldsProps)
         break;
       case 'failed':
         // Everything typed stays in place, so "Save" can simply be pressed again.
-        showAlert('Medicine not saved', outcome.message);
+        showAlert(failureTitle('Medicine not saved', outcome), outcome.message);
         break;
       case 'other':
         logFailure('Error saving medicine', `status ${String(outcome.reply.status)}`);

@@ -10,6 +10,7 @@ import { ERROR_RED } from '../../../components/textColours';
 import { useFamilyMembers } from '../../../components/useFamilyMembers';
 import { useStillShown } from '../../../components/useStillShown';
 import { showAlert } from '../../../services/alert';
+import { failureTitle } from '../../../services/replies';
 import { TimePicker } from '../../../services/timePicker';
 import { useUser } from '../../../store/store';
 import type { FamilyMember } from '../types';
@@ -58,7 +59,8 @@ export function ReportForm() {
       if (!stillShown()) return;
       if (outcome.kind === 'link') openReportLink(outcome.url);
       else if (outcome.kind === 'refused') showAlert(outcome.message);
-      else if (outcome.kind === 'failed') showAlert('Report not created', outcome.message);
+      else if (outcome.kind === 'failed')
+        showAlert(failureTitle('Report not created', outcome), outcome.message);
     } finally {
       sending.current = false;
       setBusy(false);
