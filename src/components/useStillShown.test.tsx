@@ -4,7 +4,7 @@ import { navigationRef } from '../app/navigationRef';
 import type { RootStackParamList } from '../app/routes';
 import { seedAppointment } from '../screens/appointments/appointmentTesting';
 import { seedMedicine } from '../screens/medicines/medicineTesting';
-import { openRoute } from '../screens/members/memberTesting';
+import { fillOlderMemberForm, openRoute } from '../screens/members/memberTesting';
 import { expectLogged } from '../testing/consoleGuard';
 import { holdReplies } from '../testing/heldReplies';
 import { stackNames } from '../testing/render';
@@ -68,14 +68,7 @@ const FORMS: [string, FormCase][] = [
       belowParams: { MembersDetails: { member_id: 2 } },
       route: 'AddMemberTransaction',
       ready: () => screen.findByLabelText('Submit'),
-      fill: () => {
-        typeInto('First Name', 'Leo');
-        typeInto('Last Name', 'Smith');
-        typeInto('Phone', '5552010077');
-        typeInto('Email', 'leo@vedora.test');
-        typeInto('Password', 'pw');
-        fireEvent.press(screen.getByLabelText('option Son'));
-      },
+      fill: fillOlderMemberForm,
       save: 'Submit',
       endpoint: 'Api/customer-signup',
     },
