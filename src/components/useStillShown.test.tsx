@@ -20,7 +20,7 @@ interface FormCase {
   below: (keyof RootStackParamList)[];
   belowParams?: Params;
   route: keyof RootStackParamList;
-  params?: (backend: Backend) => object;
+  params?: object;
   /** Seen once the form can be saved. */
   ready: () => Promise<unknown>;
   fill?: () => void;
@@ -41,7 +41,7 @@ const FORMS: [string, FormCase][] = [
       below: ['MedicineDetails'],
       belowParams: { MedicineDetails: { medicine_id: 500 } },
       route: 'EditMedicine',
-      params: () => ({ medicine_id: 500 }),
+      params: { medicine_id: 500 },
       setUp: (backend) => seedMedicine(backend.db, { customer_id: 2, name: 'Aspirin' }, ['08:00 am']),
       ready: () => screen.findByDisplayValue('Aspirin'),
       save: 'Save',
@@ -54,7 +54,7 @@ const FORMS: [string, FormCase][] = [
       below: ['MemberList', 'MembersDetails'],
       belowParams: { MembersDetails: { member_id: 2 } },
       route: 'CreateMember',
-      params: () => ({ member_id: 2 }),
+      params: { member_id: 2 },
       ready: () => screen.findByDisplayValue('John'),
       save: 'Save',
       endpoint: 'Api/customer-signup',
@@ -79,7 +79,7 @@ const FORMS: [string, FormCase][] = [
       below: ['DoctorList', 'TransactionDetals'],
       belowParams: { TransactionDetals: { member_id: 41, tabelName: 'doctors' } },
       route: 'AddCommon',
-      params: () => ({ transaction_id: 41, tabelName: 'doctors', tittle: 'Edit doctors' }),
+      params: { transaction_id: 41, tabelName: 'doctors', tittle: 'Edit doctors' },
       ready: () => screen.findByDisplayValue('Alan Grant'),
       save: 'Submit',
       endpoint: 'Api/create-transaction',
@@ -91,7 +91,7 @@ const FORMS: [string, FormCase][] = [
       below: ['Doctors', 'DoctorDetails'],
       belowParams: { DoctorDetails: { member_id: 41 } },
       route: 'CreateDoctors',
-      params: () => ({ member_id: 41 }),
+      params: { member_id: 41 },
       ready: () => screen.findByDisplayValue('Alan Grant'),
       save: 'Save',
       endpoint: 'Api/create-doctor',
@@ -103,7 +103,7 @@ const FORMS: [string, FormCase][] = [
       below: ['AppointmentDetails'],
       belowParams: { AppointmentDetails: { medicine_id: 900 } },
       route: 'EditAppointment',
-      params: () => ({ medicine_id: 900 }),
+      params: { medicine_id: 900 },
       setUp: (backend) => seedAppointment(backend.db, { id: 900 }),
       ready: () => screen.findByText('Member Name: Emma'),
       save: 'Save',
@@ -143,13 +143,7 @@ describe('a save whose reply comes after its form was left', () => {
 
   it.each(FORMS)('%s leaves the page shown by then in place', async (_name, form) => {
     form.setUp?.(standIn.current);
-    await openRoute(
-      form.below,
-      form.route,
-      form.params?.(standIn.current) as never,
-      undefined,
-      form.belowParams,
-    );
+    await openRoute(form.below, form.route, form.params as never, undefined, form.belowParams);
     await form.ready();
     form.fill?.();
     const held = holdReplies(standIn.fetch, form.endpoint);
