@@ -1,4 +1,4 @@
-import { ConnectionError, getRequest, postJson, postMultipart } from './http';
+import { ConnectionError, FILE_TIME_LIMIT_MS, getRequest, postJson, postMultipart } from './http';
 
 const BASE = process.env.EXPO_PUBLIC_API_BASE_URL!;
 const TOKEN = process.env.EXPO_PUBLIC_API_TOKEN!;
@@ -95,7 +95,28 @@ describe('multipart POST', () => {
 describe('time limit', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('gives up after thirty seconds as a connection failure, and not before', async () => {
+  const photo = { uri: 'file:///p.jpg', fileName: 'p.jpg', type: 'image/jpeg' };
+
+  it.each<[string, number, () => Promise<unknown>]>([
+    ['a load', 30000, () => getRequest('Api/posts')],
+    ['a JSON save', 30000, () => postJson('Api/create-medicine', { name: 'a' })],
+    [
+      'a member save without a photo',
+      30000,
+      () => postMultipart('Api/customer-signup', [['photo', null]], [['first_name', 'Ann']]),
+    ],
+    [
+      'a member save with a photo',
+      120000,
+      () => postMultipart('Api/customer-signup', [['photo', photo]], [['first_name', 'Ann']]),
+    ],
+    ['a picture upload', 120000, () => postMultipart('Api/file-upload', [['photo', photo]], [])],
+    [
+      'a request given the file limit',
+      120000,
+      () => getRequest('Api/report', {}, { timeLimitMs: FILE_TIME_LIMIT_MS }),
+    ],
+  ])('%s gives up after %p ms as a connection failure, and not before', async (_name, limit, send) => {
     jest.useFakeTimers();
     fetchMock.mockImplementationOnce(
       (_url, init) =>
@@ -103,8 +124,8 @@ describe('time limit', () => {
           init!.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
         ),
     );
-    const outcome = getRequest('Api/posts').catch((error: unknown) => error);
-    await jest.advanceTimersByTimeAsync(29999);
+    const outcome = send().catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(limit - 1);
     let settled = false;
     void outcome.then(() => (settled = true));
     await Promise.resolve();

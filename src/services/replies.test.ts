@@ -3,9 +3,11 @@ import {
   accountRequest,
   criticalSaveRequest,
   deleteRequest,
+  failureTitle,
   hasStatus,
   isNoRecords,
   isNothing,
+  memberSaveRequest,
   readList,
   readRecord,
   readRequest,
@@ -186,13 +188,15 @@ describe('read family', () => {
 
 describe('status-tested, unexamined, critical save and upload', () => {
   it('status-tested GETs read status but not the HTTP status', async () => {
-    expect((await testedRequest('x', reply({ status: 200, data: 'https://r' }, 404))).kind).toBe('ok');
-    expect(await testedRequest('x', reply({ status: 500, message: 'No data' }))).toEqual({
+    expect((await testedRequest('x', reply({ status: 200, data: 'https://r' }, 404), 'delete')).kind).toBe(
+      'ok',
+    );
+    expect(await testedRequest('x', reply({ status: 500, message: 'No data' }), 'delete')).toEqual({
       kind: 'refused',
       message: 'No data',
     });
-    expect((await testedRequest('x', reply({ status: 204 }))).kind).toBe('other');
-    expect((await testedRequest('x', reply('oops'))).kind).toBe('failed');
+    expect((await testedRequest('x', reply({ status: 204 }), 'delete')).kind).toBe('other');
+    expect((await testedRequest('x', reply('oops'), 'delete')).kind).toBe('failed');
   });
 
   it('unexamined replies only need to be JSON', async () => {
@@ -268,5 +272,43 @@ describe('deletes', () => {
     ],
   ])('%s', async (_name, send, outcome) => {
     expect(await deleteRequest('Delete failed:', send)).toMatchObject(outcome);
+  });
+});
+
+describe('a change whose reply does not come in time', () => {
+  const SAVED =
+    'The server did not answer in time. Your change may still have been saved; please check before trying again.';
+  const DELETED =
+    'The server did not answer in time. The delete may still have gone through; please check before trying again.';
+
+  it.each([
+    ['a save', () => saveRequest('x', timedOut), SAVED],
+    ['a member save', () => memberSaveRequest(timedOut), SAVED],
+    ['a critical-member save', () => criticalSaveRequest('x', timedOut), SAVED],
+    ['a delete', () => deleteRequest('x', timedOut), DELETED],
+    ['a reminder delete', () => testedRequest('x', timedOut, 'delete'), DELETED],
+    [
+      'a picture upload',
+      () => uploadRequest('x', timedOut),
+      'The server did not answer in time. The picture may still have been uploaded, but it is not on this form; please pick it again.',
+    ],
+    [
+      'the report',
+      () => saveRequest('x', timedOut, 'report'),
+      'The server did not answer in time. The report may still have been created; please wait a moment before asking again.',
+    ],
+  ])('%s says it may still have been done, under "Not confirmed"', async (_name, run, message) => {
+    const outcome = await run();
+    expect(outcome).toEqual({ kind: 'failed', message, late: true });
+    expect(failureTitle('Not saved', outcome)).toBe('Not confirmed');
+  });
+
+  it('a change that cannot connect, and a sign-in past its time limit, are no connection', async () => {
+    const none = { kind: 'failed', message: 'No connection. Please check your network and try again.' };
+    const cannotConnect = await saveRequest('x', refusedConnection);
+    expect(cannotConnect).toEqual(none);
+    expect(failureTitle('Not saved', cannotConnect)).toBe('Not saved');
+    expect(await deleteRequest('x', refusedConnection)).toEqual(none);
+    expect(await accountRequest(timedOut)).toEqual(none);
   });
 });

@@ -57,11 +57,49 @@ export function messageOf(reply: ApiResponse | null | undefined): string | undef
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
+/** What a request changes or builds: the sentence for a reply that did not come in time names it. */
+export type Change = 'save' | 'delete' | 'upload' | 'report';
+
+/**
+ * A change whose reply did not come within the time limit may still have been made: the user is told so,
+ * not "No connection", so that nobody saves or deletes twice in good faith.
+ */
+export const LATE_REPLY_TEXTS: Record<Change, string> = {
+  save: 'The server did not answer in time. Your change may still have been saved; please check before trying again.',
+  delete:
+    'The server did not answer in time. The delete may still have gone through; please check before trying again.',
+  upload:
+    'The server did not answer in time. The picture may still have been uploaded, but it is not on this form; please pick it again.',
+  report:
+    'The server did not answer in time. The report may still have been created; please wait a moment before asking again.',
+};
+
+/** The title over such a sentence, where a screen would otherwise say the change failed. */
+export const NOT_CONFIRMED = 'Not confirmed';
+
+/** A failure the user is told about; `late` when a change got no reply in time and may have been made. */
+export interface Failure {
+  kind: 'failed';
+  message: string;
+  late?: true;
+}
+
+/** `title` ("Medicine not saved") over a failure, or NOT_CONFIRMED over one that may not be one. */
+export const failureTitle = (title: string, outcome: { kind: string; late?: true }): string =>
+  outcome.late ? NOT_CONFIRMED : title;
+
 /** No reply at all (connection, time limit) or a body that is not JSON; never the exception's own text. */
 function failureText(error: unknown): string {
   if (error instanceof ConnectionError) return NO_CONNECTION_TEXT;
   if (error instanceof SyntaxError) return UNREADABLE_REPLY_TEXT;
   return SOMETHING_WENT_WRONG;
+}
+
+/** A request that threw: no reply (a change past its time limit is `late`) or a body that is not JSON. */
+function thrown(error: unknown, change?: Change): Failure {
+  if (change && error instanceof ConnectionError && error.reason === 'timeout')
+    return { kind: 'failed', message: LATE_REPLY_TEXTS[change], late: true };
+  return { kind: 'failed', message: failureText(error) };
 }
 
 /** An HTTP failure: the backend's `message` when its body carries one, else `fallback` (JSON) or the status. */
@@ -80,14 +118,16 @@ type Send = () => Promise<WireReply>;
 export type AccountOutcome =
   | { kind: 'ok'; reply: ApiResponse }
   | { kind: 'refused'; reply: ApiResponse }
-  | { kind: 'failed'; message: string }
+  | Failure
   | { kind: 'other'; reply: ApiResponse };
 
 export const INVALID_CREDENTIALS = 'Invalid credentials';
 
+/** `change` for the member save; a sign-in or a reset e-mail changes no data. */
 export async function accountRequest(
   send: Send,
   context = 'Account request failed:',
+  change?: Change,
 ): Promise<AccountOutcome> {
   try {
     const wire = await send();
@@ -101,9 +141,12 @@ export async function accountRequest(
     return { kind: 'other', reply };
   } catch (error) {
     logFailure(context, error);
-    return { kind: 'failed', message: failureText(error) };
+    return thrown(error, change);
   }
 }
+
+/** The member save: read as an account reply, but a change, so a reply past its time limit may have saved. */
+export const memberSaveRequest = (send: Send) => accountRequest(send, undefined, 'save');
 
 // ---------- Save replies: medicine create and edit, provider and appointment saves ----------
 
@@ -111,10 +154,14 @@ export type SaveOutcome =
   | { kind: 'saved'; reply: ApiResponse }
   | { kind: 'refused'; message: string }
   /** HTTP failure, no connection or time limit, or a body that is not JSON; `message` is for the user. */
-  | { kind: 'failed'; message: string }
+  | Failure
   | { kind: 'other'; reply: ApiResponse };
 
-export async function saveRequest(context: string, send: Send): Promise<SaveOutcome> {
+export async function saveRequest(
+  context: string,
+  send: Send,
+  change: Change = 'save',
+): Promise<SaveOutcome> {
   try {
     const wire = await send();
     if (!wire.ok) {
@@ -127,7 +174,7 @@ export async function saveRequest(context: string, send: Send): Promise<SaveOutc
     return { kind: 'other', reply };
   } catch (error) {
     logFailure(context, error);
-    return { kind: 'failed', message: failureText(error) };
+    return thrown(error, change);
   }
 }
 
@@ -137,11 +184,11 @@ export type DeleteOutcome =
   | { kind: 'deleted'; reply: ApiResponse }
   /** `status` 500: the backend kept the record. */
   | { kind: 'refused'; message: string }
-  | { kind: 'failed'; message: string };
+  | Failure;
 
 /** A delete counts as done on any JSON reply but a refusal; a refusal or a failure keeps the record shown. */
 export async function deleteRequest(context: string, send: Send): Promise<DeleteOutcome> {
-  const outcome = await saveRequest(context, send);
+  const outcome = await saveRequest(context, send, 'delete');
   switch (outcome.kind) {
     case 'saved':
     case 'other':
@@ -154,9 +201,7 @@ export async function deleteRequest(context: string, send: Send): Promise<Delete
 // ---------- Critical-member save ----------
 
 export type CriticalSaveOutcome =
-  | { kind: 'saved'; reply: ApiResponse }
-  | { kind: 'failed'; message: string }
-  | { kind: 'other'; reply: ApiResponse };
+  { kind: 'saved'; reply: ApiResponse } | Failure | { kind: 'other'; reply: ApiResponse };
 
 export async function criticalSaveRequest(context: string, send: Send): Promise<CriticalSaveOutcome> {
   try {
@@ -171,7 +216,7 @@ export async function criticalSaveRequest(context: string, send: Send): Promise<
     return { kind: 'other', reply };
   } catch (error) {
     logFailure(context, error);
-    return { kind: 'failed', message: failureText(error) };
+    return thrown(error, 'save');
   }
 }
 
@@ -220,10 +265,11 @@ export async function readRecord<T extends object>(context: string, send: Send):
 export type TestedOutcome =
   | { kind: 'ok'; data: unknown; reply: ApiResponse }
   | { kind: 'refused'; message: string }
-  | { kind: 'failed'; message: string }
+  | Failure
   | { kind: 'other'; reply: ApiResponse };
 
-export async function testedRequest(context: string, send: Send): Promise<TestedOutcome> {
+/** Both of these GETs change or build something: `change` names it for a reply that does not come in time. */
+export async function testedRequest(context: string, send: Send, change: Change): Promise<TestedOutcome> {
   try {
     const reply = parseBody(await send());
     if (hasStatus(reply, 200)) return { kind: 'ok', data: reply.data, reply };
@@ -231,7 +277,7 @@ export async function testedRequest(context: string, send: Send): Promise<Tested
     return { kind: 'other', reply };
   } catch (error) {
     logFailure(context, error);
-    return { kind: 'failed', message: failureText(error) };
+    return thrown(error, change);
   }
 }
 
@@ -251,7 +297,7 @@ export async function unexaminedRequest(context: string, send: Send): Promise<Un
 
 // ---------- Picture upload ----------
 
-export type UploadOutcome = { kind: 'ok'; path: unknown } | { kind: 'failed'; message: string };
+export type UploadOutcome = { kind: 'ok'; path: unknown } | Failure;
 
 export async function uploadRequest(context: string, send: Send): Promise<UploadOutcome> {
   try {
@@ -263,6 +309,6 @@ export async function uploadRequest(context: string, send: Send): Promise<Upload
     return { kind: 'ok', path: parseBody(wire).data };
   } catch (error) {
     logFailure(context, error);
-    return { kind: 'failed', message: failureText(error) };
+    return thrown(error, 'upload');
   }
 }

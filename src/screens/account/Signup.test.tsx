@@ -2,9 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
+import { LATE_REPLY_TEXTS, NO_CONNECTION_TEXT } from '../../services/replies';
+
 import { createAppStore } from '../../store/store';
 import { asWritten } from '../../testing/asWritten';
 import { expectLoggedFailures } from '../../testing/consoleGuard';
+import { underFault, type Fault } from '../../testing/faults';
 import { currentRouteName, renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { Signup } from './Signup';
@@ -145,6 +148,21 @@ describe('Signup', () => {
     openSignup();
     await fill();
     submit();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expectLoggedFailures();
+    expect(await AsyncStorage.getItem('userData')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sign up' })).toBeEnabled();
+  });
+
+  it.each<[string, Fault, string]>([
+    ['cannot reach the backend', { drop: true }, NO_CONNECTION_TEXT],
+    // The account may have been made all the same: the user is asked to check, not told it failed.
+    ['gets no reply in time', { hang: true }, LATE_REPLY_TEXTS.save],
+  ])('a sign-up that %s says so in the ErrorModal', async (_case, fault, shown) => {
+    standIn.current.fault('Api/customer-signup', fault);
+    openSignup();
+    await fill();
+    await underFault(fault, submit);
     expect(await screen.findByText(shown)).toBeTruthy();
     expectLoggedFailures();
     expect(await AsyncStorage.getItem('userData')).toBeNull();

@@ -57,19 +57,23 @@ export function Signup() {
   const handleSignup = async () => {
     const { name, phone, email, password } = form.values;
     setBusy(true);
-    const result = await signInWith('Sign-up failed:', SIGNUP_REFUSED, () =>
-      postJson('Api/customer-signup', {
-        name,
-        phone,
-        email,
-        password,
-        fcm_token: fcm,
-        timezone: getTimeZone(),
-        device: 'ANDROID',
-        model: getModel(),
-        version: getAppVersion(),
-        updated_date: AppConstants.UPDATE_DATE,
-      }),
+    const result = await signInWith(
+      'Sign-up failed:',
+      SIGNUP_REFUSED,
+      () =>
+        postJson('Api/customer-signup', {
+          name,
+          phone,
+          email,
+          password,
+          fcm_token: fcm,
+          timezone: getTimeZone(),
+          device: 'ANDROID',
+          model: getModel(),
+          version: getAppVersion(),
+          updated_date: AppConstants.UPDATE_DATE,
+        }),
+      'save',
     );
     setBusy(false);
     if (result.kind === 'problem') errorModal.showErrorModal(result.text);

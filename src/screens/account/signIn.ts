@@ -1,6 +1,11 @@
 import type { WireReply } from '../../services/http';
 import { errorText, logFailure } from '../../services/log';
-import { accountRequest, NO_ACCOUNT_IN_REPLY, SOMETHING_WENT_WRONG } from '../../services/replies';
+import {
+  accountRequest,
+  NO_ACCOUNT_IN_REPLY,
+  SOMETHING_WENT_WRONG,
+  type Change,
+} from '../../services/replies';
 import { isSignedIn, type UserData } from '../../store/types';
 import { storeUserData } from './storedUserData';
 
@@ -19,14 +24,16 @@ export type SignInResult =
 
 /**
  * Sends a sign-in or sign-up and keeps its reply on the device as the sign-in record, but only a reply
- * that carries a member to sign in as; `refusedText` is the form's own text for a refusal.
+ * that carries a member to sign in as; `refusedText` is the form's own text for a refusal. A sign-up
+ * creates an account (`change`), so its time limit running out says it may have been made all the same.
  */
 export async function signInWith(
   context: string,
   refusedText: string,
   send: () => Promise<WireReply>,
+  change?: Change,
 ): Promise<SignInResult> {
-  const outcome = await accountRequest(send, context);
+  const outcome = await accountRequest(send, context, change);
   switch (outcome.kind) {
     case 'ok':
       if (!isSignedIn(outcome.reply)) return { kind: 'problem', text: NO_ACCOUNT_IN_REPLY };

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../../services/alert';
+import { LATE_REPLY_TEXTS } from '../../services/replies';
 import { asWritten } from '../../testing/asWritten';
 import { expectLoggedFailures } from '../../testing/consoleGuard';
 import { setNextPick, shownPickerProps } from '../../testing/fakeTimePicker';
@@ -264,12 +265,8 @@ describe('appointment form', () => {
         'No connection. Please check your network and try again.',
         true,
       ],
-      [
-        'no reply within the time limit',
-        { hang: true },
-        'No connection. Please check your network and try again.',
-        true,
-      ],
+      // It may have been saved all the same: the user is asked to check, not told there is no connection.
+      ['no reply within the time limit', { hang: true }, LATE_REPLY_TEXTS.save, true],
     ])('%s and keeps the form filled', async (_, fault, text, logged) => {
       standIn.current.fault('Api/create-appointment', fault);
       await underFault(fault, fillAndSave);

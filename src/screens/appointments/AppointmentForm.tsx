@@ -8,6 +8,7 @@ import { Icon } from '../../components/Icon';
 import { LoadFailure, LoadingSpinner, LoadState } from '../../components/LoadState';
 import { fetchFamilyMembers } from '../../components/useFamilyMembers';
 import { useLoad } from '../../components/useLoad';
+import { useStillShown } from '../../components/useStillShown';
 import { ChoiceEntry } from '../../components/ChoiceEntry';
 import { ERROR_RED } from '../../components/textColours';
 import { touchTarget } from '../../components/touchTarget';
@@ -51,6 +52,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }) {
   const { theme } = useUser();
   const navigation = useAppNavigation();
+  const stillShown = useStillShown();
   const companyId = useSignedInMember()?.company_id;
   const editing = appointment_id !== undefined && appointment_id !== null && String(appointment_id) !== '';
 
@@ -143,7 +145,8 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
     });
     switch (outcome.kind) {
       case 'saved':
-        navigation.goBack();
+        // A reply that comes after the user left the form must not close the page shown by then.
+        if (stillShown()) navigation.goBack();
         break;
       case 'refused':
         showAlert(outcome.message);

@@ -15,7 +15,7 @@ import { useLoad } from '../../components/useLoad';
 import { showAlert } from '../../services/alert';
 import { getRequest } from '../../services/http';
 import { pictureUrl, pillUrl } from '../../services/pictures';
-import { deleteRequest, readRecord } from '../../services/replies';
+import { deleteRequest, failureTitle, readRecord } from '../../services/replies';
 import { useUser } from '../../store/store';
 import { CriticalMark } from './CriticalMark';
 import { isCritical } from './MedList';
@@ -52,7 +52,7 @@ export function MedicineDetails() {
     );
     if (outcome.kind !== 'deleted') {
       // A refusal or a failure keeps the medicine, and says why.
-      showAlert('Medicine not deleted', outcome.message);
+      showAlert(failureTitle('Medicine not deleted', outcome), outcome.message);
       return;
     }
     // A reply that comes after the user has moved on (to the edit form) must not take that screen away.

@@ -1,13 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { navigationRef } from '../../app/navigationRef';
 import { showAlert } from '../../services/alert';
+import { FILE_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS } from '../../services/http';
+import { LATE_REPLY_TEXTS } from '../../services/replies';
 import { asWritten } from '../../testing/asWritten';
 import { expectLoggedFailures } from '../../testing/consoleGuard';
 import { setNextPick } from '../../testing/fakeTimePicker';
 import { loadFaults, underFault } from '../../testing/faults';
+import { holdReplies } from '../../testing/heldReplies';
 import { renderScreen } from '../../testing/render';
+import { settle } from '../../testing/settle';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
+import { openRoute } from '../members/memberTesting';
 import { Reports } from './Reports';
 
 jest.mock('../../services/alert');
@@ -155,6 +161,31 @@ describe('Reports', () => {
     expectLoggedFailures();
   });
 
+  it('a report request waits two minutes for its reply, then says the report may be on its way', async () => {
+    standIn.current.fault('Api/report', { hang: true });
+    await openPage();
+    await pickMember('John');
+    await pickDay(new Date(2024, 1, 5));
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      // The backend builds a file: past a load's thirty seconds the request is still waiting.
+      void pressCreate();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS + 1);
+      });
+      expect(alertMock).not.toHaveBeenCalled();
+      expect(screen.queryByText('Create Report')).toBeNull();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(FILE_TIME_LIMIT_MS - REQUEST_TIME_LIMIT_MS);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Not confirmed', LATE_REPLY_TEXTS.report));
+    expectLoggedFailures();
+    expect(await screen.findByText('Create Report')).toBeTruthy();
+  });
+
   it.each(loadFaults())(
     '%s on the members: says so instead of the form; "Try again" brings the form',
     async (_name, fault) => {
@@ -185,6 +216,29 @@ describe('Reports', () => {
     await act(async () => release());
     await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
     expect(reportRequests(standIn.fetch)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the link', undefined],
+    ['a refusal', { body: { status: 500, message: 'No doses this month' } }],
+  ])('a reply that comes after Reports was left opens nothing and says nothing: %s', async (_, reply) => {
+    if (reply) standIn.current.override('Api/report', () => reply);
+    await openRoute([], 'Reports');
+    await screen.findByRole('button', { name: 'Select Member' });
+    await pickMember('John');
+    await pickDay(new Date(2024, 1, 5));
+    const held = holdReplies(standIn.fetch, 'Api/report');
+    pressCreate();
+    await waitFor(() => expect(held.sent()).toBe(true));
+    await act(async () => navigationRef.goBack());
+    alertMock.mockClear();
+    await act(async () => {
+      held.release();
+      await held.answered();
+    });
+    await settle();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(alertMock).not.toHaveBeenCalled();
   });
 
   it('lists nobody when the member list comes back empty', async () => {

@@ -4,21 +4,11 @@ import { expectLogged } from '../../testing/consoleGuard';
 import { currentRouteName } from '../../testing/render';
 import { sentRequests, useStandIn } from '../../testing/standIn';
 import { validateOlderMemberForm } from './AddMemberTransaction';
-import { openRoute } from './memberTesting';
+import { fillOlderMemberForm, openRoute } from './memberTesting';
 
 jest.mock('react-native-element-dropdown', () => require('../../testing/dropdownDouble'));
 
-const typeInto = (name: string, text: string) => fireEvent.changeText(screen.getByLabelText(name), text);
 const submit = () => fireEvent.press(screen.getByLabelText('Submit'));
-
-function fill() {
-  typeInto('First Name', 'Leo');
-  typeInto('Last Name', 'Smith');
-  typeInto('Phone', '5552010077');
-  typeInto('Email', 'leo@vedora.test');
-  typeInto('Password', 'pw');
-  fireEvent.press(screen.getByLabelText('option Son'));
-}
 
 const VALID = {
   first_name: 'Leo',
@@ -59,7 +49,7 @@ describe('AddMemberTransaction', () => {
   it('masks the phone with the provider mask and saves as JSON, then opens the member list', async () => {
     await openRoute([], 'AddMemberTransaction');
     expect(screen.getByText('Add member')).toBeTruthy();
-    fill();
+    fillOlderMemberForm();
     expect(screen.getByLabelText('Phone').props.value).toBe('(555) 201-0077');
     submit();
     await waitFor(() => expect(currentRouteName()).toBe('MemberList'));
@@ -97,7 +87,7 @@ describe('AddMemberTransaction', () => {
   ])('%s is shown as what it is and the form stays filled', async (_case, reply, message, logged) => {
     standIn.current.override('Api/customer-signup', () => reply);
     await openRoute([], 'AddMemberTransaction');
-    fill();
+    fillOlderMemberForm();
     submit();
     expect(await screen.findByText(message)).toBeTruthy();
     for (const line of logged) expectLogged(...line);

@@ -7,9 +7,10 @@ import { getPhone } from '../../components/getPhone';
 import type { RelationOption } from '../../components/relationOptions';
 import { TitleBar } from '../../components/TitleBar';
 import { useErrorModal } from '../../components/useErrorModal';
+import { useStillShown } from '../../components/useStillShown';
 import { postJson } from '../../services/http';
 import { logFailure } from '../../services/log';
-import { accountRequest, INVALID_CREDENTIALS } from '../../services/replies';
+import { INVALID_CREDENTIALS, memberSaveRequest } from '../../services/replies';
 import { useSignedInMember, useUser } from '../../store/store';
 import { FormField } from './FormField';
 import { NameAndPhoneFields, SaveButton } from './MemberFormParts';
@@ -55,6 +56,7 @@ export function validateOlderMemberForm(values: MemberFormValues): MemberFormErr
 /** The older add-member page, which no screen opens: no photo, no edit, a JSON save. */
 export function AddMemberTransaction() {
   const navigation = useAppNavigation();
+  const stillShown = useStillShown();
   const { theme } = useUser();
   const me = useSignedInMember();
   const [values, setValues] = useState<MemberFormValues>(EMPTY);
@@ -76,7 +78,7 @@ export function AddMemberTransaction() {
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     setBusy(true);
-    const outcome = await accountRequest(() =>
+    const outcome = await memberSaveRequest(() =>
       postJson('Api/customer-signup', {
         member_id: '',
         company_id: me?.company_id,
@@ -92,7 +94,8 @@ export function AddMemberTransaction() {
     // Failures are shown as what they are, never as a sign-in failure.
     switch (outcome.kind) {
       case 'ok':
-        navigation.navigate(backToNav);
+        // A reply that comes after the user left the form must not move them from the page shown by then.
+        if (stillShown()) navigation.navigate(backToNav);
         break;
       case 'refused':
       case 'other': {

@@ -25,12 +25,13 @@ import { TitleBar } from '../../components/TitleBar';
 import { touchTarget } from '../../components/touchTarget';
 import { useErrorModal } from '../../components/useErrorModal';
 import { useLoad } from '../../components/useLoad';
+import { useStillShown } from '../../components/useStillShown';
 import { getRequest, postMultipart } from '../../services/http';
 import { logFailure } from '../../services/log';
 import { pickPhoto, releasePhoto } from '../../services/photoPicker';
 import type { PickedPhoto } from '../../services/photoPicker.types';
 import { noPictureAddress, pictureUrl, placeholderUserImage } from '../../services/pictures';
-import { accountRequest, messageOf, readRecord, REFUSED_TEXT } from '../../services/replies';
+import { memberSaveRequest, messageOf, readRecord, REFUSED_TEXT } from '../../services/replies';
 import { useSignedInMember, useUser } from '../../store/store';
 import { FieldError, FormField } from './FormField';
 import { NameAndPhoneFields, SaveButton } from './MemberFormParts';
@@ -113,6 +114,7 @@ function EditLoad({ routeMemberId }: { routeMemberId: Id }) {
 
 function MemberForm({ editing, start }: { editing: boolean; start: Start }) {
   const navigation = useAppNavigation();
+  const stillShown = useStillShown();
   const { theme } = useUser();
   const me = useSignedInMember();
 
@@ -168,7 +170,7 @@ function MemberForm({ editing, start }: { editing: boolean; start: Start }) {
       fileName: picked.fileName || 'photo.jpg',
       type: picked.type || 'image/jpeg',
     };
-    const outcome = await accountRequest(() =>
+    const outcome = await memberSaveRequest(() =>
       postMultipart(
         'Api/customer-signup',
         [['photo', photo]],
@@ -192,7 +194,8 @@ function MemberForm({ editing, start }: { editing: boolean; start: Start }) {
     switch (outcome.kind) {
       case 'ok':
         console.log('Response data:', outcome.reply.status, outcome.reply.message);
-        navigation.goBack();
+        // A reply that comes after the user left the form must not close the page shown by then.
+        if (stillShown()) navigation.goBack();
         break;
       case 'refused':
         console.log('Response data:', outcome.reply.status, outcome.reply.message);

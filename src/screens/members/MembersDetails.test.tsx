@@ -3,7 +3,9 @@ import { Alert, Linking } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import { expectLogged, expectLoggedFailures, expectWarned } from '../../testing/consoleGuard';
-import { loadFaults, underFault } from '../../testing/faults';
+import { LATE_REPLY_TEXTS, NO_CONNECTION_TEXT } from '../../services/replies';
+import { loadFaults, underFault, type Fault } from '../../testing/faults';
+import { holdReplies } from '../../testing/heldReplies';
 import { asWritten } from '../../testing/asWritten';
 import { currentRouteName, stackNames } from '../../testing/render';
 import { useStandIn } from '../../testing/standIn';
@@ -74,6 +76,27 @@ describe('MembersDetails', () => {
     await waitFor(() => expect(currentRouteName()).toBe('CreateMember'));
   });
 
+  it('shows what the member form saved as it returns, keeping the card until the reload answers', async () => {
+    await openDetails(2);
+    await screen.findByText('John Smith');
+    fireEvent.press(screen.getByLabelText('Item menu'));
+    fireEvent.press(screen.getByText(' Edit', asWritten));
+    fireEvent.changeText(await screen.findByDisplayValue('Smith'), 'Smythe');
+    const reload = holdReplies(standIn.fetch, 'Api/get-member-details');
+    fireEvent.press(screen.getByLabelText('Save'));
+    await waitFor(() => expect(reload.sent()).toBe(true));
+    expectLogged('Response data:', 200, 'Member updated successfully');
+    expect(currentRouteName()).toBe('MembersDetails');
+    // No spinner and no empty card while the reload runs: the values loaded before stay.
+    expect(screen.getByText('John Smith')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await act(async () => {
+      reload.release();
+      await reload.answered();
+    });
+    expect(await screen.findByText('John Smythe')).toBeTruthy();
+  });
+
   it('" Delete" then "NO" leaves the menu open and the member in place', async () => {
     await openDetails(2);
     await screen.findByText('John Smith');
@@ -122,18 +145,18 @@ describe('MembersDetails', () => {
     expect(screen.getByText('John Smith')).toBeTruthy();
   });
 
-  it('a delete that cannot reach the backend says so and stays', async () => {
-    standIn.current.fault('Api/delete-member', { drop: true });
+  it.each<[string, Fault, string, string]>([
+    ['cannot reach the backend', { drop: true }, 'Delete failed', NO_CONNECTION_TEXT],
+    // The member may be gone all the same: the user is asked to check.
+    ['gets no reply in time', { hang: true }, 'Not confirmed', LATE_REPLY_TEXTS.delete],
+  ])('a delete that %s says so and stays', async (_, fault, title, message) => {
+    standIn.current.fault('Api/delete-member', fault);
     await openDetails(2);
     await screen.findByText('John Smith');
     await askDelete();
-    await pressAlertButton('YES');
-    expect(alertSpy).toHaveBeenLastCalledWith(
-      'Delete failed',
-      'No connection. Please check your network and try again.',
-      undefined,
-    );
-    expectLogged('Error fetching data:', 'ConnectionError: The connection failed');
+    await underFault(fault, () => pressAlertButton('YES'));
+    await waitFor(() => expect(alertSpy).toHaveBeenLastCalledWith(title, message, undefined));
+    expectLoggedFailures();
     expect(currentRouteName()).toBe('MembersDetails');
   });
 

@@ -15,7 +15,7 @@ import { showAlert } from '../../services/alert';
 import { getRequest } from '../../services/http';
 import { logFailure } from '../../services/log';
 import { pictureUrl } from '../../services/pictures';
-import { deleteRequest, readRecord, type Loaded } from '../../services/replies';
+import { deleteRequest, failureTitle, readRecord, type Loaded } from '../../services/replies';
 import { useUser } from '../../store/store';
 import { MemberPhoto } from './MemberPhoto';
 import { fullName, shownText, type Member } from './memberRecord';
@@ -28,7 +28,10 @@ export function offersItemMenu(parentId: unknown): boolean {
   return true;
 }
 
-/** One member's card with the item menu that edits or deletes them. Loaded once, when it opens. */
+/**
+ * One member's card with the item menu that edits or deletes them. Loaded when it opens and again each time
+ * it comes back into view (from the member form, say), keeping the card shown until the new reply arrives.
+ */
 export function MembersDetails() {
   const route = useRoute<RouteProp<RootStackParamList, 'MembersDetails'>>();
   const memberId = route.params?.member_id;
@@ -53,7 +56,7 @@ function MemberCard({ memberId }: { memberId: Id }) {
     }
     return outcome;
   }, [memberId]);
-  const load = useLoad(getEditData, { on: 'mount' });
+  const load = useLoad(getEditData, { on: 'focus' });
 
   // Only a reply that says the member is gone leaves the page; a refusal or a failure is shown.
   const getDelete = async (member: Member) => {
@@ -61,7 +64,7 @@ function MemberCard({ memberId }: { memberId: Id }) {
       getRequest('Api/delete-member/', { segments: [member.id] }),
     );
     if (outcome.kind !== 'deleted') {
-      showAlert('Delete failed', outcome.message);
+      showAlert(failureTitle('Delete failed', outcome), outcome.message);
       return;
     }
     // A reply that comes after the user has moved on (to the member form) must not take that screen away.
@@ -72,6 +75,8 @@ function MemberCard({ memberId }: { memberId: Id }) {
     <ScrollView contentContainerStyle={styles.content}>
       <View style={styles.card}>
         <MemberPhoto
+          // A new photo after an edit starts afresh, even where the old one could not be loaded.
+          key={member.profile_image ?? ''}
           uri={pictureUrl(member.profile_image)}
           size={150}
           loading={photoLoading}

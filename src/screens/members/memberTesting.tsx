@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import type { RootStackParamList } from '../../app/routes';
@@ -38,4 +38,15 @@ export async function openRoute<Name extends keyof RootStackParamList>(
   for (const name of below) await act(async () => go(name, belowParams[name] as object | undefined));
   await act(async () => go(route, params));
   return { ...utils, screen };
+}
+
+/** Fills the older add-member form with Leo, a son, whose save passes every check. */
+export function fillOlderMemberForm() {
+  const typeInto = (name: string, text: string) => fireEvent.changeText(screen.getByLabelText(name), text);
+  typeInto('First Name', 'Leo');
+  typeInto('Last Name', 'Smith');
+  typeInto('Phone', '5552010077');
+  typeInto('Email', 'leo@vedora.test');
+  typeInto('Password', 'pw');
+  fireEvent.press(screen.getByLabelText('option Son'));
 }

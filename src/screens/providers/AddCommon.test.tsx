@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { FILE_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS } from '../../services/http';
 import { pickPhoto, releasePhoto } from '../../services/photoPicker';
+import { LATE_REPLY_TEXTS } from '../../services/replies';
 import { expectLogged, expectLoggedFailures } from '../../testing/consoleGuard';
 import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults, underFault, type Fault } from '../../testing/faults';
@@ -143,11 +145,8 @@ describe('AddCommon: adding a provider', () => {
     ['a body that is not JSON', { body: '{"status":200' }, "The server's reply could not be read."],
     ['an empty body', { body: '' }, "The server's reply could not be read."],
     ['a dropped connection', { drop: true }, 'No connection. Please check your network and try again.'],
-    [
-      'no reply within the time limit',
-      { hang: true },
-      'No connection. Please check your network and try again.',
-    ],
+    // It may have been saved all the same: the user is asked to check, not told there is no connection.
+    ['no reply within the time limit', { hang: true }, LATE_REPLY_TEXTS.save],
   ])('a save met by %s says so and lets the user press again', async (_, fault, text) => {
     await addDoctor();
     fillDoctor();
@@ -207,6 +206,32 @@ describe('AddCommon: adding a provider', () => {
       profile_image: '',
       logo: 'public/uploads/providers/1-1.png',
     });
+  });
+
+  it('an upload waits two minutes for its reply, then says the picture is not on the form', async () => {
+    await addDoctor();
+    fillDoctor();
+    standIn.current.fault('Api/file-upload', { hang: true });
+    pick.mockResolvedValueOnce(photo(1));
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      await act(async () => fireEvent.press(screen.getByText('Set logo')));
+      // A picture takes time to send: past a load's thirty seconds the upload is still waiting.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS + 1);
+      });
+      expect(screen.getByLabelText('Set logo uploading')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(FILE_TIME_LIMIT_MS - REQUEST_TIME_LIMIT_MS);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(LATE_REPLY_TEXTS.upload, undefined, undefined));
+    expectLoggedFailures();
+    expect(screen.getByLabelText('Set logo preview').props.source).toEqual([
+      { uri: `${BASE}public/assets/images/demo-company-logo.jpg` },
+    ]);
   });
 
   it('of two uploads running at once, the one that answers last gives the path', async () => {

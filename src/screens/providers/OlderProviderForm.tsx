@@ -21,6 +21,7 @@ import { getPhone } from '../../components/getPhone';
 import { LoadState } from '../../components/LoadState';
 import { TitleBar } from '../../components/TitleBar';
 import { useLoad } from '../../components/useLoad';
+import { useStillShown } from '../../components/useStillShown';
 import { useErrorModal } from '../../components/useErrorModal';
 import { MUTED_GREY } from '../../components/textColours';
 import { touchTarget } from '../../components/touchTarget';
@@ -109,6 +110,7 @@ export function OlderProviderForm({ kind }: { kind: OlderKind }) {
 
 function OlderProviderFields({ settings, stored }: { settings: OlderKindSettings; stored?: Provider }) {
   const navigation = useAppNavigation();
+  const stillShown = useStillShown();
   const { theme } = useUser();
   const me = useSignedInMember();
   // The stored values come back as they are, the state too even when it is no code of the table.
@@ -206,7 +208,7 @@ function OlderProviderFields({ settings, stored }: { settings: OlderKindSettings
     switch (outcome.kind) {
       case 'saved':
         console.log('Provider saved:', String(outcome.reply.status));
-        navigation.navigate(settings.savedRoute);
+        if (stillShown()) navigation.navigate(settings.savedRoute);
         return;
       case 'refused':
         fail(outcome.message);

@@ -7,6 +7,7 @@ import type { Id } from '../../app/routes';
 import { getPhone } from '../../components/getPhone';
 import { LoadState } from '../../components/LoadState';
 import { useLoad } from '../../components/useLoad';
+import { useStillShown } from '../../components/useStillShown';
 import { showAlert } from '../../services/alert';
 import { getRequest, postJson } from '../../services/http';
 import { pictureUrl, placeholderCompanyLogo, placeholderUserImage } from '../../services/pictures';
@@ -96,6 +97,7 @@ function ProviderFields({
 }) {
   const early = variant === 'early';
   const navigation = useAppNavigation();
+  const stillShown = useStillShown();
   const { theme } = useUser();
   const me = useSignedInMember();
   const [texts, setTexts] = useState<ProviderTexts>(() => providerTexts(stored));
@@ -150,7 +152,7 @@ function ProviderFields({
     );
     if (!mounted.current) return;
     if (outcome.kind === 'saved' && !early) {
-      navigation.goBack();
+      if (stillShown()) navigation.goBack();
       return;
     }
     savingRef.current = false;

@@ -5,6 +5,7 @@ import { navigationRef } from '../../app/navigationRef';
 import { expectLoggedFailures, expectWarned } from '../../testing/consoleGuard';
 import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults } from '../../testing/faults';
+import { holdReplies } from '../../testing/heldReplies';
 import { expectDecorativePicture } from '../../testing/pictures';
 import { currentRouteName, stackNames } from '../../testing/render';
 import { asWritten } from '../../testing/asWritten';
@@ -121,6 +122,27 @@ describe('TransactionDetals', () => {
     expect(currentRouteName()).toBe('TransactionDetals');
     expect(screen.getByText('Ellie Sattler')).toBeTruthy();
     expect(standIn.current.db.providers.some((p) => p.id === 42)).toBe(true);
+  });
+
+  it('shows what the provider form saved as it returns, keeping the page until the reload answers', async () => {
+    await openDetails(41, 'doctors');
+    await screen.findByText('12 Main St');
+    fireEvent.press(screen.getByLabelText('Item menu'));
+    fireEvent.press(screen.getByText(' Edit', asWritten));
+    fireEvent.changeText(await screen.findByDisplayValue('12 Main St'), '99 New Rd');
+    const reload = holdReplies(standIn.fetch, 'Api/get-transaction-details');
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(reload.sent()).toBe(true));
+    expect(currentRouteName()).toBe('TransactionDetals');
+    // No spinner and no empty page while the reload runs: the values loaded before stay.
+    expect(screen.getByText('12 Main St')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await act(async () => {
+      reload.release();
+      await reload.answered();
+    });
+    expect(await screen.findByText('99 New Rd')).toBeTruthy();
+    expect(screen.queryByText('12 Main St')).toBeNull();
   });
 
   it('a delete reply that arrives after the user opened Edit does not go back from under the form', async () => {

@@ -34,7 +34,8 @@ export function TransactionDetals() {
   const [picturesLoading, setPicturesLoading] = useState(true);
   const stillShown = useStillShown();
 
-  // Loaded once; the form opened from the menu comes back to what was loaded here.
+  // Loaded again each time the page comes back into view, so an edit saved in the form shows at once;
+  // what is shown stays until the new reply arrives.
   const getEditData = useCallback(
     () =>
       readRecord<Provider>(FAILED, () =>
@@ -45,7 +46,7 @@ export function TransactionDetals() {
       ),
     [providerId, tabelName],
   );
-  const record = useLoad(getEditData);
+  const record = useLoad(getEditData, { on: 'focus' });
 
   const getDelete = async (id: Provider['id']) => {
     const outcome = await deleteRequest(FAILED, () =>

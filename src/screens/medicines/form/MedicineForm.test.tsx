@@ -4,7 +4,8 @@ import { showAlert, type AlertButton } from '../../../services/alert';
 import { asWritten } from '../../../testing/asWritten';
 import { expectLogged, expectLoggedFailures } from '../../../testing/consoleGuard';
 import { setNextPick } from '../../../testing/fakeTimePicker';
-import { loadFaults, underFault } from '../../../testing/faults';
+import { LATE_REPLY_TEXTS, NO_CONNECTION_TEXT } from '../../../services/replies';
+import { loadFaults, underFault, type Fault } from '../../../testing/faults';
 import { renderScreen } from '../../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../../testing/standIn';
 import { AddMedicine } from '../AddMedicine';
@@ -201,18 +202,19 @@ describe('AddMedicine', () => {
     },
   );
 
-  it('a save that cannot reach the backend says so', async () => {
-    standIn.current.fault('Api/create-medicine', { drop: true });
+  it.each<[string, Fault, string, string]>([
+    ['cannot reach the backend', { drop: true }, 'Medicine not saved', NO_CONNECTION_TEXT],
+    // It may have been saved all the same: the user is asked to check, not told it was not saved.
+    ['gets no reply in time', { hang: true }, 'Not confirmed', LATE_REPLY_TEXTS.save],
+  ])('a save that %s says so and keeps the input', async (_, fault, title, message) => {
+    standIn.current.fault('Api/create-medicine', fault);
     await openForm();
     await fillValid();
-    pressSave();
-    await waitFor(() =>
-      expect(alertMock).toHaveBeenCalledWith(
-        'Medicine not saved',
-        'No connection. Please check your network and try again.',
-      ),
-    );
-    expectLogged('Error saving medicine', 'ConnectionError: The connection failed');
+    // Not awaited: the press returns the whole save, which under a hang ends only once the time limit has passed.
+    await underFault(fault, () => void pressSave());
+    await waitFor(() => expect(alertMock).toHaveBeenCalledWith(title, message));
+    expectLoggedFailures();
+    expect(screen.getByLabelText('Medicine Name*').props.value).toBe('Aspirin');
   });
 
   it.each(loadFaults())(

@@ -22,11 +22,12 @@ import { ERROR_RED } from '../../../components/textColours';
 import { MIN_TOUCH, touchTarget } from '../../../components/touchTarget';
 import { useFamilyMembers } from '../../../components/useFamilyMembers';
 import { useLoad, type Load } from '../../../components/useLoad';
+import { useStillShown } from '../../../components/useStillShown';
 import { showAlert } from '../../../services/alert';
 import { getRequest, postJson } from '../../../services/http';
 import { logFailure } from '../../../services/log';
 import { pillUrl } from '../../../services/pictures';
-import { criticalSaveRequest, readRequest, saveRequest } from '../../../services/replies';
+import { criticalSaveRequest, failureTitle, readRequest, saveRequest } from '../../../services/replies';
 import { settings } from '../../../services/settings';
 import { TimePicker } from '../../../services/timePicker';
 import { useSignedInMember } from '../../../store/store';
@@ -141,6 +142,7 @@ interface FieldsProps extends MedicineFormProps {
 function FormFields({ mode, med_id, members: membersLoad, record }: FieldsProps) {
   const texts = MODE_SETTINGS[mode];
   const navigation = useAppNavigation();
+  const stillShown = useStillShown();
   const user = useSignedInMember();
   const companyId = user?.company_id;
 
@@ -211,7 +213,7 @@ function FormFields({ mode, med_id, members: membersLoad, record }: FieldsProps)
       void membersLoad.reload();
       showAlert('Critical Members Saved Successfully');
     } else if (outcome.kind === 'failed') {
-      showAlert('Critical members not saved', outcome.message);
+      showAlert(failureTitle('Critical members not saved', outcome), outcome.message);
     }
   };
 
@@ -260,14 +262,15 @@ function FormFields({ mode, med_id, members: membersLoad, record }: FieldsProps)
     );
     switch (outcome.kind) {
       case 'saved':
-        navigation.goBack();
+        // A reply that comes after the user left the form must not close the page shown by then.
+        if (stillShown()) navigation.goBack();
         break;
       case 'refused':
         showAlert(outcome.message);
         break;
       case 'failed':
         // Everything typed stays in place, so "Save" can simply be pressed again.
-        showAlert('Medicine not saved', outcome.message);
+        showAlert(failureTitle('Medicine not saved', outcome), outcome.message);
         break;
       case 'other':
         logFailure('Error saving medicine', `status ${String(outcome.reply.status)}`);

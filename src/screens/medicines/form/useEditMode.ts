@@ -4,7 +4,7 @@ import type { Id } from '../../../app/routes';
 import { ConfirmAlert } from '../../../components/ConfirmAlert';
 import { showAlert } from '../../../services/alert';
 import { getRequest } from '../../../services/http';
-import { readRecord, testedRequest, type Loaded } from '../../../services/replies';
+import { failureTitle, readRecord, testedRequest, type Loaded } from '../../../services/replies';
 import { recordTarget, type MedicineRecord } from './editRecord';
 import { keepPicksOf, pickTime, type PickedTimes, type StoredReminder } from './storedReminders';
 
@@ -49,8 +49,10 @@ export function useEditMode(medId: Id | undefined, record: MedicineRecord | unde
    * status does nothing. No connection or an unreadable reply is said, not only logged.
    */
   const deleteReminder = async (reminder: StoredReminder) => {
-    const outcome = await testedRequest('Error fetching data:', () =>
-      getRequest('Api/delete-reminder', { segments: [reminder.reminder_id ?? ''] }),
+    const outcome = await testedRequest(
+      'Error fetching data:',
+      () => getRequest('Api/delete-reminder', { segments: [reminder.reminder_id ?? ''] }),
+      'delete',
     );
     switch (outcome.kind) {
       case 'ok':
@@ -60,7 +62,7 @@ export function useEditMode(medId: Id | undefined, record: MedicineRecord | unde
         showAlert(outcome.message);
         return;
       case 'failed':
-        showAlert('Reminder time not deleted', outcome.message);
+        showAlert(failureTitle('Reminder time not deleted', outcome), outcome.message);
         return;
       case 'other':
         return;

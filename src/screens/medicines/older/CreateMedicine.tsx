@@ -10,6 +10,7 @@ import { AppHeader } from '../../../components/AppHeader';
 import { ErrorModal } from '../../../components/ErrorModal';
 import { ERROR_RED } from '../../../components/textColours';
 import { useErrorModal } from '../../../components/useErrorModal';
+import { useStillShown } from '../../../components/useStillShown';
 import { useSignedInMember, useUser } from '../../../store/store';
 import { PURCHASE_DATE, saveOlderMedicine } from './olderSave';
 import { ReminderRows } from './ReminderRows';
@@ -25,6 +26,7 @@ type Values = yup.InferType<typeof schema>;
 /** The earlier create form: name, pill count and reminder rows, checked by its schema. */
 export function CreateMedicine() {
   const navigation = useAppNavigation();
+  const stillShown = useStillShown();
   const { theme, time } = useUser();
   const me = useSignedInMember();
   const errorModal = useErrorModal();
@@ -53,8 +55,10 @@ export function CreateMedicine() {
       special_instruction: 1,
       reminder_interval: 5,
     });
-    if (result.kind === 'saved') navigation.navigate('TabScreen');
-    else if (result.kind === 'problem') errorModal.showErrorModal(result.text);
+    // A reply that comes after the user left the screen must not move them from the page shown by then.
+    if (result.kind === 'saved') {
+      if (stillShown()) navigation.navigate('TabScreen');
+    } else if (result.kind === 'problem') errorModal.showErrorModal(result.text);
   });
 
   return (

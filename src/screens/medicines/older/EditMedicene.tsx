@@ -9,6 +9,7 @@ import { ErrorModal } from '../../../components/ErrorModal';
 import { LoadState } from '../../../components/LoadState';
 import { ERROR_RED } from '../../../components/textColours';
 import { useErrorModal } from '../../../components/useErrorModal';
+import { useStillShown } from '../../../components/useStillShown';
 import { useLoad } from '../../../components/useLoad';
 import { getRequest } from '../../../services/http';
 import { readRecord } from '../../../services/replies';
@@ -60,6 +61,7 @@ export function EditMedicene({ route }: { route: { params?: Params } }) {
 
 function OlderEditForm({ record, startingTime }: { record?: MedicineRecord; startingTime: unknown }) {
   const navigation = useAppNavigation();
+  const stillShown = useStillShown();
   const { theme, time } = useUser();
   const errorModal = useErrorModal();
 
@@ -83,8 +85,10 @@ function OlderEditForm({ record, startingTime }: { record?: MedicineRecord; star
       special_instruction: 1,
       reminder_interval: 5,
     });
-    if (result.kind === 'saved') navigation.navigate('TabScreen');
-    else if (result.kind === 'problem') errorModal.showErrorModal(result.text);
+    // A reply that comes after the user left the screen must not move them from the page shown by then.
+    if (result.kind === 'saved') {
+      if (stillShown()) navigation.navigate('TabScreen');
+    } else if (result.kind === 'problem') errorModal.showErrorModal(result.text);
   };
 
   const quantityMissing = quantityTouched && quantity === '';

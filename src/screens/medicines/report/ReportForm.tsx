@@ -8,7 +8,9 @@ import { LoadState } from '../../../components/LoadState';
 import { MemberPicker } from '../../../components/MemberPicker';
 import { ERROR_RED } from '../../../components/textColours';
 import { useFamilyMembers } from '../../../components/useFamilyMembers';
+import { useStillShown } from '../../../components/useStillShown';
 import { showAlert } from '../../../services/alert';
+import { failureTitle } from '../../../services/replies';
 import { TimePicker } from '../../../services/timePicker';
 import { useUser } from '../../../store/store';
 import type { FamilyMember } from '../types';
@@ -20,6 +22,7 @@ const STEPS = ['Select Member', 'Select month and any date of month', 'Click on 
 export function ReportForm() {
   const { theme } = useUser();
   const load = useFamilyMembers<FamilyMember>('mount');
+  const stillShown = useStillShown();
   const [member, setMember] = useState<{ id: Id | ''; first_name: string }>({ id: '', first_name: '' });
   const [pickerDate, setPickerDate] = useState(() => new Date());
   const [picked, setPicked] = useState(false);
@@ -52,9 +55,12 @@ export function ReportForm() {
     setBusy(true);
     try {
       const outcome = await requestReport(member.id, pickerDate);
+      // A reply that comes after the user left Reports opens no link and says nothing.
+      if (!stillShown()) return;
       if (outcome.kind === 'link') openReportLink(outcome.url);
       else if (outcome.kind === 'refused') showAlert(outcome.message);
-      else if (outcome.kind === 'failed') showAlert('Report not created', outcome.message);
+      else if (outcome.kind === 'failed')
+        showAlert(failureTitle('Report not created', outcome), outcome.message);
     } finally {
       sending.current = false;
       setBusy(false);

@@ -2,10 +2,10 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/en';
 
 import type { Id } from '../../../app/routes';
-import { getRequest } from '../../../services/http';
+import { FILE_TIME_LIMIT_MS, getRequest } from '../../../services/http';
 import { isWebLink, openLink } from '../../../services/links';
 import { logFailure } from '../../../services/log';
-import { saveRequest, UNREADABLE_REPLY_TEXT } from '../../../services/replies';
+import { saveRequest, UNREADABLE_REPLY_TEXT, type Failure } from '../../../services/replies';
 
 /** The day sent to the backend: four-digit year, month and day (5 February 2024 gives 2024-02-05). */
 export const reportDateText = (date: Date): string => dayjs(date).locale('en').format('YYYY-MM-DD');
@@ -22,19 +22,18 @@ export type ReportOutcome =
   | { kind: 'link'; url: string }
   | { kind: 'refused'; message: string }
   /** No connection, a body that is not JSON, or a 200 without an openable link; `message` is for the user. */
-  | { kind: 'failed'; message: string }
+  | Failure
   | { kind: 'other' };
 
 export async function requestReport(customerId: Id, date: Date): Promise<ReportOutcome> {
-  // Read like a save: an HTTP failure is one too, told by the backend's message or its status.
-  const outcome = await saveRequest(FAILURE_CONTEXT, () =>
-    getRequest('Api/report', {
-      query: [
-        ['customer_id', customerId],
-        ['date', reportDateText(date)],
-      ],
-    }),
-  );
+  const query: [string, Id | string][] = [
+    ['customer_id', customerId],
+    ['date', reportDateText(date)],
+  ];
+  // Read like a save: an HTTP failure is one too, told by the backend's message or its status. The
+  // backend builds the report's file before it answers, so the request may take longer than a load.
+  const ask = () => getRequest('Api/report', { query }, { timeLimitMs: FILE_TIME_LIMIT_MS });
+  const outcome = await saveRequest(FAILURE_CONTEXT, ask, 'report');
   switch (outcome.kind) {
     case 'saved': {
       const link = outcome.reply.data;
@@ -45,7 +44,7 @@ export async function requestReport(customerId: Id, date: Date): Promise<ReportO
     case 'refused':
       return { kind: 'refused', message: outcome.message };
     case 'failed':
-      return { kind: 'failed', message: outcome.message };
+      return outcome;
     case 'other':
       return { kind: 'other' };
   }
