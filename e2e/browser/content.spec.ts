@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
-import { useApp, type AppSession } from './harness';
+import { it, useApp, type AppSession } from './harness';
 import { servePictures, signIn } from './homeSeed';
 
 const NO_SIGN_IN = 'this build cannot sign in yet';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
-import { useApp } from './harness';
+import { it, useApp } from './harness';
 import { reminderTime, seedAspirin, servePictures, signIn } from './homeSeed';
 
 describe('landing tab', () => {

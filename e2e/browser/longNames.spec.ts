@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { useApp } from './harness';
+import { it, useApp } from './harness';
 import { dismissPushNotice, servePictures, signIn } from './homeSeed';
 
 // Ten thousand characters each: one of many words, one without a single place to break.

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
 import { REPORT_HOST } from '../backend/routes/medicineEdits';
 import type { Locator, Page } from 'playwright-core';
 
-import { useApp, type AppSession } from './harness';
+import { it, useApp, type AppSession } from './harness';
 import { dismissPushNotice, servePictures, signIn } from './homeSeed';
 
 /** Signs Mary in and answers the browser's one notice that it has no push service. */

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
 import { post } from '../backend/db';
-import { useApp, type AppSession } from './harness';
+import { it, useApp, type AppSession } from './harness';
 import { dismissPushNotice, servePictures, signIn } from './homeSeed';
 
 /** Signs Mary in and opens the Menu tab, past the web build's notice that it has no push messages. */
