@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { dayList } from '../backend/routes/home';
 import config from '../standin.json';
 import { it, useApp, type AppSession } from './harness';
 import { dismissPushNotice, seedAspirin, signIn } from './homeSeed';
@@ -61,8 +62,15 @@ describe('demo seed', () => {
     await pictureLoaded(due, 'public/pills/3.png');
     await due.getByRole('button', { name: 'Take', exact: true }).waitFor();
     for (const member of ['mary', 'john', 'emma']) await pictureLoaded(page, `public/demo/${member}.png`);
-    await page.getByTestId('dose-card-u').first().waitFor();
-    await page.getByTestId('mark-taken').first().waitFor();
+    // Mary's day as the stand-in builds it: in a day's first and last half hour the seed has no room for
+    // past or upcoming doses.
+    type Entry = { level?: string; status?: number };
+    const day = dayList(app.backend.db, '1');
+    const holds = (wanted: (entry: Entry) => boolean) => Array.isArray(day) && (day as Entry[]).some(wanted);
+    if (holds((entry) => entry.level === 'u')) await page.getByTestId('dose-card-u').first().waitFor();
+    if (holds((entry) => entry.level === 'p' && entry.status === 1)) {
+      await page.getByTestId('mark-taken').first().waitFor();
+    }
     await page.getByTestId('appointment-card').getByText('Alan Grant').waitFor();
 
     await visitEveryTab(app, { medicines: 'Lisinopril', appointments: 'Corner Pharmacy' });

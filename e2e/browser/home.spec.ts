@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { it, useApp } from './harness';
-import { reminderTime, seedAspirin, servePictures, signIn } from './homeSeed';
+import { dismissPushNotice, reminderTime, seedAspirin, servePictures, signIn } from './homeSeed';
 
 describe('landing tab', () => {
   const app = useApp();
@@ -35,8 +35,7 @@ describe('landing tab', () => {
     const page = app.page;
 
     // The browser has no push service: it says so once.
-    await page.getByText('Push messages are not available in the web app').waitFor();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await dismissPushNotice(app);
 
     const card = page.getByTestId('dose-card-c');
     await card.getByText('Aspirin').waitFor();
@@ -54,7 +53,11 @@ describe('landing tab', () => {
     );
 
     await page.getByText('John', { exact: true }).click();
-    await page.getByTestId('dose-card-u').getByText('Statin').waitFor();
+    // An hour from now: upcoming, or past in the last hour before midnight.
+    await page
+      .getByTestId(/^dose-card-[up]$/)
+      .getByText('Statin')
+      .waitFor();
     assert.equal(await page.getByText('Aspirin').count(), 0);
   });
 
@@ -62,8 +65,7 @@ describe('landing tab', () => {
     servePictures(app.backend);
     assert.ok(await signIn(app, 'mary@vedora.test', { viaForm: true }));
     const { page } = app;
-    await page.getByText('Push messages are not available in the web app').waitFor();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await dismissPushNotice(app);
     await page.getByText('John', { exact: true }).waitFor();
 
     await page.getByText('Menu', { exact: true }).click();
