@@ -99,6 +99,12 @@ export function useApp(options: { allowConsoleErrors?: RegExp; demo?: boolean } 
       context.setDefaultNavigationTimeout(PAGE_WAIT_MS);
       await scanScreens(context, (found) => found.forEach((line) => findings.add(line)));
       page = session.page = await context.newPage();
+      // E2E_CPU_SLOWDOWN=N runs the page N times slower (Chromium's CPU throttling), as on a starved machine.
+      const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+      if (slowdown > 1) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      }
       session.page.on('pageerror', (error) => session.problems.push(`page error: ${error.message}`));
       session.page.on('console', (message) => {
         if (message.type() !== 'error') return;
