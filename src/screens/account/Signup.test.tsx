@@ -6,6 +6,7 @@ import { createAppStore } from '../../store/store';
 import { asWritten } from '../../testing/asWritten';
 import { expectLoggedFailures } from '../../testing/consoleGuard';
 import { currentRouteName, renderScreen } from '../../testing/render';
+import { settle } from '../../testing/settle';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { Signup } from './Signup';
 
@@ -122,7 +123,7 @@ describe('Signup', () => {
     expect(screen.getByText('Please select the Terms and Conditions.')).toBeTruthy();
     await fill({}, false);
     submit();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
     expect(standIn.fetch).not.toHaveBeenCalled();
     expect(alerts()).toEqual([]);
     fireEvent.press(screen.getByRole('checkbox', { name: 'I agree' }));

@@ -7,7 +7,8 @@ import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults, type Fault } from '../../testing/faults';
 import { asWritten } from '../../testing/asWritten';
 import { renderScreen } from '../../testing/render';
-import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
+import { settle } from '../../testing/settle';
+import { BASE, holdReplies, sentRequests, useStandIn } from '../../testing/standIn';
 import { AppointmentDetails } from './AppointmentDetails';
 import { seedAppointment } from './appointmentTesting';
 
@@ -110,11 +111,13 @@ describe('appointment details', () => {
     seedAppointment(standIn.current.db, { id: 45 });
     renderScreen(AppointmentDetails, { params: { medicine_id: 45 }, otherRoutes: ['EditAppointment'] });
     await screen.findByText('Emma');
-    standIn.current.fault('Api/delete-appointment', { delay: 200 });
+    const deleted = holdReplies(standIn.fetch, 'Api/delete-appointment');
     await deleteAnd('YES');
     await act(async () => navigationRef.navigate('EditAppointment' as never));
-    await waitFor(() => expect(standIn.current.db.appointments).toEqual([]));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await act(() => deleted.release());
+    expect(standIn.current.db.appointments).toEqual([]);
+    // The reply has been handled, and did not go back.
+    await settle();
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 

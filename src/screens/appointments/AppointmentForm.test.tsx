@@ -7,7 +7,8 @@ import { setNextPick } from '../../testing/fakeTimePicker';
 import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults, underFault, type Fault } from '../../testing/faults';
 import { renderScreen } from '../../testing/render';
-import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
+import { settle } from '../../testing/settle';
+import { BASE, holdReplies, sentRequests, useStandIn } from '../../testing/standIn';
 import { CreateAppointments, EditAppointment } from './AppointmentPages';
 import { seedAppointment } from './appointmentTesting';
 
@@ -46,18 +47,6 @@ async function save() {
 }
 
 const posts = (fetchMock: jest.Mock) => sentRequests(fetchMock).filter((r) => r.method === 'POST');
-
-/** Holds back the replies to requests whose address contains `part` until `release` is called. */
-function holdReplies(fetchMock: jest.Mock, part: string) {
-  let opened: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (opened = resolve));
-  const passOn = fetchMock.getMockImplementation()!;
-  fetchMock.mockImplementation(async (url: string, init?: RequestInit) => {
-    if (String(url).includes(part)) await gate;
-    return passOn(url, init);
-  });
-  return { release: () => opened() };
-}
 
 describe('appointment form', () => {
   const standIn = useStandIn();
@@ -177,8 +166,9 @@ describe('appointment form', () => {
     await choose('Select: Doctors', 'Select Type', 'Hospital');
     fireEvent.press(await screen.findByRole('button', { name: 'Select:' }));
     await screen.findByText('Saint Mary Hospital');
-    await act(async () => doctors.release());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await act(() => doctors.release());
+    // The late doctors' reply has been handled: it changed nothing.
+    await settle();
     expect(screen.getByText(' Select Hospital', asWritten)).toBeTruthy();
     expect(screen.queryByText('Alan Grant')).toBeNull();
     fireEvent.press(screen.getByText('Saint Mary Hospital'));

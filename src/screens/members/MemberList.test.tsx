@@ -6,7 +6,7 @@ import { asWritten } from '../../testing/asWritten';
 import { expectLogged, expectLoggedFailures } from '../../testing/consoleGuard';
 import { loadFaults, underFault } from '../../testing/faults';
 import { currentRouteName } from '../../testing/render';
-import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
+import { BASE, holdReplies, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute } from './memberTesting';
 
 const openSpy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -65,9 +65,10 @@ describe('MemberList', () => {
   );
 
   it('shows a spinner, not an empty list, while the first load runs', async () => {
-    standIn.current.fault('Api/member-list', { delay: 300 });
+    const list = holdReplies(standIn.fetch, 'Api/member-list');
     await openRoute([], 'MemberList');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(() => list.release());
     expect(await screen.findByText('Mary Smith')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
