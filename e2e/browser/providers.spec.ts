@@ -58,7 +58,8 @@ describe('providers', () => {
 
     // Back on the list, which reloads and shows the new doctor with the uploaded photo.
     await card(app, 'Ian Malcolm').waitFor();
-    const ian = backend.db.providers.find((p) => p.name === 'Ian Malcolm')!;
+    // A copy: the edit below writes into the stand-in's record.
+    const ian = { ...backend.db.providers.find((p) => p.name === 'Ian Malcolm')! };
     assert.equal(ian.table_name, 'doctors');
     assert.match(ian.profile_image!, /^public\/uploads\/providers\/1-1\.png$/);
     assert.match(ian.logo!, /^public\/uploads\/providers\/1-2\.jpg$/);

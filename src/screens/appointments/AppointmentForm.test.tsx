@@ -275,7 +275,8 @@ describe('appointment form', () => {
 
   describe('edit mode', () => {
     it('prefills the stored appointment and saves it back unchanged with its id, past moment and all', async () => {
-      const stored = seedAppointment(standIn.current.db, { id: '77', patient_id: 3 });
+      // A copy: the save writes into the stand-in's record, which then matches anything sent.
+      const stored = { ...seedAppointment(standIn.current.db, { id: '77', patient_id: 3 }) };
       renderScreen(EditAppointment, { params: { medicine_id: '77' } });
       expect(await screen.findByText(' Member Name: Emma', asWritten)).toBeTruthy();
       expect(screen.getByText(' Select: Doctors', asWritten)).toBeTruthy();
