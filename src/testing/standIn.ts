@@ -31,32 +31,3 @@ export function sentRequests(fetchMock: jest.Mock) {
 }
 
 export const BASE = process.env.EXPO_PUBLIC_API_BASE_URL!;
-
-/**
- * Holds back the replies to requests whose address contains `part` until `release`, so that a test decides
- * when they land, however slow the machine: the screen while they are on their way, or a reply that comes
- * after the user has moved on.
- */
-export function holdReplies(fetchMock: jest.Mock, part: string) {
-  let opened: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (opened = resolve));
-  const passOn = fetchMock.getMockImplementation()!;
-  const held: Promise<unknown>[] = [];
-  fetchMock.mockImplementation((url: string, init?: RequestInit) => {
-    if (!String(url).includes(part)) return passOn(url, init);
-    const reply = gate.then(() => passOn(url, init));
-    held.push(reply.catch(() => undefined));
-    return reply;
-  });
-  return {
-    /** The requests held so far. */
-    get count() {
-      return held.length;
-    },
-    /** Lets the held replies through (and any later ones), and waits until the stand-in has given them. */
-    release: async () => {
-      opened();
-      await Promise.all(held);
-    },
-  };
-}

@@ -9,9 +9,10 @@ import { navigationRef } from '../../app/navigationRef';
 import { expectLoggedFailures } from '../../testing/consoleGuard';
 import { loadFaults, underFault } from '../../testing/faults';
 import { asWritten } from '../../testing/asWritten';
+import { holdReplies } from '../../testing/heldReplies';
 import { currentRouteName, renderScreen, storeSignedInAs } from '../../testing/render';
 import { settle } from '../../testing/settle';
-import { BASE, holdReplies, useStandIn } from '../../testing/standIn';
+import { BASE, useStandIn } from '../../testing/standIn';
 import { seedMedicine } from '../medicines/medicineTesting';
 import { clockText, entryKind, type TodayEntry } from './dayList';
 import { Home } from './Home';
@@ -222,7 +223,7 @@ describe('Home', () => {
       await waitFor(() => expect(paths(standIn.fetch)).toContain('Api/get-current?customer_id=1'));
       expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
       expect(screen.queryByText('No Medicine found')).toBeNull();
-      await act(() => day.release());
+      await act(async () => day.release());
       expect(await screen.findByText('No Medicine found')).toBeTruthy();
     });
 

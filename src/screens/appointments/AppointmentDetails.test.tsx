@@ -6,9 +6,10 @@ import { expectLoggedFailures, expectWarned } from '../../testing/consoleGuard';
 import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults, type Fault } from '../../testing/faults';
 import { asWritten } from '../../testing/asWritten';
+import { holdReplies } from '../../testing/heldReplies';
 import { renderScreen } from '../../testing/render';
 import { settle } from '../../testing/settle';
-import { BASE, holdReplies, sentRequests, useStandIn } from '../../testing/standIn';
+import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { AppointmentDetails } from './AppointmentDetails';
 import { seedAppointment } from './appointmentTesting';
 
@@ -114,7 +115,10 @@ describe('appointment details', () => {
     const deleted = holdReplies(standIn.fetch, 'Api/delete-appointment');
     await deleteAnd('YES');
     await act(async () => navigationRef.navigate('EditAppointment' as never));
-    await act(() => deleted.release());
+    await act(async () => {
+      deleted.release();
+      await deleted.answered();
+    });
     expect(standIn.current.db.appointments).toEqual([]);
     // The reply has been handled, and did not go back.
     await settle();

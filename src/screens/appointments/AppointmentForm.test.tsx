@@ -6,9 +6,10 @@ import { expectLoggedFailures } from '../../testing/consoleGuard';
 import { setNextPick } from '../../testing/fakeTimePicker';
 import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults, underFault, type Fault } from '../../testing/faults';
+import { holdReplies } from '../../testing/heldReplies';
 import { renderScreen } from '../../testing/render';
 import { settle } from '../../testing/settle';
-import { BASE, holdReplies, sentRequests, useStandIn } from '../../testing/standIn';
+import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { CreateAppointments, EditAppointment } from './AppointmentPages';
 import { seedAppointment } from './appointmentTesting';
 
@@ -166,7 +167,10 @@ describe('appointment form', () => {
     await choose('Select: Doctors', 'Select Type', 'Hospital');
     fireEvent.press(await screen.findByRole('button', { name: 'Select:' }));
     await screen.findByText('Saint Mary Hospital');
-    await act(() => doctors.release());
+    await act(async () => {
+      doctors.release();
+      await doctors.answered();
+    });
     // The late doctors' reply has been handled: it changed nothing.
     await settle();
     expect(screen.getByText(' Select Hospital', asWritten)).toBeTruthy();

@@ -4,8 +4,9 @@ import { navigationRef } from '../../app/navigationRef';
 import { expectLoggedFailures } from '../../testing/consoleGuard';
 import { loadFaults, underFault } from '../../testing/faults';
 import { asWritten } from '../../testing/asWritten';
+import { holdReplies } from '../../testing/heldReplies';
 import { currentRouteName, renderScreen } from '../../testing/render';
-import { BASE, holdReplies, sentRequests, useStandIn } from '../../testing/standIn';
+import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { seedMedicine } from './medicineTesting';
 import { MedList } from './MedList';
 
@@ -114,7 +115,7 @@ describe('Medicines tab', () => {
     // A chip photo that draws first does not end the wait for the medicines.
     await screen.findByText('John');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await act(() => medicines.release());
+    await act(async () => medicines.release());
     expect(await screen.findByText('Aspirin')).toBeTruthy();
   });
 

@@ -5,8 +5,9 @@ import { navigationRef } from '../../app/navigationRef';
 import { asWritten } from '../../testing/asWritten';
 import { expectLogged, expectLoggedFailures } from '../../testing/consoleGuard';
 import { loadFaults, underFault } from '../../testing/faults';
+import { holdReplies } from '../../testing/heldReplies';
 import { currentRouteName } from '../../testing/render';
-import { BASE, holdReplies, sentRequests, useStandIn } from '../../testing/standIn';
+import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute } from './memberTesting';
 
 const openSpy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -68,7 +69,7 @@ describe('MemberList', () => {
     const list = holdReplies(standIn.fetch, 'Api/member-list');
     await openRoute([], 'MemberList');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await act(() => list.release());
+    await act(async () => list.release());
     expect(await screen.findByText('Mary Smith')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });

@@ -6,9 +6,10 @@ import { expectLogged, expectLoggedFailures } from '../../testing/consoleGuard';
 import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults, underFault, type Fault } from '../../testing/faults';
 import { asWritten } from '../../testing/asWritten';
+import { holdReplies } from '../../testing/heldReplies';
 import { currentRouteName } from '../../testing/render';
 import { settle } from '../../testing/settle';
-import { BASE, holdReplies, sentRequests, useStandIn } from '../../testing/standIn';
+import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute, sentParts } from '../members/memberTesting';
 
 jest.mock('../../services/photoPicker', () => ({ pickPhoto: jest.fn(), releasePhoto: jest.fn() }));
@@ -304,7 +305,7 @@ describe('AddCommon: editing a provider', () => {
     await editDoctor();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByLabelText('Submit')).toBeNull();
-    await act(() => record.release());
+    await act(async () => record.release());
     expect(await screen.findByDisplayValue('Alan Grant')).toBeTruthy();
   });
 

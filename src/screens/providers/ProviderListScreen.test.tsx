@@ -6,9 +6,10 @@ import { expectLogged } from '../../testing/consoleGuard';
 import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults } from '../../testing/faults';
 import { asWritten } from '../../testing/asWritten';
+import { holdReplies } from '../../testing/heldReplies';
 import { currentRouteName } from '../../testing/render';
 import { settle } from '../../testing/settle';
-import { BASE, holdReplies, sentRequests, useStandIn } from '../../testing/standIn';
+import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute } from '../members/memberTesting';
 
 const openSpy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -80,7 +81,7 @@ describe('provider lists', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('No Doctors Found')).toBeNull();
     expect(screen.getByLabelText('Add provider')).toBeTruthy();
-    await act(() => list.release());
+    await act(async () => list.release());
     expect(await screen.findByText('Alan Grant ', asWritten)).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });

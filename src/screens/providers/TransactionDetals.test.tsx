@@ -6,10 +6,11 @@ import { navigationRef } from '../../app/navigationRef';
 import { expectLoggedFailures, expectWarned } from '../../testing/consoleGuard';
 import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults } from '../../testing/faults';
+import { holdReplies } from '../../testing/heldReplies';
 import { currentRouteName, stackNames } from '../../testing/render';
 import { asWritten } from '../../testing/asWritten';
 import { settle } from '../../testing/settle';
-import { BASE, holdReplies, sentRequests, useStandIn } from '../../testing/standIn';
+import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute } from '../members/memberTesting';
 
 const alertSpy = jest.spyOn(Alert, 'alert');
@@ -173,7 +174,7 @@ describe('TransactionDetals', () => {
     await openDetails(41, 'doctors');
     expect(screen.getByText('Doctors Details')).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await act(() => record.release());
+    await act(async () => record.release());
     expect(await screen.findByText('Alan Grant')).toBeTruthy();
 
     standIn.current.fault('Api/get-transaction-details', {

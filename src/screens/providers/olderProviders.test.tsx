@@ -7,9 +7,10 @@ import { expectLogged, expectLoggedFailures, expectWarned } from '../../testing/
 import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults, type Fault } from '../../testing/faults';
 import { asWritten } from '../../testing/asWritten';
+import { holdReplies } from '../../testing/heldReplies';
 import { currentRouteName, MARY, stackNames, storeSignedInAs } from '../../testing/render';
 import { settle } from '../../testing/settle';
-import { BASE, holdReplies, sentRequests, useStandIn } from '../../testing/standIn';
+import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute, sentParts } from '../members/memberTesting';
 import { US_STATE_OPTIONS } from './usStateOptions';
 
@@ -137,7 +138,10 @@ describe('older provider details', () => {
     fireEvent.press(screen.getByLabelText('Delete'));
     await pressAlertButton('YES');
     fireEvent.press(screen.getByLabelText('Edit'));
-    await act(() => deleted.release());
+    await act(async () => {
+      deleted.release();
+      await deleted.answered();
+    });
     expect(standIn.current.db.providers.some((p) => p.id === 42)).toBe(false);
     // The reply has been handled, and left the form where it was.
     await settle();
