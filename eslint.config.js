@@ -10,4 +10,24 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'src/testing/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Journeys come from the harness, which gives each its time limit (the accessibility rules' own tests
+    // open no page).
+    files: ['e2e/browser/**/*.spec.ts'],
+    ignores: ['e2e/browser/a11y.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'node:test',
+              importNames: ['it', 'test'],
+              message: "Import `it` from './harness': it sets the journey's time limit.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -16,7 +16,7 @@
  * on; a reset puts it back).
  */
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type OutgoingHttpHeaders, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import config from '../standin.json';
@@ -75,11 +75,38 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-function serveStatic(root: string, urlPath: string, res: ServerResponse) {
+/** A whole reply, built before anything of it is written. */
+interface Reply {
+  status: number;
+  headers: OutgoingHttpHeaders;
+  body: string | Uint8Array;
+}
+
+function staticReply(root: string, urlPath: string): Reply {
   let file = inside(root, decodeURIComponent(urlPath));
   if (!file || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  res.end(readFileSync(file));
+  const body = readFileSync(file);
+  return {
+    status: 200,
+    headers: { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' },
+    body,
+  };
+}
+
+const failure = (error: unknown): Reply => ({
+  status: 500,
+  headers: { 'Content-Type': 'text/plain' },
+  body: `stand-in error: ${String(error)}`,
+});
+
+/**
+ * Writes the one reply of a request, head and body together; nothing when the request has its reply
+ * already or its client has gone away (a page closed mid-request, a delay that outlived its client).
+ */
+function send(res: ServerResponse, reply: Reply) {
+  if (res.headersSent || res.destroyed) return;
+  res.writeHead(reply.status, reply.headers);
+  res.end(reply.body);
 }
 
 export function startServer(
@@ -95,68 +122,86 @@ export function startServer(
     ownReports: options.demo,
   });
   const staticRoot = options.staticDir ? resolve(options.staticDir) : null;
-  const server = createServer(async (req, res) => {
-    try {
-      const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`);
-      if (url.pathname.startsWith('/__standin/')) {
-        const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
-        const reply = controls(
-          backend,
-          url.pathname.slice('/__standin/'.length),
-          body.length ? JSON.parse(String(body)) : {},
-        );
-        res.writeHead(reply ? 200 : 404, {
-          'Content-Type': 'application/json',
-          'Access-Control-Allow-Origin': '*',
-        });
-        res.end(JSON.stringify(reply ?? { error: 'unknown control' }));
-        return;
-      }
-      if (isOutsidePath(url.pathname) && (req.method === 'GET' || req.method === 'HEAD')) {
-        const page = outsidePage(url.pathname, backend.db);
-        res.writeHead(page ? 200 : 404, { 'Content-Type': page?.type ?? 'text/plain' });
-        res.end(req.method === 'HEAD' ? undefined : (page?.data ?? 'Not found'));
-        return;
-      }
-      if (
-        url.pathname.startsWith(config.basePath) ||
-        isServicePath(url.pathname) ||
-        req.method === 'OPTIONS'
-      ) {
-        const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req);
-        const headers = new Headers();
-        for (const [key, value] of Object.entries(req.headers)) {
-          if (typeof value === 'string') headers.set(key, value);
-        }
-        // The client going away ends a delayed or hanging fault.
-        const gone = new AbortController();
-        res.on('close', () => gone.abort());
-        let response: Response;
-        try {
-          response = await backend.handle(
-            new Request(url, { method: req.method, headers, body: body as BodyInit | undefined }),
-            undefined,
-            gone.signal,
-          );
-        } catch (error) {
-          if (gone.signal.aborted) return;
-          if (error instanceof DroppedConnection) {
-            req.socket.destroy();
-            return;
-          }
-          throw error;
-        }
-        res.writeHead(response.status, Object.fromEntries(response.headers.entries()));
-        res.end(Buffer.from(await response.arrayBuffer()));
-        return;
-      }
-      if (staticRoot) return serveStatic(staticRoot, url.pathname, res);
-      res.writeHead(404);
-      res.end('Not found');
-    } catch (error) {
-      res.writeHead(500, { 'Content-Type': 'text/plain' });
-      res.end(`stand-in error: ${String(error)}`);
+
+  /** The reply to one request; null when none is to be written (the client left, or the fault drops it). */
+  async function answer(req: IncomingMessage, gone: AbortSignal): Promise<Reply | null> {
+    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`);
+    if (url.pathname.startsWith('/__standin/')) {
+      const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+      const reply = controls(
+        backend,
+        url.pathname.slice('/__standin/'.length),
+        body.length ? JSON.parse(String(body)) : {},
+      );
+      return {
+        status: reply ? 200 : 404,
+        headers: { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' },
+        body: JSON.stringify(reply ?? { error: 'unknown control' }),
+      };
     }
+    if (isOutsidePath(url.pathname) && (req.method === 'GET' || req.method === 'HEAD')) {
+      // Node writes no body in a reply to HEAD.
+      const page = outsidePage(url.pathname, backend.db);
+      return {
+        status: page ? 200 : 404,
+        headers: { 'Content-Type': page?.type ?? 'text/plain' },
+        body: page?.data ?? 'Not found',
+      };
+    }
+    if (url.pathname.startsWith(config.basePath) || isServicePath(url.pathname) || req.method === 'OPTIONS') {
+      const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req);
+      const headers = new Headers();
+      for (const [key, value] of Object.entries(req.headers)) {
+        if (typeof value === 'string') headers.set(key, value);
+      }
+      let response: Response;
+      try {
+        response = await backend.handle(
+          new Request(url, { method: req.method, headers, body: body as BodyInit | undefined }),
+          undefined,
+          gone,
+        );
+      } catch (error) {
+        if (gone.aborted) return null;
+        if (error instanceof DroppedConnection) {
+          req.socket.destroy();
+          return null;
+        }
+        throw error;
+      }
+      return {
+        status: response.status,
+        headers: Object.fromEntries(response.headers.entries()),
+        body: Buffer.from(await response.arrayBuffer()),
+      };
+    }
+    if (staticRoot) return staticReply(staticRoot, url.pathname);
+    return { status: 404, headers: {}, body: 'Not found' };
+  }
+
+  /** Answers one request exactly once: with its reply, or with the failure that stopped it. */
+  async function respond(req: IncomingMessage, res: ServerResponse, gone: AbortSignal) {
+    let reply: Reply | null;
+    try {
+      reply = await answer(req, gone);
+    } catch (error) {
+      reply = failure(error);
+    }
+    if (!reply) return;
+    try {
+      send(res, reply);
+    } catch (error) {
+      // A head that Node refuses (a fault's odd content type) is not written at all.
+      send(res, failure(error));
+    }
+  }
+
+  const server = createServer((req, res) => {
+    // The client going away ends a delayed or hanging fault. Listened for before anything is awaited, so
+    // that a client that leaves while its body is read is noticed too.
+    const gone = new AbortController();
+    res.on('close', () => gone.abort());
+    void respond(req, res, gone.signal);
   });
   const port = options.port ?? config.port;
   const host = options.host ?? config.host;
@@ -166,7 +211,12 @@ export function startServer(
       done({
         backend,
         url: `http://${host}:${(server.address() as { port: number }).port}/`,
-        close: () => new Promise((closed) => server.close(() => closed())),
+        // Open connections (a hanging fault, a page still loading) are ended, not waited for.
+        close: () =>
+          new Promise<void>((closed) => {
+            server.close(() => closed());
+            server.closeAllConnections();
+          }),
       }),
     );
   });

@@ -309,14 +309,28 @@ function watchScreens() {
     }
   };
 
+  // A page that changed while it was scanned (on a busy machine a scan takes long) was read half before and
+  // half after the change, such as a modal between its states: it is scanned again once quiet, twice at most.
   const scan = async () => {
-    const dialog = openDialogs().at(-1);
-    const name = dialog ? ` > dialog "${dialog.getAttribute('aria-label') ?? ''}"` : '';
-    const screen = `${views[views.length - 1] ?? 'start'}${name}`;
-    const results = await (window as unknown as { axe: typeof axe }).axe.run(dialog ?? document, {
-      resultTypes: ['violations'],
-    });
-    window.__a11yReport?.(screen, JSON.stringify({ violations: results.violations }));
+    for (let attempt = 1; ; attempt++) {
+      const dialog = openDialogs().at(-1);
+      const name = dialog ? ` > dialog "${dialog.getAttribute('aria-label') ?? ''}"` : '';
+      const screen = `${views[views.length - 1] ?? 'start'}${name}`;
+      let changed = false;
+      const watch = new MutationObserver(() => {
+        changed = true;
+      });
+      watch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+      const results = await (window as unknown as { axe: typeof axe }).axe.run(dialog ?? document, {
+        resultTypes: ['violations'],
+      });
+      watch.disconnect();
+      if (!changed || attempt === 3) {
+        window.__a11yReport?.(screen, JSON.stringify({ violations: results.violations }));
+        return;
+      }
+      await quiet();
+    }
   };
 
   // One scan at a time; changes during a wait or a scan fold into the next one.

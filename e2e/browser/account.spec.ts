@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
-import { useApp } from './harness';
-import { servePictures } from './homeSeed';
+import { eventually, it, useApp } from './harness';
+import { dismissPushNotice, servePictures } from './homeSeed';
 
 describe('account', () => {
   const app = useApp();
 
   // Home asks for the push token on every focus; the web app has none and says so in an alert.
-  async function passHomeTokenAlert() {
-    await app.page.getByText('Push messages are not available in the web app').waitFor();
-    await app.page.getByText('OK', { exact: true }).click();
-  }
+  const passHomeTokenAlert = () => dismissPushNotice(app);
 
   // Screens below the top one stay mounted: only the shown field counts.
   const field = (label: string) => app.page.getByLabel(label, { exact: true }).filter({ visible: true });
@@ -39,7 +36,7 @@ describe('account', () => {
     await field('Name*').fill('Anna Lee');
     await field('Email*').fill('anna@vedora.test');
     await field('Phone Number*').fill('5552010099');
-    assert.equal(await field('Phone Number*').inputValue(), '(555) 201-0099');
+    await eventually(() => field('Phone Number*').inputValue(), '(555) 201-0099');
     await field('Password*').fill('Vedora@123');
     await app.page.getByRole('checkbox', { name: 'I agree' }).click();
     await app.page.getByRole('button', { name: 'Sign up', exact: true }).click();
@@ -65,13 +62,32 @@ describe('account', () => {
     await app.page.getByText('Password Reset Request was Successful.', { exact: false }).waitFor();
     await app.page.getByText('OK', { exact: true }).click();
     await field('Email*').waitFor();
-    assert.equal(await app.page.getByText('Reset Password').count(), 0);
+    await app.page.getByText('Reset Password').waitFor({ state: 'detached' });
   });
 
-  // The e-mail field once the remembered one (if any) has been filled in.
-  async function loginFields() {
+  // The Login form reads the remember-me flag as it mounts; the page counts those reads, so that a test can
+  // wait until the form has loaded what it remembers.
+  const countRememberReads = () =>
+    app.page.addInitScript(`(() => {
+      const getItem = Storage.prototype.getItem;
+      window.__rememberReads = 0;
+      Storage.prototype.getItem = function (key) {
+        if (key === 'rememberMe') window.__rememberReads++;
+        return getItem.call(this, key);
+      };
+    })()`);
+  const rememberReads = () =>
+    app.page.evaluate(() => (window as unknown as { __rememberReads: number }).__rememberReads);
+
+  // The fields once the form has read what is remembered (reads beyond `since`) and drawn the outcome.
+  async function loginFields(since: number) {
     await field('Email*').waitFor();
-    await app.page.waitForTimeout(300);
+    await app.page.waitForFunction(
+      (count) => (window as unknown as { __rememberReads: number }).__rememberReads > count,
+      since,
+    );
+    // The render that the read may cause is drawn by the next frame.
+    await app.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
     return {
       email: await field('Email*').inputValue(),
       password: await field('Password*').inputValue(),
@@ -88,6 +104,7 @@ describe('account', () => {
 
   it('signs in with remember-me; the browser keeps the e-mail and no password, also after a reload', async () => {
     servePictures(app.backend);
+    await countRememberReads();
     await app.open();
     await signIn('mary@vedora.test', 'Vedora@123', true);
     await passHomeTokenAlert();
@@ -105,28 +122,32 @@ describe('account', () => {
     await app.page.waitForFunction(
       () => (document.querySelector('input[aria-label="Email*"]') as HTMLInputElement)?.value !== '',
     );
-    assert.deepEqual(await loginFields(), { email: 'mary@vedora.test', password: '', remember: true });
+    assert.deepEqual(await loginFields(0), { email: 'mary@vedora.test', password: '', remember: true });
   });
 
   it('a sign-out with remember-me off leaves both fields empty', async () => {
     servePictures(app.backend);
+    await countRememberReads();
     await app.open();
     await signIn('mary@vedora.test', 'Vedora@123');
     await passHomeTokenAlert();
+    const reads = await rememberReads();
     await signOutFromSettings();
-    assert.deepEqual(await loginFields(), { email: '', password: '', remember: false });
+    assert.deepEqual(await loginFields(reads), { email: '', password: '', remember: false });
   });
 
   it('a sign-out with remember-me on leaves only the remembered e-mail', async () => {
     servePictures(app.backend);
+    await countRememberReads();
     await app.open();
     await signIn('raj@vedora.test', 'Vedora@123', true);
     await passHomeTokenAlert();
+    const reads = await rememberReads();
     await signOutFromSettings();
     await app.page.waitForFunction(
       () => (document.querySelector('input[aria-label="Email*"]') as HTMLInputElement)?.value !== '',
     );
-    assert.deepEqual(await loginFields(), { email: 'raj@vedora.test', password: '', remember: true });
+    assert.deepEqual(await loginFields(reads), { email: 'raj@vedora.test', password: '', remember: true });
     // That e-mail and a typed password sign in again.
     await field('Password*').fill('Vedora@123');
     await app.page.getByRole('button', { name: 'Login', exact: true }).click();

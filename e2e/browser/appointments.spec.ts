@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
-import { useApp, type AppSession } from './harness';
+import { it, useApp, type AppSession } from './harness';
 import { dismissPushNotice, reminderTime, servePictures, signIn } from './homeSeed';
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
 import { post } from '../backend/db';
-import { useApp, type AppSession } from './harness';
-import { servePictures, signIn } from './homeSeed';
+import { it, useApp, type AppSession } from './harness';
+import { dismissPushNotice, servePictures, signIn } from './homeSeed';
 import { expectTourHighlight } from './tourHighlight';
 
 const NO_SIGN_IN = 'this build cannot sign in yet';
@@ -12,9 +12,7 @@ const NO_SIGN_IN = 'this build cannot sign in yet';
 async function land(app: AppSession): Promise<boolean> {
   servePictures(app.backend);
   if (!(await signIn(app, 'mary@vedora.test'))) return false;
-  const notice = app.page.getByText('Push messages are not available in the web app');
-  await notice.waitFor({ timeout: 3000 }).catch(() => undefined);
-  if (await notice.count()) await app.page.getByText('OK', { exact: true }).click();
+  await dismissPushNotice(app);
   return true;
 }
 
@@ -39,11 +37,11 @@ describe('blog and how-to', () => {
     await page.getByText('Dec 01, 26').waitFor();
     await page.waitForFunction(() => localStorage.getItem('notificationCount') === '0');
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await badge(app).waitFor({ state: 'detached', timeout: 8000 });
+    await badge(app).waitFor({ state: 'detached' });
 
     // A post that arrives later counts as unread again.
     app.backend.db.posts.push(post(4));
-    await badge(app).getByText('1', { exact: true }).waitFor({ timeout: 8000 });
+    await badge(app).getByText('1', { exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'Health news' }).first().click();
     await heading(app, 'Health Info').waitFor();
@@ -77,7 +75,7 @@ describe('blog and how-to', () => {
     await page.getByRole('button', { name: 'Back' }).last().click();
     await heading(app, 'Health Info').waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await badge(app).waitFor({ state: 'detached', timeout: 8000 });
+    await badge(app).waitFor({ state: 'detached' });
   });
 
   it("opens only a post's web links, and a closed share sheet shows nothing", async (t) => {
@@ -100,8 +98,10 @@ describe('blog and how-to', () => {
       'window.__opened = []; window.open = (url) => { window.__opened.push(String(url)); return null; };',
     );
     for (const [text] of links) await page.getByText(text, { exact: true }).click();
-    await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length >= 2);
-    await page.waitForTimeout(300);
+    // The links are handled in the order clicked: once the last one has opened, each one before it is done.
+    await page.waitForFunction(() =>
+      (window as unknown as { __opened: string[] }).__opened.includes('https://secure.vedora.test/tips'),
+    );
     assert.deepEqual(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened), [
       'http://plain.vedora.test/tips',
       'https://secure.vedora.test/tips',
@@ -109,19 +109,21 @@ describe('blog and how-to', () => {
 
     // Closing the browser's share sheet rejects with an AbortError: no alert follows.
     await page.evaluate(
-      "Object.defineProperty(navigator, 'share', { configurable: true, value: async () => { throw new DOMException('Share canceled', 'AbortError'); } });",
+      "window.__shares = 0; Object.defineProperty(navigator, 'share', { configurable: true, value: async () => { window.__shares++; throw new DOMException('Share canceled', 'AbortError'); } });",
     );
     await page.getByRole('button', { name: 'Share' }).click();
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByText('Share canceled').count(), 0);
-    await heading(app, 'Details').waitFor();
-    // A share the browser refuses still says why.
+    await page.waitForFunction(() => (window as unknown as { __shares: number }).__shares === 1);
+    // A share the browser refuses still says why. Alerts show in the order raised, so the first one to
+    // show after both shares would be the cancelled share's, had it raised one.
     await page.evaluate(
       "Object.defineProperty(navigator, 'share', { configurable: true, value: async () => { throw new DOMException('Permission denied', 'NotAllowedError'); } });",
     );
     await page.getByRole('button', { name: 'Share' }).click();
-    await page.getByText('Permission denied').waitFor();
-    await page.getByText('OK', { exact: true }).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    assert.equal(await alert.getAttribute('aria-label'), 'Permission denied');
+    await alert.getByText('OK', { exact: true }).click();
+    await alert.waitFor({ state: 'detached' });
   });
 
   it('starts the guided tour from the how-to page and walks it to the end', async (t) => {

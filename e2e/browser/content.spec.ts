@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
-import { useApp, type AppSession } from './harness';
-import { servePictures, signIn } from './homeSeed';
+import { eventually, it, useApp, type AppSession } from './harness';
+import { dismissPushNotice, servePictures, signIn } from './homeSeed';
 
 const NO_SIGN_IN = 'this build cannot sign in yet';
 
@@ -10,9 +10,7 @@ const NO_SIGN_IN = 'this build cannot sign in yet';
 async function openSettings(app: AppSession): Promise<boolean> {
   servePictures(app.backend);
   if (!(await signIn(app, 'mary@vedora.test'))) return false;
-  const notice = app.page.getByText('Push messages are not available in the web app');
-  await notice.waitFor({ timeout: 3000 }).catch(() => undefined);
-  if (await notice.count()) await app.page.getByText('OK', { exact: true }).click();
+  await dismissPushNotice(app);
   await app.page.getByText('Menu', { exact: true }).click();
   await app.page.getByText('Settings', { exact: true }).click();
   await app.page.getByText('Privacy Policy').waitFor();
@@ -37,7 +35,7 @@ describe('feedback, contact and more apps', () => {
     const { page } = app;
     await page.getByText('Feedback', { exact: true }).click();
     await page.getByText('Report Bugs').waitFor();
-    assert.equal(await page.getByRole('textbox', { name: 'Email' }).inputValue(), 'mary@vedora.test');
+    await eventually(() => page.getByRole('textbox', { name: 'Email' }).inputValue(), 'mary@vedora.test');
 
     // No type chosen yet.
     await page.getByText('Send', { exact: true }).click();
@@ -61,7 +59,7 @@ describe('feedback, contact and more apps', () => {
         device_type: 'Android',
       },
     ]);
-    assert.equal(await messageBox(app).inputValue(), '');
+    await eventually(() => messageBox(app).inputValue(), '');
 
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('Contact Us', { exact: true }).click();

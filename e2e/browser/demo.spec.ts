@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { demoSettings, standinSettings } from '../../scripts/env.mjs';
 import config from '../standin.json';
-import { useApp, type AppSession } from './harness';
+import { it, useApp, type AppSession } from './harness';
 import { dismissPushNotice, seedAspirin, signIn } from './homeSeed';
 
 /** Every failed response and every request for the bare base address (a picture without a path). */

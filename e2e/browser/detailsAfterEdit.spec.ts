@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
-import { useApp, type AppSession } from './harness';
+import { eventually, it, useApp, type AppSession } from './harness';
 import { dismissPushNotice, servePictures, signIn } from './homeSeed';
 
 /** Signs Mary in and opens one entry of the Menu tab, past the web build's push notice. */
@@ -37,7 +37,8 @@ describe('details after an edit', () => {
 
     await editFromMenu(app);
     await page.getByText("Email address can't be change").waitFor();
-    assert.equal(await textbox(app, 'Last Name').inputValue(), 'Smith');
+    // The form fills itself from its own load: typed before that, the text would be overwritten.
+    await eventually(() => textbox(app, 'Last Name').inputValue(), 'Smith');
     await textbox(app, 'Last Name').fill('Smythe');
     await page.getByRole('button', { name: 'Save' }).click();
 
@@ -56,7 +57,7 @@ describe('details after an edit', () => {
 
     await editFromMenu(app);
     await shown(app, 'Edit Doctors').waitFor();
-    assert.equal(await textbox(app, 'Address*').inputValue(), '12 Main St');
+    await eventually(() => textbox(app, 'Address*').inputValue(), '12 Main St');
     await textbox(app, 'Address*').fill('99 New Rd');
     await page.getByRole('button', { name: 'Submit' }).click();
 

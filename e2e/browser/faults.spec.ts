@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
-import { useApp, type AppSession } from './harness';
+import { eventually, it, useApp, type AppSession } from './harness';
 import { dismissPushNotice, seedAspirin, servePictures, signIn } from './homeSeed';
 
 const HTML_ERROR_PAGE = '<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>';
@@ -50,7 +50,11 @@ async function providerSaveStep(app: AppSession) {
   await page.getByRole('button', { name: 'Item menu' }).click();
   await page.getByText(' Edit').click();
   const city = page.getByRole('textbox', { name: 'City', exact: true });
-  await city.waitFor();
+  // The form is filled from the loaded record before anything is changed.
+  await eventually(
+    () => page.getByRole('textbox', { name: 'Name*', exact: true }).inputValue(),
+    'Alan Grant',
+  );
   await city.fill('Shelbyville');
 
   backend.fault('Api/create-transaction', { status: 500, body: HTML_ERROR_PAGE });

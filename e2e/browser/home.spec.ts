@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
-import { useApp } from './harness';
-import { middayClock, reminderTime, seedAspirin, servePictures, signIn } from './homeSeed';
+import { it, useApp } from './harness';
+import { dismissPushNotice, middayClock, reminderTime, seedAspirin, servePictures, signIn } from './homeSeed';
 
 describe('landing tab', () => {
   const app = useApp();
@@ -35,8 +35,7 @@ describe('landing tab', () => {
     const page = app.page;
 
     // The browser has no push service: it says so once.
-    await page.getByText('Push messages are not available in the web app').waitFor();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await dismissPushNotice(app);
 
     const card = page.getByTestId('dose-card-c');
     await card.getByText('Aspirin').waitFor();
@@ -62,8 +61,7 @@ describe('landing tab', () => {
     servePictures(app.backend);
     assert.ok(await signIn(app, 'mary@vedora.test', { viaForm: true }));
     const { page } = app;
-    await page.getByText('Push messages are not available in the web app').waitFor();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await dismissPushNotice(app);
     await page.getByText('John', { exact: true }).waitFor();
 
     await page.getByText('Menu', { exact: true }).click();

@@ -67,11 +67,17 @@ export async function signIn(
   return true;
 }
 
-/** Closes the web build's once-per-load notice that a browser gets no push messages, when it shows. */
+/**
+ * Closes the web build's notice that a browser gets no push messages, which the landing tab shows once it
+ * comes into focus after a start or a sign-in: waited for, since on a busy machine it can come late and then
+ * cover the next step.
+ */
 export async function dismissPushNotice(app: AppSession): Promise<void> {
-  const notice = app.page.getByText('Push messages are not available in the web app');
-  await notice.waitFor({ timeout: 3000 }).catch(() => undefined);
-  if (await notice.count()) await app.page.getByRole('button', { name: 'OK' }).click();
+  const notice = app.page.getByRole('alertdialog', {
+    name: 'Push messages are not available in the web app',
+  });
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await notice.waitFor({ state: 'detached' });
 }
 
 /** Mary's Aspirin (medicine 501) with one reminder time (reminder 601) at `time` ("hh:mm am"). */

@@ -4,6 +4,8 @@ import { chromium, type Browser } from 'playwright-core';
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    // A start that takes longer than this on a loaded machine has failed.
+    timeout: 60_000,
     args: [
       '--disable-gpu',
       '--disable-quic',

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { useApp } from './harness';
+import { it, useApp } from './harness';
 import { dismissPushNotice, servePictures, signIn } from './homeSeed';
 
 // Ten thousand characters each: one of many words, one without a single place to break.
@@ -104,17 +104,15 @@ describe('long names', () => {
     const member = page.getByTestId('member-card').last();
     await cut(member, WORDY_NAME, 2, 'member card');
     await member.getByText('Details').click();
-    // The details page wraps the whole name within the page's width: the tallest element of that name.
-    await page.getByText('Member Details').first().waitFor();
-    const boxes = await Promise.all(
-      (await page.getByText(WORDY_NAME).all()).map((element) => element.boundingBox()),
+    // The details page, once its load has drawn the name (the one shown outside the list's cards), wraps the
+    // whole name within the page's width.
+    const whole = await size(
+      page.locator(
+        `xpath=//*[starts-with(text(), 'Name0000 Name0001 ') and not(ancestor::*[@data-testid='member-card'])]`,
+      ),
     );
-    const tallest = Math.max(...boxes.map((box) => box?.height ?? 0));
-    assert.ok(tallest > 24 * 20, `member details: ${tallest} high`);
-    assert.ok(
-      boxes.every((box) => (box?.width ?? 0) <= viewport.width),
-      'member details: too wide',
-    );
+    assert.ok(whole.height > 24 * 20, `member details: ${whole.height} high`);
+    assert.ok(whole.width <= viewport.width, `member details: ${whole.width} wide`);
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByRole('button', { name: 'Back' }).last().click();
 

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
 import { REPORT_HOST } from '../backend/routes/medicineEdits';
 import type { Locator, Page } from 'playwright-core';
 
-import { useApp, type AppSession } from './harness';
+import { eventually, it, useApp, type AppSession } from './harness';
 import { dismissPushNotice, servePictures, signIn } from './homeSeed';
 
 /** Signs Mary in and answers the browser's one notice that it has no push service. */
@@ -62,7 +62,7 @@ describe('medicine edit and report', () => {
 
     const dose = page.getByLabel('Dose (Quantity)*');
     await page.getByText(' Patient Name: Mary ').waitFor();
-    assert.equal(await dose.inputValue(), '1');
+    await eventually(() => dose.inputValue(), '1');
     await dose.fill('2');
     const stored = page.getByTestId('stored-reminder-times');
     await stored.getByText('08:00 am').waitFor();

@@ -1,19 +1,8 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
-import { useApp, type AppSession } from './harness';
-import { servePictures, signIn } from './homeSeed';
-
-/** The landing tab says once that the web app gets no push messages. */
-async function dismissPushNotice(app: AppSession) {
-  const notice = app.page.getByRole('alertdialog').filter({ hasText: 'Push messages' });
-  try {
-    await notice.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await notice.getByText('OK', { exact: true }).click();
-}
+import { it, useApp, type AppSession } from './harness';
+import { dismissPushNotice, servePictures, signIn } from './homeSeed';
 
 async function pickTime(app: AppSession, position: number, time: string) {
   const { page } = app;
@@ -66,6 +55,8 @@ describe('medicines', () => {
       await page.getByTestId(`reminder-${index}`).getByText(time).waitFor();
     }
 
+    // The Medicines tab loads the family's medicines again once it is back in focus.
+    const reloaded = page.waitForResponse((response) => response.url().includes('/Api/get-medicine/'));
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByRole('heading', { name: 'Add Medicine' }).waitFor({ state: 'detached' });
 
@@ -80,8 +71,9 @@ describe('medicines', () => {
     );
 
     // Mary's chip is highlighted first; the medicine shows under John's.
-    await page.getByRole('heading', { name: 'Medicines' }).waitFor();
     const medicinesTab = page.getByTestId('medicine-list');
+    await medicinesTab.getByRole('radio', { name: 'Mary', exact: true, checked: true }).waitFor();
+    await reloaded;
     assert.equal(await medicinesTab.getByText('Warfarin', { exact: true }).count(), 0);
     await medicinesTab.getByRole('radio', { name: 'John', exact: true }).click();
     const card = page.getByRole('button', { name: /Warfarin/ });

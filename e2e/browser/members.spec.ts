@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
-import { useApp, type AppSession } from './harness';
-import { servePictures, signIn } from './homeSeed';
+import { eventually, it, useApp, type AppSession } from './harness';
+import { dismissPushNotice, servePictures, signIn } from './homeSeed';
 
 const PICTURE = new URL('../backend/pictures/demo-user-image.png', import.meta.url).pathname;
 
-/** A start in the browser tells once that it gets no push messages; that notice is put away. */
-async function dismissStartNotice(app: AppSession) {
-  await app.page.getByText('Menu', { exact: true }).waitFor();
-  const notice = app.page.getByRole('alertdialog').getByText('OK', { exact: true });
-  try {
-    await notice.waitFor({ timeout: 1500 });
-    await notice.click();
-  } catch {
-    // no notice on this start
-  }
-}
-
-/** From a fresh start: the Menu tab, then one of its entries. */
+/** From a fresh start, past the notice that the browser gets no push messages: the Menu tab, then one of its entries. */
 async function openFromMenu(app: AppSession, entry: string) {
-  await dismissStartNotice(app);
+  await dismissPushNotice(app);
   await app.page.getByText('Menu', { exact: true }).click();
   await app.page.getByText(entry, { exact: true }).click();
 }
@@ -45,7 +33,7 @@ describe('members', () => {
     await textbox(app, 'First Name').fill('Anna');
     await textbox(app, 'Last Name').fill('Lee');
     await textbox(app, 'Phone').pressSequentially('5552010099');
-    assert.equal(await textbox(app, 'Phone').inputValue(), '(555) 201-0099');
+    await eventually(() => textbox(app, 'Phone').inputValue(), '(555) 201-0099');
     await page.getByTestId('relation-field').click();
     await page.getByText('Sister', { exact: true }).click();
     await textbox(app, 'Email').fill('anna@vedora.test');
@@ -79,7 +67,8 @@ describe('members', () => {
     await page.getByRole('button', { name: 'Item menu' }).click();
     await page.getByText(' Edit').click();
     await page.getByText("Email address can't be change").waitFor();
-    assert.equal(await textbox(app, 'First Name').inputValue(), 'Anna');
+    // The form is filled from the loaded record before anything is changed.
+    await eventually(() => textbox(app, 'First Name').inputValue(), 'Anna');
     await page.getByTestId('relation-field').click();
     await page.getByText('Friend', { exact: true }).click();
     await page.getByRole('button', { name: 'Save' }).click();
@@ -93,7 +82,7 @@ describe('members', () => {
     await page.reload();
     await openFromMenu(app, 'My Profile');
     await page.getByText("Email address can't be change").waitFor();
-    assert.equal(await textbox(app, 'Email').inputValue(), 'mary@vedora.test');
+    await eventually(() => textbox(app, 'Email').inputValue(), 'mary@vedora.test');
     assert.equal(await textbox(app, 'Password').count(), 0);
 
     // Delete Anna: "Are you sure", "YES", and the tab frame.
@@ -121,7 +110,12 @@ describe('members', () => {
     const { page, backend } = app;
     await openFromMenu(app, 'Members');
     await card(app, 'Mary Smith').getByText('Details').click();
-    await page.getByText('Member Details').waitFor();
+    // Mary's details once loaded (her e-mail outside the list's cards): only then do they tell whether
+    // there is an item menu.
+    await page
+      .locator(`xpath=//*[text()='mary@vedora.test' and not(ancestor::*[@data-testid='member-card'])]`)
+      .filter({ visible: true })
+      .waitFor();
     assert.equal(await page.getByRole('button', { name: 'Item menu' }).count(), 0);
 
     await page.getByRole('button', { name: 'Back' }).click();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
 import { post } from '../backend/db';
-import { useApp, type AppSession } from './harness';
+import { it, useApp, type AppSession } from './harness';
 import { dismissPushNotice, servePictures, signIn } from './homeSeed';
 
 /** Signs Mary in and opens the Menu tab, past the web build's notice that it has no push messages. */
@@ -20,8 +20,19 @@ describe('menu', () => {
   const app = useApp();
 
   it('shows the own card, opens Settings and signs out to Login', async () => {
-    await openMenu(app);
     const { page } = app;
+    // The page's own record of when each blog poll starts.
+    await page.addInitScript(`(() => {
+      const fetch = window.fetch;
+      window.__pollsStarted = [];
+      window.fetch = function (input, init) {
+        if (String(input instanceof Request ? input.url : input).includes('Api/posts')) {
+          window.__pollsStarted.push(performance.now());
+        }
+        return fetch.call(this, input, init);
+      };
+    })()`);
+    await openMenu(app);
     await page.getByTestId('own-card').getByText('Mary').waitFor();
     await page.getByTestId('own-card').getByText('Self').waitFor();
 
@@ -55,10 +66,24 @@ describe('menu', () => {
     await page.getByText('Login').first().waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('userData')), null);
     // The tabs stay mounted under Login, but their header polls ask for nothing while nobody is signed in.
-    const polls = () => app.backend.db.log.filter((entry) => entry.path === 'Api/posts').length;
-    const before = polls();
-    await page.waitForTimeout(4000);
-    assert.equal(polls(), before);
+    // Only time can show that nothing comes: two of the headers' 3 s ticks, on the page's own clock (a
+    // page's timers run in the order they are due, so both ticks have run when this one does).
+    const polls = await page.evaluate(
+      () => (window as unknown as { __pollsStarted: number[] }).__pollsStarted,
+    );
+    assert.ok(polls.length > 0, 'the page recorded no poll while signed in');
+    // From the frame after Login showed, when the bars have taken in the sign-out.
+    const signedOut = await page.evaluate(
+      () =>
+        new Promise<number>((done) => requestAnimationFrame(() => setTimeout(() => done(performance.now())))),
+    );
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 2 * 3000 + 500)));
+    const late = await page.evaluate(
+      (since) =>
+        (window as unknown as { __pollsStarted: number[] }).__pollsStarted.filter((at) => at > since),
+      signedOut,
+    );
+    assert.deepEqual(late, []);
   });
 
   it('the badge follows the posts on the backend', async () => {
@@ -67,11 +92,11 @@ describe('menu', () => {
     // First run on this device: every post counts as unread.
     await badge(app).getByText('3', { exact: true }).waitFor();
     app.backend.db.posts.push(post(4), post(5));
-    await badge(app).getByText('5', { exact: true }).waitFor({ timeout: 8000 });
+    await badge(app).getByText('5', { exact: true }).waitFor();
     // The blog list's reset: only posts that arrive after it count.
     await page.evaluate(() => localStorage.setItem('notificationCount', '0'));
-    await badge(app).waitFor({ state: 'detached', timeout: 8000 });
+    await badge(app).waitFor({ state: 'detached' });
     app.backend.db.posts.push(post(6));
-    await badge(app).getByText('1', { exact: true }).waitFor({ timeout: 8000 });
+    await badge(app).getByText('1', { exact: true }).waitFor();
   });
 });

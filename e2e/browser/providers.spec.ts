@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
-import { useApp, type AppSession } from './harness';
+import { eventually, it, useApp, type AppSession } from './harness';
 import { dismissPushNotice, servePictures, signIn } from './homeSeed';
 
 const PHOTO = new URL('../backend/pictures/demo-user-image.png', import.meta.url).pathname;
@@ -48,7 +48,7 @@ describe('providers', () => {
     await textbox(app, 'Name*').fill('Ian Malcolm');
     await textbox(app, 'Office Name*').fill('Chaos Clinic');
     await textbox(app, 'Phone*').pressSequentially('5554100077');
-    assert.equal(await textbox(app, 'Phone*').inputValue(), '(555) 410-0077');
+    await eventually(() => textbox(app, 'Phone*').inputValue(), '(555) 410-0077');
     await textbox(app, 'Email*').fill('ian@clinic.test');
     await textbox(app, 'Address*').fill('5 Park Rd');
     await textbox(app, 'City').fill('Springfield');
@@ -58,7 +58,8 @@ describe('providers', () => {
 
     // Back on the list, which reloads and shows the new doctor with the uploaded photo.
     await card(app, 'Ian Malcolm').waitFor();
-    const ian = backend.db.providers.find((p) => p.name === 'Ian Malcolm')!;
+    // A copy: the edit below writes into the stand-in's record.
+    const ian = { ...backend.db.providers.find((p) => p.name === 'Ian Malcolm')! };
     assert.equal(ian.table_name, 'doctors');
     assert.match(ian.profile_image!, /^public\/uploads\/providers\/1-1\.png$/);
     assert.match(ian.logo!, /^public\/uploads\/providers\/1-2\.jpg$/);
@@ -76,7 +77,8 @@ describe('providers', () => {
     await page.getByRole('button', { name: 'Item menu' }).click();
     await page.getByText(' Edit').click();
     await page.getByText('Edit Doctors').waitFor();
-    assert.equal(await textbox(app, 'Name*').inputValue(), 'Ian Malcolm');
+    // The form is filled from the loaded record before anything is changed.
+    await eventually(() => textbox(app, 'Name*').inputValue(), 'Ian Malcolm');
     await textbox(app, 'City').fill('Shelbyville');
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByText('Doctors Details').waitFor();

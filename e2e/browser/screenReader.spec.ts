@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
 import { scanNow } from './a11y';
-import { useApp } from './harness';
+import { it, useApp } from './harness';
 import { dismissPushNotice, servePictures, signIn } from './homeSeed';
 
 const PHOTO = 'public/assets/images/demo-user-image.png';

@@ -1,6 +1,6 @@
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
-import { useApp } from './harness';
+import { it, useApp } from './harness';
 
 describe('start', () => {
   const app = useApp();

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { PAGE_WAIT_MS } from './harness';
+
 interface Area {
   x: number;
   y: number;
@@ -78,10 +80,12 @@ function highlights({ dimmed, hole, zone, width }: Seen, order: number | null): 
  */
 export async function expectTourHighlight(page: Page, order: number | null): Promise<void> {
   let seen: Seen | undefined;
-  for (let tries = 0; tries < 50; tries++) {
+  // As long as any other wait of the page: the overlay moves and measures in steps of its own.
+  const until = Date.now() + PAGE_WAIT_MS;
+  while (Date.now() < until) {
     seen = (await page.evaluate(look(order ?? 0))) as Seen;
     if (highlights(seen, order)) return;
-    await page.waitForTimeout(100);
+    await new Promise((done) => setTimeout(done, 100));
   }
   assert.fail(
     `the tour cuts out ${JSON.stringify(seen?.hole)} (backdrop drawn: ${seen?.dimmed}), ` +

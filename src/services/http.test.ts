@@ -40,17 +40,35 @@ describe('reply status', () => {
   });
 });
 
-describe('JSON POST', () => {
-  it('sends Accept, Content-Type and Authorization in that order', async () => {
-    await postJson('Api/login', { email: 'a' });
-    const headers = sent().init.headers as Record<string, string>;
-    expect(Object.entries(headers)).toEqual([
-      ['Accept', 'application/json'],
-      ['Content-Type', 'application/json'],
-      ['Authorization', `Bearer ${TOKEN}`],
-    ]);
+describe('POST', () => {
+  it.each([
+    [
+      'a JSON POST',
+      () => postJson('Api/login', { email: 'a' }),
+      [
+        ['Accept', 'application/json'],
+        ['Content-Type', 'application/json'],
+        ['Authorization', `Bearer ${TOKEN}`],
+      ],
+    ],
+    [
+      // The multipart boundary comes with the body: no Content-Type of its own.
+      'a multipart POST',
+      () => postMultipart('Api/customer-signup', [['photo', null]], [['first_name', 'Ann']]),
+      [
+        ['Accept', 'application/json'],
+        ['Authorization', `Bearer ${TOKEN}`],
+      ],
+    ],
+  ])('%s goes out as POST with its headers in order', async (_kind, send, headers) => {
+    await send();
+    const { init } = sent();
+    expect(init.method).toBe('POST');
+    expect(Object.entries(init.headers as Record<string, string>)).toEqual(headers);
   });
+});
 
+describe('JSON POST', () => {
   it('keeps field order and null, leaves out fields without a value, sends numbers and texts as held', async () => {
     await postJson('Api/create-medicine', { b: ' x ', a: null, c: undefined, d: 0, e: '0' });
     expect(sent().init.body).toBe('{"b":" x ","a":null,"d":0,"e":"0"}');
@@ -70,10 +88,6 @@ describe('multipart POST', () => {
       ],
     );
     const { init } = sent();
-    expect(Object.entries(init.headers as object)).toEqual([
-      ['Accept', 'application/json'],
-      ['Authorization', `Bearer ${TOKEN}`],
-    ]);
     const parts = (
       init.body as unknown as { getParts(): { fieldName: string; string?: string; uri?: string }[] }
     ).getParts();

@@ -9,6 +9,7 @@ import { navigationRef } from '../../app/navigationRef';
 import { expectLoggedFailures } from '../../testing/consoleGuard';
 import { loadFaults, underFault } from '../../testing/faults';
 import { asWritten } from '../../testing/asWritten';
+import { holdReplies } from '../../testing/heldReplies';
 import { currentRouteName, renderScreen, storeSignedInAs } from '../../testing/render';
 import { settle } from '../../testing/settle';
 import { BASE, useStandIn } from '../../testing/standIn';
@@ -217,11 +218,12 @@ describe('Home', () => {
     );
 
     it('shows a spinner, not the empty state, until the first reply', async () => {
-      standIn.current.fault('Api/get-current', { delay: 300 });
+      const day = holdReplies(standIn.fetch, 'Api/get-current');
       renderScreen(Home);
       await waitFor(() => expect(paths(standIn.fetch)).toContain('Api/get-current?customer_id=1'));
       expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
       expect(screen.queryByText('No Medicine found')).toBeNull();
+      await act(async () => day.release());
       expect(await screen.findByText('No Medicine found')).toBeTruthy();
     });
 

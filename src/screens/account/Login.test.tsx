@@ -8,6 +8,7 @@ import { SET_FCM, USER_DATA } from '../../store/actions';
 import { createAppStore, type AppStore } from '../../store/store';
 import { expectLogged, expectLoggedFailures } from '../../testing/consoleGuard';
 import { currentRouteName, renderScreen, stackNames } from '../../testing/render';
+import { settle } from '../../testing/settle';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { Login } from './Login';
 
@@ -262,7 +263,8 @@ describe('remember-me', () => {
     secrets.set('savedPassword', 'Vedora@123');
     openLogin();
     const box = await screen.findByRole('checkbox', { name: 'Remember Me' });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The form has read what is stored.
+    await settle();
     expect(screen.getByLabelText('Email*')).toHaveDisplayValue('');
     expect(box).not.toBeChecked();
   });

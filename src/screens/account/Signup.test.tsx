@@ -9,6 +9,7 @@ import { asWritten } from '../../testing/asWritten';
 import { expectLoggedFailures } from '../../testing/consoleGuard';
 import { underFault, type Fault } from '../../testing/faults';
 import { currentRouteName, renderScreen } from '../../testing/render';
+import { settle } from '../../testing/settle';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { Signup } from './Signup';
 
@@ -125,7 +126,7 @@ describe('Signup', () => {
     expect(screen.getByText('Please select the Terms and Conditions.')).toBeTruthy();
     await fill({}, false);
     submit();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
     expect(standIn.fetch).not.toHaveBeenCalled();
     expect(alerts()).toEqual([]);
     fireEvent.press(screen.getByRole('checkbox', { name: 'I agree' }));
@@ -140,16 +141,32 @@ describe('Signup', () => {
     expect(await AsyncStorage.getItem('userData')).toBeNull();
   });
 
+  // The last column: whether the failed request is logged (a reply without an account is read whole).
   it.each([
-    ['HTTP 500 with a message', { status: 500, text: '{"message":"Database busy"}' }, 'Database busy'],
-    ['an HTML page', { status: 200, text: '<html>oops</html>' }, "The server's reply could not be read."],
-  ])('%s shows its text in the ErrorModal', async (_case, reply, shown) => {
+    ['HTTP 500 with a message', { status: 500, text: '{"message":"Database busy"}' }, 'Database busy', true],
+    [
+      'an HTML page',
+      { status: 200, text: '<html>oops</html>' },
+      "The server's reply could not be read.",
+      true,
+    ],
+    [
+      'a reply without an account',
+      {
+        status: 200,
+        text: '{"status":200,"message":"Signup successfully","data":null}',
+        type: 'application/json',
+      },
+      "The server's reply holds no account. Please try again.",
+      false,
+    ],
+  ])('%s shows its text in the ErrorModal', async (_case, reply, shown, logged) => {
     standIn.current.override('Api/customer-signup', () => reply);
     openSignup();
     await fill();
     submit();
     expect(await screen.findByText(shown)).toBeTruthy();
-    expectLoggedFailures();
+    if (logged) expectLoggedFailures();
     expect(await AsyncStorage.getItem('userData')).toBeNull();
     expect(screen.getByRole('button', { name: 'Sign up' })).toBeEnabled();
   });

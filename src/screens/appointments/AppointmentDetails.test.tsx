@@ -6,7 +6,9 @@ import { expectLoggedFailures, expectWarned } from '../../testing/consoleGuard';
 import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults, type Fault } from '../../testing/faults';
 import { asWritten } from '../../testing/asWritten';
+import { holdReplies } from '../../testing/heldReplies';
 import { renderScreen } from '../../testing/render';
+import { settle } from '../../testing/settle';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { AppointmentDetails } from './AppointmentDetails';
 import { seedAppointment } from './appointmentTesting';
@@ -110,11 +112,16 @@ describe('appointment details', () => {
     seedAppointment(standIn.current.db, { id: 45 });
     renderScreen(AppointmentDetails, { params: { medicine_id: 45 }, otherRoutes: ['EditAppointment'] });
     await screen.findByText('Emma');
-    standIn.current.fault('Api/delete-appointment', { delay: 200 });
+    const deleted = holdReplies(standIn.fetch, 'Api/delete-appointment');
     await deleteAnd('YES');
     await act(async () => navigationRef.navigate('EditAppointment' as never));
-    await waitFor(() => expect(standIn.current.db.appointments).toEqual([]));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await act(async () => {
+      deleted.release();
+      await deleted.answered();
+    });
+    expect(standIn.current.db.appointments).toEqual([]);
+    // The reply has been handled, and did not go back.
+    await settle();
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 

@@ -9,6 +9,7 @@ import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults, underFault, type Fault } from '../../testing/faults';
 import { holdReplies } from '../../testing/heldReplies';
 import { renderScreen } from '../../testing/render';
+import { settle } from '../../testing/settle';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { CreateAppointments, EditAppointment } from './AppointmentPages';
 import { seedAppointment } from './appointmentTesting';
@@ -200,8 +201,12 @@ describe('appointment form', () => {
     await choose('Select: Doctors', 'Select Type', 'Hospital');
     fireEvent.press(await screen.findByRole('button', { name: 'Select:' }));
     await screen.findByText('Saint Mary Hospital');
-    await act(async () => doctors.release());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await act(async () => {
+      doctors.release();
+      await doctors.answered();
+    });
+    // The late doctors' reply has been handled: it changed nothing.
+    await settle();
     expect(screen.getByText(' Select Hospital', asWritten)).toBeTruthy();
     expect(screen.queryByText('Alan Grant')).toBeNull();
     fireEvent.press(screen.getByText('Saint Mary Hospital'));
@@ -304,7 +309,8 @@ describe('appointment form', () => {
 
   describe('edit mode', () => {
     it('prefills the stored appointment and saves it back unchanged with its id, past moment and all', async () => {
-      const stored = seedAppointment(standIn.current.db, { id: '77', patient_id: 3 });
+      // A copy: the save writes into the stand-in's record, which then matches anything sent.
+      const stored = { ...seedAppointment(standIn.current.db, { id: '77', patient_id: 3 }) };
       renderScreen(EditAppointment, { params: { medicine_id: '77' } });
       expect(await screen.findByText(' Member Name: Emma', asWritten)).toBeTruthy();
       expect(screen.getByText(' Select: Doctors', asWritten)).toBeTruthy();

@@ -60,9 +60,8 @@ describe('appointment list', () => {
 
   it('opens the form from the empty state and from the add button', async () => {
     renderScreen(AppointmentList);
-    // Let the empty reply arrive first.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    fireEvent.press(screen.getByText('Add Appointment ', asWritten));
+    // The empty state, once the empty reply is there.
+    fireEvent.press(await screen.findByText('Add Appointment ', asWritten));
     fireEvent.press(screen.getByRole('button', { name: 'Add appointment' }));
     expect(mockNavigation.navigate.mock.calls).toEqual([['CreateAppointments'], ['CreateAppointments']]);
   });

@@ -5,6 +5,7 @@ import { expectLoggedFailures } from '../../testing/consoleGuard';
 import { loadFaults, underFault } from '../../testing/faults';
 import { expectDecorativePicture } from '../../testing/pictures';
 import { asWritten } from '../../testing/asWritten';
+import { holdReplies } from '../../testing/heldReplies';
 import { currentRouteName, renderScreen } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { seedMedicine } from './medicineTesting';
@@ -108,11 +109,12 @@ describe('Medicines tab', () => {
 
   it('shows a spinner, not an empty list, while the first load runs', async () => {
     seedMedicine(standIn.current.db, { customer_id: 1, name: 'Aspirin' });
-    standIn.current.fault('Api/get-medicine', { delay: 300 });
+    const medicines = holdReplies(standIn.fetch, 'Api/get-medicine');
     openList();
     // A chip photo that draws first does not end the wait for the medicines.
     await screen.findByText('John');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => medicines.release());
     expect(await screen.findByText('Aspirin')).toBeTruthy();
   });
 

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { navigationRef } from '../../app/navigationRef';
 import { expectLogged, expectLoggedFailures } from '../../testing/consoleGuard';
 import { loadFaults, underFault } from '../../testing/faults';
+import { holdReplies } from '../../testing/heldReplies';
 import { currentRouteName } from '../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute } from './memberTesting';
@@ -64,9 +65,10 @@ describe('MemberList', () => {
   );
 
   it('shows a spinner, not an empty list, while the first load runs', async () => {
-    standIn.current.fault('Api/member-list', { delay: 300 });
+    const list = holdReplies(standIn.fetch, 'Api/member-list');
     await openRoute([], 'MemberList');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => list.release());
     expect(await screen.findByText('Mary Smith')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });

@@ -5,6 +5,7 @@ import { navigationRef } from '../../app/navigationRef';
 import type { RootStackParamList } from '../../app/routes';
 import { isSignedIn } from '../../store/types';
 import { renderApp, stackNames, storeSignedInAs } from '../../testing/render';
+import { settle } from '../../testing/settle';
 
 type Part = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
 
@@ -32,8 +33,8 @@ export async function openRoute<Name extends keyof RootStackParamList>(
   await waitFor(() =>
     expect(stackNames()).toEqual(isSignedIn(userData) ? ['TabScreen'] : ['Splash', 'Login']),
   );
-  // What the landing tab sent at the start is not the screen's under test.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  // What the landing tab sends at the start is not the screen's under test: its loads end first.
+  await settle();
   (global.fetch as jest.Mock).mockClear?.();
   for (const name of below) await act(async () => go(name, belowParams[name] as object | undefined));
   await act(async () => go(route, params));

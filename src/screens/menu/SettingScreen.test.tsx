@@ -4,6 +4,7 @@ import { navigationRef } from '../../app/navigationRef';
 import { expectLoggedFailures } from '../../testing/consoleGuard';
 import { loadFaults, underFault } from '../../testing/faults';
 import { currentRouteName, renderScreen, storeSignedInAs, MARY } from '../../testing/render';
+import { settle } from '../../testing/settle';
 import { sentRequests, useStandIn } from '../../testing/standIn';
 import { setUserData } from '../../store/actions';
 import { SettingScreen } from './SettingScreen';
@@ -25,9 +26,6 @@ const OTHER_ROUTES = [...TARGETS.map(([, route]) => route), 'ProfileScreen', 'Bl
 
 const detailRequests = (fetchMock: jest.Mock) =>
   sentRequests(fetchMock).filter((r) => r.url.includes('Api/get-member-details/'));
-
-/** Lets a reload started by a focus finish inside act. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 function renderMenu(store = storeSignedInAs()) {
   return renderScreen(SettingScreen, { name: 'SettingScreen', store, otherRoutes: OTHER_ROUTES });

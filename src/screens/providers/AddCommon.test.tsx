@@ -8,7 +8,9 @@ import { expectLogged, expectLoggedFailures } from '../../testing/consoleGuard';
 import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults, underFault, type Fault } from '../../testing/faults';
 import { asWritten } from '../../testing/asWritten';
+import { holdReplies } from '../../testing/heldReplies';
 import { currentRouteName } from '../../testing/render';
+import { settle } from '../../testing/settle';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute, sentParts } from '../members/memberTesting';
 
@@ -106,7 +108,7 @@ describe('AddCommon: adding a provider', () => {
     expect(screen.getByText('Phone number Required')).toBeTruthy();
     expect(screen.getByText('Invalid email address')).toBeTruthy();
     expect(screen.getByText('Address is required')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle();
     expect(saves(standIn.fetch)).toHaveLength(0);
     // A field made valid loses its message at the next press.
     typeInto('Address*', '5 Park Rd');
@@ -324,10 +326,11 @@ describe('AddCommon: editing a provider', () => {
     });
 
   it('offers no Submit while the record loads', async () => {
-    standIn.current.fault('Api/get-transaction-details', { delay: 300 });
+    const record = holdReplies(standIn.fetch, 'Api/get-transaction-details');
     await editDoctor();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByLabelText('Submit')).toBeNull();
+    await act(async () => record.release());
     expect(await screen.findByDisplayValue('Alan Grant')).toBeTruthy();
   });
 

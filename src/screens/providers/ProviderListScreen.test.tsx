@@ -7,7 +7,9 @@ import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults } from '../../testing/faults';
 import { expectDecorativePicture } from '../../testing/pictures';
 import { asWritten } from '../../testing/asWritten';
+import { holdReplies } from '../../testing/heldReplies';
 import { currentRouteName } from '../../testing/render';
+import { settle } from '../../testing/settle';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute } from '../members/memberTesting';
 
@@ -72,11 +74,12 @@ describe('provider lists', () => {
   });
 
   it('before the first reply a spinner shows, never the empty state; the floating "+" is there', async () => {
-    standIn.current.fault('Api/transaction-list', { delay: 300 });
+    const list = holdReplies(standIn.fetch, 'Api/transaction-list');
     await openRoute([], 'DoctorList');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('No Doctors Found')).toBeNull();
     expect(screen.getByLabelText('Add provider')).toBeTruthy();
+    await act(async () => list.release());
     expect(await screen.findByText('Alan Grant ', asWritten)).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
@@ -134,7 +137,7 @@ describe('provider lists', () => {
     });
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(listLoads(standIn.fetch)).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(listLoads(standIn.fetch)).toHaveLength(2);
   });
 

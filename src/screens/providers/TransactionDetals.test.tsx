@@ -9,6 +9,7 @@ import { holdReplies } from '../../testing/heldReplies';
 import { expectDecorativePicture } from '../../testing/pictures';
 import { currentRouteName, stackNames } from '../../testing/render';
 import { asWritten } from '../../testing/asWritten';
+import { settle } from '../../testing/settle';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute } from '../members/memberTesting';
 
@@ -163,7 +164,8 @@ describe('TransactionDetals', () => {
     fireEvent.press(screen.getByText(' Edit', asWritten));
     expect(currentRouteName()).toBe('AddCommon');
     await act(async () => answer());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    // The reply has been handled, and left the form where it was.
+    await settle();
     expect(stackNames()).toEqual(['TabScreen', 'DoctorList', 'TransactionDetals', 'AddCommon']);
   });
 
@@ -184,10 +186,11 @@ describe('TransactionDetals', () => {
   );
 
   it('shows the bar with a spinner while the provider loads; its back control leaves a failed page', async () => {
-    standIn.current.fault('Api/get-transaction-details', { delay: 300 });
+    const record = holdReplies(standIn.fetch, 'Api/get-transaction-details');
     await openDetails(41, 'doctors');
     expect(screen.getByText('Doctors Details')).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => record.release());
     expect(await screen.findByText('Alan Grant')).toBeTruthy();
 
     standIn.current.fault('Api/get-transaction-details', {

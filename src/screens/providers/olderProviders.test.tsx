@@ -9,6 +9,7 @@ import { loadFaults, type Fault } from '../../testing/faults';
 import { asWritten } from '../../testing/asWritten';
 import { holdReplies } from '../../testing/heldReplies';
 import { currentRouteName, MARY, stackNames, storeSignedInAs } from '../../testing/render';
+import { settle } from '../../testing/settle';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { openRoute, sentParts } from '../members/memberTesting';
 import { US_STATE_OPTIONS } from './usStateOptions';
@@ -141,12 +142,17 @@ describe('older provider details', () => {
   it('a delete reply that arrives after the user opened Edit does not leave the form', async () => {
     await openRoute(['Doctors'], 'DoctorDetails', { member_id: 42 });
     await screen.findByText('Ellie Sattler');
-    standIn.current.fault('Api/delete-doctors', { delay: 300 });
+    const deleted = holdReplies(standIn.fetch, 'Api/delete-doctors');
     fireEvent.press(screen.getByLabelText('Delete'));
     await pressAlertButton('YES');
     fireEvent.press(screen.getByLabelText('Edit'));
-    await waitFor(() => expect(standIn.current.db.providers.some((p) => p.id === 42)).toBe(false));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await act(async () => {
+      deleted.release();
+      await deleted.answered();
+    });
+    expect(standIn.current.db.providers.some((p) => p.id === 42)).toBe(false);
+    // The reply has been handled, and left the form where it was.
+    await settle();
     expect(stackNames()).toEqual(['TabScreen', 'Doctors', 'DoctorDetails', 'CreateDoctors']);
   });
 

@@ -4,6 +4,7 @@ import { showAlert } from '../../../services/alert';
 import { asWritten } from '../../../testing/asWritten';
 import { expectLogged } from '../../../testing/consoleGuard';
 import { MARY, renderScreen, storeSignedInAs } from '../../../testing/render';
+import { settle } from '../../../testing/settle';
 import { sentRequests, useStandIn } from '../../../testing/standIn';
 import type { BackendReply } from '../../../../e2e/backend/types';
 import { ContactScreen } from './ContactScreen';
@@ -17,7 +18,7 @@ const FEEDBACK_URL = 'https://feedback.test/feedback/userFeedbackKVDN';
 async function open(Screen: typeof FeedbackScreen, store = storeSignedInAs()) {
   const utils = renderScreen(Screen, { store });
   // The inputs show their placeholders after a short delay of their own.
-  await act(() => new Promise((done) => setTimeout(done, 60)));
+  await settle();
   return utils;
 }
 

@@ -37,6 +37,7 @@ describe('medicine validation', () => {
     ['0o0'],
     ['0b0'],
     ['.00'],
+    ['00.0'],
     ['0e10'],
     ['0e+3'],
     ['0x00'],
@@ -61,6 +62,11 @@ describe('medicine validation', () => {
     ['5 ormg', null],
     ['0x1', null],
     ['1234567890', null],
+    // Sums are refused only when the whole text is one.
+    ['10+25 mg', null],
+    ['mg 10+25', null],
+    // A tuple is a text in parentheses from end to end.
+    ['(5) mg', null],
   ])('checks the strength %j', (strength, message) => {
     expect(strengthError(strength)).toBe(message);
   });
