@@ -5,13 +5,24 @@ import { pictureName } from '../../components/pictureName';
 
 const CRITICAL_MARK = require('../../assets/images/critcle.png');
 
-/** The red mark of a "Critical" medicine. */
-export function CriticalMark({ size, style }: { size: number; style?: StyleProp<ImageStyle> }) {
+/**
+ * The red mark of a "Critical" medicine; `decorative` where a text beside it already says "Critical", so
+ * that screen readers do not read it twice.
+ */
+export function CriticalMark({
+  size,
+  style,
+  decorative = false,
+}: {
+  size: number;
+  style?: StyleProp<ImageStyle>;
+  decorative?: boolean;
+}) {
   return (
     <Image
       source={CRITICAL_MARK}
       style={[{ width: size, height: size }, style]}
-      {...pictureName('Critical')}
+      {...pictureName(decorative ? null : 'Critical')}
     />
   );
 }

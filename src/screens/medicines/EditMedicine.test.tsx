@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import type { Db } from '../../../e2e/backend/db';
 import { showAlert, type AlertButton } from '../../services/alert';
@@ -12,6 +13,12 @@ import { settle } from '../../testing/settle';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
 import { EditMedicine } from './EditMedicine';
 import { SAVE_FAILURES } from './medicineTesting';
+
+/** The red marks of a critical medicine on the screen. */
+const criticalMarks = () =>
+  screen
+    .UNSAFE_queryAllByType(Image)
+    .filter((image) => image.props.source === require('../../assets/images/critcle.png'));
 
 jest.mock('../../services/alert');
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), resetTo: jest.fn() };
@@ -90,7 +97,7 @@ describe('EditMedicine', () => {
       expect(stored().getByText('08:00 am')).toBeTruthy();
       expect(stored().getByText('01:00 pm')).toBeTruthy();
       expect(screen.getByRole('radio', { name: 'Regular', checked: true })).toBeTruthy();
-      expect(screen.queryByLabelText('Critical')).toBeNull();
+      expect(criticalMarks()).toEqual([]);
       expect(screen.getAllByText(NEW_ENTRY, asWritten)).toHaveLength(1);
     });
 
@@ -98,7 +105,10 @@ describe('EditMedicine', () => {
       seedMedicine(standIn.current.db, [], { is_critical: '1' });
       await openForm();
       expect(screen.getByRole('radio', { name: 'Critical', checked: true })).toBeTruthy();
-      expect(screen.getByLabelText('Critical')).toBeTruthy();
+      // The red mark beside the choice, which screen readers skip: the choice says "Critical" already.
+      expect(criticalMarks().map((mark) => mark.props)).toEqual([
+        expect.objectContaining({ accessible: false, accessibilityLabel: '' }),
+      ]);
       expect(screen.queryByText('Select Critical Members')).toBeNull();
     });
 

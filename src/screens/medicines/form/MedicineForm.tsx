@@ -333,7 +333,7 @@ function FormFields({ mode, med_id, members: membersLoad, record }: FieldsProps)
             onPress={() => update({ medicineType: 'Regular' })}
           />
           <TypeButton type="Critical" chosen={form.medicineType} onPress={chooseCritical} />
-          {mode === 'edit' && form.medicineType === 'Critical' ? <CriticalMark size={35} /> : null}
+          {mode === 'edit' && form.medicineType === 'Critical' ? <CriticalMark size={35} decorative /> : null}
         </View>
 
         {suggestions.length > 0 ? (
