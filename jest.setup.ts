@@ -59,6 +59,31 @@ afterAll(() => {
   fileEnded = true;
 });
 
+// Lists fill in their cells in batches on a 50 ms timer. On a loaded machine that timer can fire between two
+// steps of a test, outside act, so each batch runs inside act, as the animation frames above do. The list's
+// own timer is swapped for one that does the same inside act; a list without that timer fails loudly here.
+{
+  const { VirtualizedList } = require('@react-native/virtualized-lists').default;
+  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  if (typeof schedule !== 'function')
+    throw new Error('VirtualizedList no longer batches its cells as expected');
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (this: {
+    _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+    _updateCellsToRender: () => void;
+    props: { updateCellsBatchingPeriod?: number };
+  }) {
+    const before = this._updateCellsToRenderTimeoutID;
+    schedule.call(this);
+    const timer = this._updateCellsToRenderTimeoutID;
+    if (timer == null || timer === before) return;
+    clearTimeout(timer);
+    this._updateCellsToRenderTimeoutID = setTimeout(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      if (!fileEnded) require('@testing-library/react-native').act(() => this._updateCellsToRender());
+    }, this.props.updateCellsBatchingPeriod ?? 50);
+  };
+}
+
 // Screens and components loaded on demand are fetched before each test, so that tests see them at once.
 beforeEach(() => require('./src/app/onDemand').loadAllOnDemand());
 
