@@ -12,7 +12,7 @@ const dose = (id: number, level: 'u' | 'p', time: string) => ({
   name: `Medicine ${id}`,
   level,
   reminders_id: id,
-  dose: '1 tablet',
+  dose: '1',
   icon: '3.png',
   is_critical: 0,
   status: 1,
@@ -68,8 +68,8 @@ describe('what a screen reader meets', () => {
     await question.waitFor();
     assert.equal(await page.getByRole('dialog').count(), 0);
     await question.getByRole('button', { name: 'NO' }).click();
+    await question.waitFor({ state: 'detached' });
     await page.getByRole('dialog', { name: 'Item menu' }).waitFor();
-    assert.equal(await page.getByRole('alertdialog').count(), 0);
   });
 
   it('scrolls a long day without a dose due from the keyboard', async () => {

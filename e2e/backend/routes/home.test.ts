@@ -11,7 +11,7 @@ function withDoses(times: string[]): Db {
     company_id: 1,
     customer_id: 1,
     name: 'Aspirin',
-    dose: '1 tablet',
+    dose: '1',
     strength: '100 mg',
     icon: '3.png',
     is_critical: 1,

@@ -31,7 +31,7 @@ const dose = (fields: Partial<TodayEntry>): TodayEntry => ({
   name: 'Aspirin',
   level: 'c',
   reminders_id: 51,
-  dose: '1 tablet',
+  dose: '1',
   icon: '3.png',
   is_critical: 0,
   status: 0,

@@ -31,7 +31,7 @@ const STEPS: [string, string][] = [
       'Choose the family member who takes the medicine.',
       'Enter the medicine name.',
       'Choose a picture that looks like the medicine.',
-      'Enter the dose as a quantity (for example 1 tablet).',
+      'Enter the dose as a quantity (for example 1).',
       'Enter the strength in mg or ml.',
       'Choose the time to take it.',
       'Add more times with the "Add Reminder Time" button.',
