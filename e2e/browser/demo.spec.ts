@@ -7,6 +7,7 @@ import { demoSettings, standinSettings } from '../../scripts/env.mjs';
 import config from '../standin.json';
 import { it, useApp, type AppSession } from './harness';
 import { dismissPushNotice, seedAspirin, signIn } from './homeSeed';
+import { fillReportForm } from './reportForm';
 
 /** Every failed response and every request for the bare base address (a picture without a path). */
 function watchRequests(page: Page): string[] {
@@ -242,14 +243,7 @@ describe('demo seed', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await shown(page.getByText('Reports', { exact: true })).click();
     await page.getByText('Create Report Instructions').waitFor();
-    await page.getByRole('button', { name: 'Select Member' }).click();
-    await shown(page.getByText('John', { exact: true }))
-      .first()
-      .click();
-    await page.getByRole('button', { name: 'Select Month' }).click();
-    await page.getByLabel('Date', { exact: true }).fill('2024-02-05');
-    await page.getByText('Confirm', { exact: true }).click();
-    await page.getByText('Feb 05, 2024').waitFor();
+    await fillReportForm(page, 'John', '2024-02-05', 'Feb 05, 2024');
     const report = `${app.url}reports/monthly/2/2024-02.pdf`;
     const served = page.context().waitForEvent('response', (response) => response.url() === report);
     const opened = page.waitForEvent('popup');

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { eventually, it, useApp, type AppSession } from './harness';
 import { dismissPushNotice, servePictures, signIn } from './homeSeed';
+import { fillReportForm } from './reportForm';
 
 /** Signs Mary in and answers the browser's one notice that it has no push service. */
 async function openSignedIn(app: AppSession): Promise<void> {
@@ -102,14 +103,7 @@ describe('medicine edit and report', () => {
       .click();
     await page.getByText('Create Report Instructions').waitFor();
 
-    await page.getByRole('button', { name: 'Select Member' }).click();
-    await shown(page.getByText('John', { exact: true }))
-      .first()
-      .click();
-    await page.getByRole('button', { name: 'Select Month' }).click();
-    await page.getByLabel('Date', { exact: true }).fill('2024-02-05');
-    await page.getByText('Confirm', { exact: true }).click();
-    await page.getByText('Feb 05, 2024').waitFor();
+    await fillReportForm(page, 'John', '2024-02-05', 'Feb 05, 2024');
 
     const asked = page.waitForRequest((request) => request.url().includes('Api/report'));
     const popup = page.waitForEvent('popup');
