@@ -123,7 +123,7 @@ export type AccountOutcome =
 
 export const INVALID_CREDENTIALS = 'Invalid credentials';
 
-/** `change` for the member save; a sign-in or a reset e-mail changes no data. */
+/** `change` for the member save and a sign-up; a sign-in or a reset e-mail changes no data. */
 export async function accountRequest(
   send: Send,
   context = 'Account request failed:',
@@ -239,12 +239,20 @@ export async function readRequest<T = unknown>(context: string, send: Send): Pro
 /** What a screen's load gives: the records it shows, or a failure to say so. */
 export type Loaded<T> = { kind: 'ok'; data: T } | { kind: 'failed' };
 
-/** A list load: a list, or one of the empty forms ("", 0, []) as no records; anything else failed. */
-export async function readList<T>(context: string, send: Send): Promise<Loaded<T[]>> {
+/**
+ * A list load: a list, or one of the empty forms ("", 0, []) as no records; anything else failed.
+ * `missingIsEmpty`: a reply whose `data` is null or absent holds no records either.
+ */
+export async function readList<T>(
+  context: string,
+  send: Send,
+  options: { missingIsEmpty?: boolean } = {},
+): Promise<Loaded<T[]>> {
   const outcome = await readRequest(context, send);
   if (outcome.kind === 'failed') return outcome;
-  if (isNoRecords(outcome.data)) return { kind: 'ok', data: [] };
-  if (Array.isArray(outcome.data)) return { kind: 'ok', data: outcome.data as T[] };
+  const data = options.missingIsEmpty ? (outcome.data ?? []) : outcome.data;
+  if (isNoRecords(data)) return { kind: 'ok', data: [] };
+  if (Array.isArray(data)) return { kind: 'ok', data: data as T[] };
   logFailure(context, 'the reply holds no list');
   return { kind: 'failed' };
 }

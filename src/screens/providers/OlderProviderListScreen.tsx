@@ -9,32 +9,28 @@ import { TitleBar } from '../../components/TitleBar';
 import { useLoad } from '../../components/useLoad';
 import { touchTarget } from '../../components/touchTarget';
 import { getRequest } from '../../services/http';
-import { logFailure } from '../../services/log';
 import { pictureUrl } from '../../services/pictures';
-import { isNoRecords, readRequest, type Loaded } from '../../services/replies';
+import { readList } from '../../services/replies';
 import { useUser } from '../../store/store';
 import { OLDER_KINDS, type OlderKind } from './olderProviderKinds';
 import { ProviderPicture } from './ProviderPicture';
 import { shown, type Provider } from './providerRecord';
 
 const noop = () => undefined;
-const CONTEXT = 'Error fetching data:';
 
 /** The older list of one kind: loaded once when the screen is created, every record the backend sends. */
 export function OlderProviderListScreen({ kind }: { kind: OlderKind }) {
   const settings = OLDER_KINDS[kind];
   const navigation = useAppNavigation();
   const { theme } = useUser();
-  const fetchRecords = useCallback(async (): Promise<Loaded<Provider[]>> => {
-    const outcome = await readRequest(CONTEXT, () => getRequest(settings.list.path, settings.list.target));
-    if (outcome.kind === 'failed') return outcome;
-    // A reply without data holds no records here, as "", 0 and [] do.
-    const data = outcome.data ?? [];
-    if (isNoRecords(data)) return { kind: 'ok', data: [] };
-    if (Array.isArray(data)) return { kind: 'ok', data: data as Provider[] };
-    logFailure(CONTEXT, 'the reply holds no list');
-    return { kind: 'failed' };
-  }, [settings]);
+  const fetchRecords = useCallback(
+    () =>
+      // A reply without data holds no records here, as "", 0 and [] do.
+      readList<Provider>('Error fetching data:', () => getRequest(settings.list.path, settings.list.target), {
+        missingIsEmpty: true,
+      }),
+    [settings],
+  );
   // Loaded once: no reload on focus, as these older lists never had one.
   const records = useLoad(fetchRecords);
 
