@@ -173,7 +173,7 @@ describe('demo seed', () => {
   });
 
   const MARY = ['current', 'c', 'upcoming', 'u', 'u', 'past', 'p', 'p', 'appt', 'appointment'];
-  const RAJ = ['current', 'c', 'upcoming', 'u', 'past', 'p', 'appt', 'appointment'];
+  const RAJ = ['current', 'c', 'upcoming', 'u', 'past', 'p', 'p', 'appt', 'appointment'];
 
   it.each([
     ['when it starts', at(13, 0)],
@@ -189,7 +189,9 @@ describe('demo seed', () => {
       expect(mary.filter((e) => e.level === 'p').map((e) => e.status)).toEqual([1, 2]);
       expect(mary.find((e) => e.level === 'c')?.time).toBe(clockText(now.getHours() * 60 + now.getMinutes()));
       expect(mary.at(-1)?.date).toBe(`2026-12-${now.getDate()}`);
-      expect(levels(dayList(db, '10', now))).toEqual(RAJ);
+      const raj = dayList(db, '10', now) as Entry[];
+      expect(levels(raj)).toEqual(RAJ);
+      expect(raj.filter((e) => e.level === 'p').map((e) => e.status)).toEqual([1, 2]);
     },
   );
 

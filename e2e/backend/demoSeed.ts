@@ -113,7 +113,7 @@ const MEDICINES: DemoMedicine[] = [
     dose: '1',
     strength: '5 mg',
     icon: '1.png',
-    doses: [{ offset: 150 }],
+    doses: [{ offset: -90, mark: 2 }, { offset: 150 }],
   },
   {
     customer_id: 11,
