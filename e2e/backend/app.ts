@@ -33,7 +33,7 @@ export interface BackendOptions {
   readBannerPicture?: (name: string) => Uint8Array | null;
   /** The data at start and after each reset, given the stand-in's clock; the tests' plain seed by default. */
   seed?: (now: Date) => Db;
-  /** Runs before every request with the stand-in's clock: the demo moves its seeded day along with it. */
+  /** Runs before every request with the stand-in's clock: the demo lays its seeded day again when due. */
   beforeRequest?: (db: Db, now: Date) => void;
   /**
    * Report links on this stand-in's own address (it serves them, see outsidePages.ts), as the demo gives;

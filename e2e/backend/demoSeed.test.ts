@@ -10,16 +10,24 @@ import { shownText } from '../../src/screens/members/memberRecord';
 import { validateMemberForm } from '../../src/screens/members/memberValidation';
 import { providerTexts, validateProvider } from '../../src/screens/providers/providerValidation';
 import { createBackend } from './app';
+import { controls } from './controls';
 import { seedDb, type Db } from './db';
-import { clockText, demoDb, doseTime, moveDemoDay, sameDayTime } from './demoSeed';
-import { dayList, minutesOf } from './routes/home';
+import { clockText, demoDb, doseTime, renewDemoDay, sameDayTime } from './demoSeed';
+import { dayList, dayOf, minutesOf } from './routes/home';
 import { providerTable } from './routes/providers';
 import { readStatic } from './server';
 
-type Entry = { name?: string; level?: string; status?: number; time?: string; date?: string };
+type Entry = {
+  name?: string;
+  level?: string;
+  status?: number;
+  time?: string;
+  date?: string;
+  reminders_id?: number;
+};
 const at = (hours: number, minutes: number, day = 28) => new Date(2026, 11, day, hours, minutes);
 const levels = (list: unknown) => (list === 0 ? [] : (list as Entry[]).map((e) => e.level ?? e.name));
-const hours = (n: number) => n * 60 * 60 * 1000;
+const minutesOfDay = (date: Date) => date.getHours() * 60 + date.getMinutes();
 
 /**
  * Every record of `db` that the app's own forms could not have sent, one line each: members as the member
@@ -99,7 +107,7 @@ describe('seeded records', () => {
     ['the demo seed in the morning', () => demoDb(at(9, 0))],
     ['the demo seed just after midnight', () => demoDb(at(0, 10))],
     ['the demo seed late in the evening', () => demoDb(at(23, 50))],
-    ['the demo seed moved on by a day and a half', () => moved(demoDb(at(9, 0)), at(21, 30, 29))],
+    ['the demo seed used a day and a half later', () => usedAt(demoDb(at(9, 0)), at(21, 30, 29))],
   ])('%s holds only records the app forms could have sent', (_case, db) => {
     expect(formProblems(db())).toEqual([]);
   });
@@ -135,11 +143,47 @@ const medicine = (id: number, name: string) => ({
   is_critical: 0,
 });
 
-/** The demo's database after its day was moved along to `now`. */
-function moved(db: Db, now: Date): Db {
-  moveDemoDay(db, now);
+/** The demo's database after a request at each of `moments` in turn. */
+function usedAt(db: Db, ...moments: Date[]): Db {
+  for (const now of moments) renewDemoDay(db, now);
   return db;
 }
+
+/** Every `step` minutes from `from` to `to`. */
+function every(from: Date, to: Date, step: number): Date[] {
+  const moments = [];
+  for (let t = from.getTime(); t <= to.getTime(); t += step * 60_000) moments.push(new Date(t));
+  return moments;
+}
+
+/** A family's reminder times and appointment days and times. */
+const seededTimes = (db: Db, family: number) => [
+  ...db.medicines
+    .filter((m) => m.company_id === family)
+    .flatMap((m) => db.reminders.filter((r) => r.medicine_id === m.id).map((r) => r.time)),
+  ...db.appointments.filter((a) => a.company_id === family).map((a) => `${a.date} ${a.time}`),
+];
+const bothFamilies = (db: Db) => [seededTimes(db, 1), seededTimes(db, 2)];
+
+const MARY = ['current', 'c', 'upcoming', 'u', 'u', 'past', 'p', 'p', 'appt', 'appointment'];
+const RAJ = ['current', 'c', 'upcoming', 'u', 'past', 'p', 'p', 'appt', 'appointment'];
+const HOLDERS = [
+  ['1', MARY],
+  ['10', RAJ],
+] as const;
+
+/** What a holder's day shows: its groups, its past doses' marks, its first appointment's day. */
+const shapeOf = (day: Entry[]) => ({
+  levels: levels(day),
+  past: day.filter((e) => e.level === 'p').map((e) => e.status),
+  appointment: day.find((e) => e.level === 'appointment')?.date,
+});
+/** A living day: a dose due now, upcoming ones, one taken and one missed, and today's appointment. */
+const livingDay = (levels: readonly string[], now: Date) => ({
+  levels,
+  past: [1, 2],
+  appointment: dayOf(now),
+});
 
 describe('demo seed', () => {
   it.each([
@@ -157,7 +201,7 @@ describe('demo seed', () => {
 
   it.each([
     ['upcoming, across midnight when the day has no room left', 1425, 240, 225],
-    ['past, across midnight when the day has no room yet', 10, -180, 1270],
+    ['past, at midnight when the day has no room yet', 10, -180, 0],
     ['in the day when it has room', 600, 240, 840],
   ])('gives a seeded dose its time %s', (_case, now, offset, minutes) => {
     expect(doseTime(now, offset)).toBe(minutes);
@@ -172,58 +216,162 @@ describe('demo seed', () => {
     expect(clockText(minutes)).toBe(text);
   });
 
-  const MARY = ['current', 'c', 'upcoming', 'u', 'u', 'past', 'p', 'p', 'appt', 'appointment'];
-  const RAJ = ['current', 'c', 'upcoming', 'u', 'past', 'p', 'appt', 'appointment'];
-
   it.each([
     ['when it starts', at(13, 0)],
-    ['three hours on', at(16, 0)],
+    ['three hours on, after a pause', at(16, 0)],
     ['the next morning', at(8, 15, 29)],
     ['two days on in the evening', at(19, 40, 30)],
   ])(
     "keeps each holder's day alive %s: a dose due now, upcoming ones, taken and missed ones, today's appointment",
     (_case, now) => {
-      const db = moved(demoDb(at(13, 0)), now);
+      const db = usedAt(demoDb(at(13, 0)), now);
+      for (const [holder, wanted] of HOLDERS)
+        expect(shapeOf(dayList(db, holder, now) as Entry[])).toEqual(livingDay(wanted, now));
       const mary = dayList(db, '1', now) as Entry[];
-      expect(levels(mary)).toEqual(MARY);
-      expect(mary.filter((e) => e.level === 'p').map((e) => e.status)).toEqual([1, 2]);
-      expect(mary.find((e) => e.level === 'c')?.time).toBe(clockText(now.getHours() * 60 + now.getMinutes()));
-      expect(mary.at(-1)?.date).toBe(`2026-12-${now.getDate()}`);
-      expect(levels(dayList(db, '10', now))).toEqual(RAJ);
+      expect(mary.find((e) => e.level === 'c')?.time).toBe(clockText(minutesOfDay(now)));
     },
   );
 
   it.each([
-    ['just after midnight', at(0, 10)],
+    ['just after midnight', at(0, 10, 29)],
     ['late in the evening', at(23, 50)],
   ])('still has one dose due now for each family %s', (_case, now) => {
-    const db = moved(demoDb(at(13, 0)), now);
+    const db = usedAt(demoDb(at(13, 0)), now);
     for (const holder of ['1', '10'])
       expect(levels(dayList(db, holder, now)).filter((level) => level === 'c')).toEqual(['c']);
   });
 
-  it('leaves a time or appointment that someone changed where they put it, and keeps the rest moving', () => {
+  it('leaves a time or appointment that someone changed where they put it, and lays the rest again after a pause', () => {
     const db = demoDb(at(13, 0));
     const [changed, kept] = db.reminders.filter((r) => r.medicine_id === db.medicines[0].id);
     changed.time = '07:05 am';
     db.appointments[0].time = '06:00 pm';
-    moveDemoDay(db, at(14, 0));
+    renewDemoDay(db, at(14, 0));
     expect([changed.time, kept.time]).toEqual(['07:05 am', clockText(18 * 60)]);
     expect([db.appointments[0].time, db.appointments[2].time]).toEqual(['06:00 pm', clockText(16 * 60 + 30)]);
   });
 
-  it("moves with the stand-in's clock: three hours on, the signed-in member has a dose due then", async () => {
-    const backend = createBackend({ token: 't', seed: demoDb, beforeRequest: moveDemoDay });
-    const later = backend.clock.moveOn(hours(3));
-    const reply = await (
-      await backend.fetch('https://backend.test/vedora/Api/get-current?customer_id=1')
-    ).json();
-    expect(reply.data.find((e: Entry) => e.level === 'c')?.time).toBe(
-      clockText(later.getHours() * 60 + later.getMinutes()),
-    );
+  it("stands still while the stand-in's clock moves on ten minutes, and is laid again six hours on", async () => {
+    const start = at(13, 0);
+    const backend = createBackend({ token: 't', seed: () => demoDb(start), beforeRequest: renewDemoDay });
+    backend.clock.moveOn(start.getTime() - backend.clock.now().getTime());
+    const day = async (holder: string) =>
+      (
+        await (
+          await backend.fetch(`https://backend.test/vedora/Api/get-current?customer_id=${holder}`)
+        ).json()
+      ).data as Entry[];
+    const bothDays = async () => [await day('1'), await day('10')];
+
+    const laid = await bothDays();
+    const times = bothFamilies(backend.db);
+    controls(backend, 'clock', { minutes: 10 });
+    expect(await bothDays()).toEqual(laid);
+    expect(bothFamilies(backend.db)).toEqual(times);
+
+    controls(backend, 'clock', { minutes: 6 * 60 });
+    const [mary, raj] = await bothDays();
+    const later = backend.clock.now();
+    expect([shapeOf(mary), shapeOf(raj)]).toEqual([livingDay(MARY, later), livingDay(RAJ, later)]);
+    expect(mary.find((e) => e.level === 'c')?.time).toBe(clockText(minutesOfDay(later)));
+
     backend.reset();
-    expect(backend.clock.now().getTime()).toBeLessThan(later.getTime() - hours(2));
+    expect(Math.abs(backend.clock.now().getTime() - Date.now())).toBeLessThan(60_000);
   });
+
+  it("lays a family's day again once it has run out, each family on its own", () => {
+    const db = demoDb(at(9, 0));
+    const laid = bothFamilies(db);
+    const laidAgain: Record<string, string> = {};
+    for (const now of every(at(9, 15), at(14, 30), 15)) {
+      renewDemoDay(db, now);
+      HOLDERS.forEach(([holder, wanted], family) => {
+        if (laidAgain[holder] || seededTimes(db, family + 1).join() === laid[family].join()) return;
+        laidAgain[holder] = clockText(minutesOfDay(now));
+        expect(shapeOf(dayList(db, holder, now) as Entry[])).toEqual(livingDay(wanted, now));
+      });
+    }
+    // Raj's last seeded dose is due until noon, Mary's until half past one.
+    expect(laidAgain).toEqual({ '1': '01:45 pm', '10': '12:15 pm' });
+  });
+
+  it.each([
+    ['after 59 minutes without a request it stands', [at(13, 0), at(13, 30), at(14, 29)], false],
+    ['after an hour without a request it is laid again', [at(13, 0), at(13, 30), at(14, 30)], true],
+    ['on a new calendar day it is laid again', [at(23, 40), at(23, 55), at(0, 5, 29)], true],
+  ])('stands while in use; %s', (_case, [start, ...requests], laidAgain) => {
+    const db = demoDb(start);
+    const laid = bothFamilies(db);
+    const last = requests.pop()!;
+    usedAt(db, ...requests);
+    expect(bothFamilies(db)).toEqual(laid);
+    renewDemoDay(db, last);
+    if (!laidAgain) expect(bothFamilies(db)).toEqual(laid);
+    else
+      for (const [holder, wanted] of HOLDERS)
+        expect(shapeOf(dayList(db, holder, last) as Entry[])).toEqual(livingDay(wanted, last));
+  });
+
+  it('keeps a dose that someone marked at its time and with its mark for the rest of the day', async () => {
+    const backend = createBackend({ token: 't', seed: () => demoDb(at(13, 0)), beforeRequest: renewDemoDay });
+    const request = async (now: Date, path: string) => {
+      backend.clock.moveOn(now.getTime() - backend.clock.now().getTime());
+      return (await (await backend.fetch(`https://backend.test/vedora/Api/${path}`)).json()).data;
+    };
+    const mary = (now: Date) => request(now, 'get-current?customer_id=1') as Promise<Entry[]>;
+    const dose = (day: Entry[], id?: number) => {
+      const { level, status, time } = day.find((e) => e.reminders_id === id)!;
+      return { level, status, time };
+    };
+
+    const metformin = (await mary(at(13, 0))).find((e) => e.level === 'c')!.reminders_id;
+    await request(at(13, 5), `taken/${metformin}/1`);
+    await mary(at(14, 0));
+    // Marked ten minutes before its time: the past list shows it at the minute it was marked.
+    const lisinopril = (await mary(at(14, 50))).find((e) => e.level === 'c')!.reminders_id;
+    expect(dose(await mary(at(14, 50)), lisinopril)).toMatchObject({ time: '03:00 pm' });
+    await request(at(14, 50), `taken/${lisinopril}/2`);
+    expect(dose(await mary(at(14, 50)), lisinopril)).toEqual({ level: 'p', status: 2, time: '02:50 pm' });
+
+    // Two hours without a request: the rest of the day is laid again, the marked doses stay.
+    const evening = await mary(at(17, 0));
+    expect(dose(evening, metformin)).toEqual({ level: 'p', status: 1, time: '01:00 pm' });
+    expect(dose(evening, lisinopril)).toEqual({ level: 'p', status: 2, time: '02:50 pm' });
+    expect(levels(evening)).toEqual(['upcoming', 'u', 'past', 'p', 'p', 'p', 'p', 'appt', 'appointment']);
+
+    const nextMorning = await mary(at(9, 0, 29));
+    expect(dose(nextMorning, metformin)).toEqual({ level: 'c', status: 0, time: '09:00 am' });
+    expect(dose(nextMorning, lisinopril)).toEqual({ level: 'u', status: 0, time: '11:00 am' });
+  });
+
+  it.each([
+    ['every 7 minutes', 7],
+    ['every 67 minutes, a long pause each time', 67],
+  ])(
+    'never shows a time later than now in a past list, used %s across two midnights, with doses marked before their time',
+    (_case, step) => {
+      const db = demoDb(at(20, 0));
+      const late: string[] = [];
+      for (const now of every(at(20, 3), at(4, 0, 30), step)) {
+        renewDemoDay(db, now);
+        const minutes = minutesOfDay(now);
+        const days = () => db.members.map((m) => [m.first_name, dayList(db, String(m.id), now)] as const);
+        // Whoever looks takes each dose that is due now but not yet at its time, as the take control allows.
+        for (const [, day] of days())
+          for (const due of day === 0 ? [] : (day as Entry[]))
+            if (due.level === 'c' && (minutesOf(due.time) ?? 0) > minutes)
+              db.taken.push({ reminders_id: String(due.reminders_id), mark: 1, at: now.toISOString() });
+        // The reload after the marks.
+        renewDemoDay(db, now);
+        for (const [name, day] of days())
+          for (const past of day === 0 ? [] : (day as Entry[]))
+            if (past.level === 'p' && (minutesOf(past.time) ?? 0) > minutes)
+              late.push(`${now.toString()}: ${name} ${past.time}`);
+      }
+      expect(late).toEqual([]);
+      expect(formProblems(db)).toEqual([]);
+    },
+  );
 
   it('serves every picture it names: members, every provider, the posts and the appointments', () => {
     const db = demoDb(at(9, 0));

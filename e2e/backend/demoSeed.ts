@@ -1,12 +1,21 @@
 /**
  * The demo's data: the seeded families with photos, medicines with doses due now, upcoming and past,
  * appointments from today on, every provider with its photo and logo, and blog posts with pictures. Every
- * record is one the app's own forms could have sent. The day moves along with the clock (moveDemoDay): the
- * seeded reminder times and today's appointments keep their distance from now, and the seeded marks stay
- * today's, until someone changes them. The tests keep the plain, fixed seed of db.ts.
+ * record is one the app's own forms could have sent. The seeded day is laid around the moment the stand-in
+ * starts and stands still while the demo is in use; renewDemoDay lays its untouched part again around a new
+ * now when a family's day has run out, after a long pause, or on a new calendar day. The tests keep the
+ * plain, fixed seed of db.ts.
  */
-import { seedDb, type Db, type Id, type MedicineRecord, type PostRecord, type TakenRecord } from './db';
-import { dayOf, DUE_WINDOW_MINUTES } from './routes/home';
+import {
+  seedDb,
+  type Db,
+  type Id,
+  type MedicineRecord,
+  type PostRecord,
+  type ReminderRecord,
+  type TakenRecord,
+} from './db';
+import { dayOf, DUE_WINDOW_MINUTES, minutesOf } from './routes/home';
 
 /** Where the stand-in serves the pictures of scripts/pictures/draw-demo-pictures.mjs. */
 export const DEMO_PICTURES = 'public/demo/';
@@ -37,14 +46,21 @@ export function sameDayTime(now: number, offset: number): number | null {
 }
 
 /**
- * A seeded dose's time: as sameDayTime, or, when the day has no room on its side, the time of day that far
- * from now across midnight (a dose four hours after 11:45 pm is at 03:45 am, past for today).
+ * A seeded dose's time: as sameDayTime, or, when the day has no room on its side, for an upcoming dose the
+ * time of day that far from now across midnight (a dose four hours after 11:45 pm is at 03:45 am, past and
+ * unmarked for today), and for a past one midnight, so that no past dose reads a time later than now.
  */
 export const doseTime = (now: number, offset: number) =>
-  sameDayTime(now, offset) ?? (((now + offset) % 1440) + 1440) % 1440;
+  sameDayTime(now, offset) ?? (offset > 0 ? (now + offset) % 1440 : 0);
+
+/** After this long without a request the next one finds the demo's day laid again. */
+const LONG_PAUSE_MS = 60 * 60_000;
 
 interface DemoDose {
-  /** Minutes from now: about 0 is due now, later is upcoming, earlier is past. */
+  /**
+   * Minutes from the moment the day is laid: 0 down to -30 is due now (never later, so that a dose marked
+   * as soon as it is shown reads no later time than now in the past list), later is upcoming, earlier past.
+   */
   offset: number;
   /** Today's mark of a past dose: 1 taken, 2 not taken; none leaves it unmarked. */
   mark?: 1 | 2;
@@ -88,7 +104,7 @@ const MEDICINES: DemoMedicine[] = [
     dose: '1',
     strength: '20 mg',
     icon: '5.png',
-    doses: [{ offset: 10 }, { offset: -300, mark: 1 }],
+    doses: [{ offset: -10 }, { offset: -300, mark: 1 }],
   },
   {
     customer_id: 3,
@@ -113,7 +129,7 @@ const MEDICINES: DemoMedicine[] = [
     dose: '1',
     strength: '5 mg',
     icon: '1.png',
-    doses: [{ offset: 150 }],
+    doses: [{ offset: -90, mark: 2 }, { offset: 150 }],
   },
   {
     customer_id: 11,
@@ -135,18 +151,49 @@ const PROVIDER_PICTURES: Record<Id, [string, string]> = {
   51: ['shah', 'shah-logo'],
 };
 
+/** A seeded reminder as the demo laid it. */
+interface LaidDose {
+  /** The family (company id) whose day it belongs to. */
+  family: Id;
+  offset: number;
+  /** The time last written here: a reminder whose time differs has been changed by someone. */
+  written: string;
+  /** The seeded mark of a past dose, dated the day it is laid. */
+  mark?: TakenRecord;
+}
+
+/** A seeded appointment as the demo laid it: its day from today, its time of day for a moment. */
+interface LaidAppointment {
+  family: Id;
+  days: number;
+  at: (now: number) => number;
+  /** The date and time last written here: an appointment whose texts differ has been changed by someone. */
+  written: string;
+}
+
 /**
- * What moveDemoDay keeps alive: each seeded reminder's distance from now and each seeded appointment's
- * day and time, with the texts last written (a record whose text differs has been changed by someone, and
- * from then on stays as they left it), and the seeded marks.
+ * What renewDemoDay keeps: the seeded reminders and appointments nobody has changed, when each family's day
+ * was last laid, and the stand-in's clock at the last request.
  */
-export interface DemoDay {
-  reminders: Map<Id, { offset: number; written: string }>;
-  marks: { mark: TakenRecord; reminderId: Id }[];
-  appointments: Map<Id, { days: number; at: (now: number) => number; written: string }>;
+interface DemoDay {
+  doses: Map<Id, LaidDose>;
+  appointments: Map<Id, LaidAppointment>;
+  laid: Map<Id, Date>;
+  lastRequest: Date;
 }
 
 const demoDays = new WeakMap<Db, DemoDay>();
+
+function layDose(reminder: ReminderRecord, dose: LaidDose, now: Date) {
+  reminder.time = dose.written = clockText(doseTime(minutesOfDay(now), dose.offset));
+  if (dose.mark) dose.mark.at = now.toISOString();
+}
+
+function layAppointment(appointment: Record<string, unknown>, laid: LaidAppointment, now: Date) {
+  const texts = appointmentTexts(now, laid.days, laid.at(minutesOfDay(now)));
+  Object.assign(appointment, texts);
+  laid.written = `${texts.date} ${texts.time}`;
+}
 
 const POSTS: Omit<PostRecord, 'id' | 'date'>[] = [
   {
@@ -199,8 +246,7 @@ const appointmentDate = (day: Date, minutes: number) =>
 
 export function demoDb(now = new Date()): Db {
   const db = seedDb();
-  const minutes = minutesOfDay(now);
-  const day: DemoDay = { reminders: new Map(), marks: [], appointments: new Map() };
+  const day: DemoDay = { doses: new Map(), appointments: new Map(), laid: new Map(), lastRequest: now };
   demoDays.set(db, day);
 
   db.members.push({
@@ -214,6 +260,7 @@ export function demoDb(now = new Date()): Db {
   });
   const photos: Record<number, string> = { 1: 'mary', 2: 'john', 3: 'emma', 10: 'raj', 11: 'anita' };
   for (const member of db.members) member.profile_image = picture(photos[member.id]);
+  for (const member of db.members) day.laid.set(member.company_id, now);
 
   let nextId = 200;
   for (const { doses, ...medicine } of MEDICINES) {
@@ -221,14 +268,15 @@ export function demoDb(now = new Date()): Db {
     const company_id = db.members.find((m) => m.id === medicine.customer_id)!.company_id;
     db.medicines.push({ id, company_id, is_critical: 0, ...medicine });
     doses.forEach(({ offset, mark }, compare) => {
-      const reminder_id = nextId++;
-      const time = clockText(doseTime(minutes, offset));
-      db.reminders.push({ reminder_id, medicine_id: id, time, compare });
-      day.reminders.set(reminder_id, { offset, written: time });
-      if (!mark) return;
-      const record = { reminders_id: String(reminder_id), mark, at: now.toISOString() };
-      db.taken.push(record);
-      day.marks.push({ mark: record, reminderId: reminder_id });
+      const reminder = { reminder_id: nextId++, medicine_id: id, time: '', compare };
+      const dose: LaidDose = { family: company_id, offset, written: '' };
+      if (mark) {
+        dose.mark = { reminders_id: String(reminder.reminder_id), mark, at: '' };
+        db.taken.push(dose.mark);
+      }
+      layDose(reminder, dose, now);
+      db.reminders.push(reminder);
+      day.doses.set(reminder.reminder_id, dose);
     });
   }
 
@@ -246,7 +294,7 @@ export function demoDb(now = new Date()): Db {
     at: typeof soon,
   ) => {
     const provider = db.providers.find((p) => p.id === providerId)!;
-    const record = {
+    const record: Record<string, unknown> = {
       id: nextId++,
       patient_id,
       company_id: provider.company_id,
@@ -254,9 +302,10 @@ export function demoDb(now = new Date()): Db {
       provider_id: provider.id,
       provider_name: provider.name,
       provider_image: provider.profile_image ?? '',
-      ...appointmentTexts(now, days, at(minutes)),
     };
-    day.appointments.set(record.id, { days, at, written: `${record.date} ${record.time}` });
+    const laid: LaidAppointment = { family: provider.company_id, days, at, written: '' };
+    layAppointment(record, laid, now);
+    day.appointments.set(record.id as Id, laid);
     return record;
   };
   db.appointments.push(
@@ -278,37 +327,70 @@ function appointmentTexts(now: Date, days: number, minutes: number) {
 }
 
 /**
- * Moves the demo's seeded day along to `now`: each seeded reminder time keeps its distance from now, each
- * seeded mark stays today's, and the appointments keep their day from today and their time. A reminder or
- * appointment that someone has changed since (its time is not the one last written here) stays as they
- * left it, and so does its mark. Does nothing to a database that demoDb did not make.
+ * The seeded reminders nobody has changed, each with whether someone marked it today: such a dose keeps its
+ * time and its mark for the rest of the day. A changed one is forgotten and stays as it was left. A dose
+ * marked before its time takes the minute it was marked as its time, so that the past list, where a mark
+ * puts it, shows no time later than now.
  */
-export function moveDemoDay(db: Db, now: Date): void {
+function seededDoses(db: Db, day: DemoDay, today: string) {
+  const seededMarks = new Set([...day.doses.values()].map((dose) => dose.mark));
+  const doses: { reminder: ReminderRecord; dose: LaidDose; held: boolean }[] = [];
+  for (const reminder of db.reminders) {
+    const dose = day.doses.get(reminder.reminder_id);
+    if (!dose) continue;
+    if (reminder.time !== dose.written) {
+      day.doses.delete(reminder.reminder_id);
+      continue;
+    }
+    const marked = db.taken.find(
+      (t) =>
+        t.reminders_id === String(reminder.reminder_id) &&
+        !seededMarks.has(t) &&
+        dayOf(new Date(t.at)) === today,
+    );
+    if (marked) {
+      const markedAt = minutesOfDay(new Date(marked.at));
+      if ((minutesOf(reminder.time) ?? 0) > markedAt) reminder.time = dose.written = clockText(markedAt);
+    }
+    doses.push({ reminder, dose, held: marked !== undefined });
+  }
+  return doses;
+}
+
+/**
+ * Runs before each request of the demo: the seeded day stands still while the demo is in use. A family's
+ * untouched seeded reminders, marks and appointments are laid again around `now` only when its day has run
+ * out (none of its seeded doses is due now or upcoming, and laying them again would give one), after a long
+ * pause (no request for LONG_PAUSE_MS), or when the day was laid on another calendar day. Each family's day
+ * runs out on its own. Does nothing to a database that demoDb did not make.
+ */
+export function renewDemoDay(db: Db, now: Date): void {
   const day = demoDays.get(db);
   if (!day) return;
+  const paused = now.getTime() - day.lastRequest.getTime() >= LONG_PAUSE_MS;
+  day.lastRequest = now;
+  const today = dayOf(now);
   const minutes = minutesOfDay(now);
-  for (const reminder of db.reminders) {
-    const living = day.reminders.get(reminder.reminder_id);
-    if (!living) continue;
-    if (reminder.time !== living.written) {
-      day.reminders.delete(reminder.reminder_id);
-      continue;
+  const doses = seededDoses(db, day, today);
+  const dueOrUpcoming = (at: number) => at >= minutes - DUE_WINDOW_MINUTES;
+
+  for (const [family, laidAt] of day.laid) {
+    const open = doses.filter(({ dose, held }) => dose.family === family && !held);
+    const unmarked = open.filter(({ dose }) => !dose.mark);
+    const runOut =
+      !unmarked.some(({ reminder }) => dueOrUpcoming(minutesOf(reminder.time) ?? 0)) &&
+      unmarked.some(({ dose }) => dueOrUpcoming(doseTime(minutes, dose.offset)));
+    if (!paused && !runOut && dayOf(laidAt) === today) continue;
+
+    for (const { reminder, dose } of open) layDose(reminder, dose, now);
+    for (const appointment of db.appointments) {
+      const id = appointment.id as Id;
+      const laid = day.appointments.get(id);
+      if (laid?.family !== family) continue;
+      if (`${String(appointment.date)} ${String(appointment.time)}` === laid.written) {
+        layAppointment(appointment, laid, now);
+      } else day.appointments.delete(id);
     }
-    reminder.time = living.written = clockText(doseTime(minutes, living.offset));
-  }
-  for (const { mark, reminderId } of day.marks) {
-    if (day.reminders.has(reminderId)) mark.at = now.toISOString();
-  }
-  for (const appointment of db.appointments) {
-    const id = appointment.id as Id;
-    const living = day.appointments.get(id);
-    if (!living) continue;
-    if (`${String(appointment.date)} ${String(appointment.time)}` !== living.written) {
-      day.appointments.delete(id);
-      continue;
-    }
-    const texts = appointmentTexts(now, living.days, living.at(minutes));
-    Object.assign(appointment, texts);
-    living.written = `${texts.date} ${texts.time}`;
+    day.laid.set(family, now);
   }
 }

@@ -4,8 +4,8 @@
  *
  *   tsx e2e/backend/server.ts [--port N] [--static dist] [--demo]
  *
- * --demo seeds the demo's living day (demoSeed.ts) instead of the tests' plain seed, moves it along with the
- * clock, and gives report links on this stand-in's own address.
+ * --demo seeds the demo's living day (demoSeed.ts) instead of the tests' plain seed, lays it again when it
+ * has run out or after a long pause, and gives report links on this stand-in's own address.
  *
  * Whatever the seed, it also serves the small pages of the demo's outside links (outsidePages.ts).
  *
@@ -22,7 +22,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import config from '../standin.json';
 import { createBackend, DroppedConnection, type Backend } from './app';
 import { controls } from './controls';
-import { DEMO_PICTURES, demoDb, moveDemoDay } from './demoSeed';
+import { DEMO_PICTURES, demoDb, renewDemoDay } from './demoSeed';
 import { isOutsidePath, outsidePage } from './outsidePages';
 import { isServicePath } from './services';
 
@@ -118,7 +118,7 @@ export function startServer(
     readStatic,
     readBannerPicture,
     seed: options.demo ? demoDb : undefined,
-    beforeRequest: options.demo ? moveDemoDay : undefined,
+    beforeRequest: options.demo ? renewDemoDay : undefined,
     ownReports: options.demo,
   });
   const staticRoot = options.staticDir ? resolve(options.staticDir) : null;

@@ -36,7 +36,9 @@ async function pictureLoaded(scope: Locator | Page, path: string) {
 
 /**
  * Moves the stand-in's clock to 03:00 when it is within two hours of midnight: the day list holds one
- * calendar day, so there it has no room for upcoming or past doses. Elsewhere the clock stays as it is.
+ * calendar day, so late in the evening the demo's day has no room for upcoming doses, and at midnight the
+ * demo lays its day anew. The move is more than an hour, a long pause, so the demo lays its day anew around
+ * 03:00. Elsewhere the clock stays as it is.
  */
 function awayFromMidnight(app: AppSession) {
   const now = app.backend.clock.now();
@@ -62,15 +64,6 @@ async function visitEveryTab(app: AppSession, texts: { medicines: string; appoin
 
 /** Tab screens stay mounted: of several matches, the one on screen. */
 const shown = (locator: Locator) => locator.filter({ visible: true });
-
-/**
- * Starts a fresh minute on the stand-in's clock, so that the demo's seeded times, which move with it, stay
- * where they are for the next minute.
- */
-function startMinute(app: AppSession) {
-  const now = app.backend.clock.now();
-  app.backend.clock.moveOn(60_000 - (now.getSeconds() * 1000 + now.getMilliseconds()));
-}
 
 /**
  * The web build for the tests names outside web sites that this network does not have; in the browser they
@@ -128,6 +121,7 @@ describe('demo seed', () => {
   });
 
   it('edits a seeded medicine, member and provider and saves each unchanged', async () => {
+    awayFromMidnight(app);
     assert.ok(await signIn(app, 'mary@vedora.test'));
     await dismissPushNotice(app);
     const { page, backend } = app;
@@ -140,7 +134,6 @@ describe('demo seed', () => {
     };
 
     // The medicine: its stored dose and strength pass the form's rules, so the form closes on Save.
-    startMinute(app);
     await page.getByText('Medicines', { exact: true }).click();
     await shown(page.getByTestId('medicine-list').getByText('Lisinopril', { exact: true })).click();
     await page.getByText('Medicine Details').waitFor();
@@ -163,7 +156,6 @@ describe('demo seed', () => {
     assert.equal(JSON.stringify(lisinopril()), medicineBefore);
 
     // The member: the stored relation is one of the form's choices, so the field shows it.
-    startMinute(app);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByText('Menu', { exact: true }).click();
     await shown(page.getByText('Members', { exact: true })).click();
@@ -257,7 +249,7 @@ describe('demo seed', () => {
     assert.match(pdf, /^%PDF-[\s\S]*\(Member: John Smith\) Tj/);
   });
 
-  it("finds a dose due now when the stand-in's clock is moved on by three hours", async () => {
+  it("finds a dose due now again when the stand-in's clock is moved on by three hours, a long pause", async () => {
     const moved = await fetch(`${app.url}__standin/clock`, {
       method: 'POST',
       body: JSON.stringify({ minutes: 180 }),
