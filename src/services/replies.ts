@@ -150,7 +150,7 @@ export async function accountRequest(
 /** The member save: read as an account reply, but a change, so a reply past its time limit may have saved. */
 export const memberSaveRequest = (send: Send) => accountRequest(send, undefined, 'save');
 
-// ---------- Save replies: medicine create and edit, provider and appointment saves ----------
+// ---------- Save replies: medicine create and edit, provider and appointment saves, the report ----------
 
 export type SaveOutcome =
   | { kind: 'saved'; reply: ApiResponse }
@@ -270,7 +270,7 @@ export async function readRecord<T extends object>(context: string, send: Send):
   return { kind: 'failed' };
 }
 
-// ---------- Status-tested GETs: reminder delete, report ----------
+// ---------- Status-tested GET: reminder delete ----------
 
 export type TestedOutcome =
   | { kind: 'ok'; data: unknown; reply: ApiResponse }
@@ -278,7 +278,10 @@ export type TestedOutcome =
   | Failure
   | { kind: 'other'; reply: ApiResponse };
 
-/** Both of these GETs change or build something: `change` names it for a reply that does not come in time. */
+/**
+ * A GET whose HTTP status is not tested but whose `status` is (the reminder delete). It changes something:
+ * `change` names it for a reply that does not come in time.
+ */
 export async function testedRequest(context: string, send: Send, change: Change): Promise<TestedOutcome> {
   try {
     const reply = parseBody(await send());
