@@ -21,8 +21,8 @@ export function exportWeb(env, { quiet = false, cwd } = {}) {
 }
 
 /**
- * The same export, quiet, running while this process goes on: `done` resolves with its exit status (1 when it
- * was stopped). It runs in a process group of its own, so that `stop(signal)` reaches npx, Expo and every
+ * The same export, quiet, running while this process goes on: `done` resolves with its exit status (1 when a
+ * signal ended it). It runs in a process group of its own, so that `stop(signal)` reaches npx, Expo and every
  * process they started; a signal to the terminal's group no longer reaches it, so the caller passes it on.
  */
 export function startWebExport(env) {
