@@ -1,11 +1,38 @@
 // Builds the web app and serves it with the backend stand-in, seeded with the demo's families, on one
 // local address: PORT, or the stand-in's usual port. The build's outside links (web site, account deletion)
 // point at the small pages that this stand-in serves, so the demo is built for its port.
+//
+// SIGINT, SIGTERM or SIGHUP to this process stops it whole, during the build or while it serves: the signal is
+// passed on to what runs (the build's processes, or the stand-in), and once that has ended this process ends
+// by the same signal. What has not ended after a few seconds is killed.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
 import { demoSettings, standin } from './env.mjs';
-import { exportWeb } from './export-web.mjs';
+import { startWebExport } from './export-web.mjs';
+
+const SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+const STOP_GRACE_MS = 3000;
+
+/** What runs now (the build, then the stand-in), with the way to pass a signal on to it. */
+let running = null;
+let stopping = null;
+
+/** Ends this process by `signal`, as it would have ended had it not waited for what it started. */
+function endBy(signal) {
+  for (const name of SIGNALS) process.removeAllListeners(name);
+  process.kill(process.pid, signal);
+}
+
+function stopWhole(signal) {
+  if (stopping) return;
+  stopping = signal;
+  if (!running) return endBy(signal);
+  const { stop } = running;
+  stop(signal);
+  setTimeout(() => stop('SIGKILL'), STOP_GRACE_MS).unref();
+}
+for (const signal of SIGNALS) process.on(signal, () => stopWhole(signal));
 
 const port = Number(process.env.PORT ?? standin.port);
 if (!Number.isInteger(port) || port < 1 || port > 65535) {
@@ -29,19 +56,31 @@ if (!(await portIsFree())) {
 
 console.log('Building the web app (the first build takes a minute or two)...');
 const address = `http://${standin.host}:${port}`;
-const built = exportWeb({ ...process.env, ...demoSettings(address) }, { quiet: true });
-if (built !== 0) process.exit(built);
+running = startWebExport({ ...process.env, ...demoSettings(address) });
+const built = await running.done;
+running = null;
+if (stopping) endBy(stopping);
+else if (built !== 0) process.exit(built);
+else serve();
 
-const server = spawn(
-  'npx',
-  ['tsx', 'e2e/backend/server.ts', '--static', 'dist', '--port', String(port), '--demo'],
-  { stdio: ['ignore', 'pipe', 'inherit'] },
-);
-let listening = false;
-server.stdout.on('data', (chunk) => {
-  if (listening || !String(chunk).includes('Backend stand-in at')) return;
-  listening = true;
-  console.log('Sign in as mary@vedora.test or raj@vedora.test with the password Vedora@123; Ctrl+C stops.');
-  console.log(`Open ${address}/ in a browser.`);
-});
-server.on('exit', (code) => process.exit(code ?? 0));
+/** Starts the stand-in on the build, itself (not through npx), so that a signal passed on reaches it. */
+function serve() {
+  const server = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'e2e/backend/server.ts', '--static', 'dist', '--port', String(port), '--demo'],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  running = { stop: (signal) => server.kill(signal) };
+  let listening = false;
+  server.stdout.on('data', (chunk) => {
+    if (listening || !String(chunk).includes('Backend stand-in at')) return;
+    listening = true;
+    console.log('Sign in as mary@vedora.test or raj@vedora.test with the password Vedora@123; Ctrl+C stops.');
+    console.log(`Open ${address}/ in a browser.`);
+  });
+  // Ended by a signal (passed on, or sent to it alone), the stand-in takes the demo with it the same way.
+  server.on('exit', (code, signal) => {
+    if (stopping || signal) endBy(stopping ?? signal);
+    else process.exit(code ?? 1);
+  });
+}

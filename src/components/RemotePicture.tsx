@@ -14,15 +14,14 @@ interface Props {
   loading?: boolean;
   /** Called when the picture finished loading, or failed to; at once when there is no picture. */
   onLoadEnd?: () => void;
-  /** The picture's name for screen readers; without one it is decorative. */
-  label?: string;
 }
 
 /**
  * A backend picture in the cached image view, with the screen's loading spinner over it. Without a picture
- * the box stays a grey placeholder, nothing is asked of the backend, and its load counts as ended.
+ * the box stays a grey placeholder, nothing is asked of the backend, and its load counts as ended. Screen
+ * readers skip it: the texts beside it name what it shows.
  */
-export function RemotePicture({ uri, style, fit = 'cover', loading, onLoadEnd, label }: Props) {
+export function RemotePicture({ uri, style, fit = 'cover', loading, onLoadEnd }: Props) {
   // Clearing the screen's flag again on a later render changes nothing.
   useEffect(() => {
     if (uri === null) onLoadEnd?.();
@@ -30,7 +29,7 @@ export function RemotePicture({ uri, style, fit = 'cover', loading, onLoadEnd, l
   return (
     <View>
       {uri === null ? (
-        <View style={[styles.placeholder, style]} aria-label={label} role={label ? 'img' : undefined} />
+        <View style={[styles.placeholder, style]} />
       ) : (
         <Image
           source={{ uri }}
@@ -39,7 +38,7 @@ export function RemotePicture({ uri, style, fit = 'cover', loading, onLoadEnd, l
           cachePolicy="memory-disk"
           onLoad={onLoadEnd}
           onError={onLoadEnd}
-          {...pictureName(label)}
+          {...pictureName()}
         />
       )}
       {loading ? (

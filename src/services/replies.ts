@@ -57,12 +57,12 @@ export function messageOf(reply: ApiResponse | null | undefined): string | undef
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
-/** What a request changes or builds: the sentence for a reply that did not come in time names it. */
-export type Change = 'save' | 'delete' | 'upload' | 'report';
+/** What a request changes, builds or sends: the sentence for a reply that did not come in time names it. */
+export type Change = 'save' | 'delete' | 'upload' | 'report' | 'message';
 
 /**
- * A change whose reply did not come within the time limit may still have been made: the user is told so,
- * not "No connection", so that nobody saves or deletes twice in good faith.
+ * A change or a message whose reply did not come within the time limit may still have been made or sent: the
+ * user is told so, not "No connection", so that nobody saves, deletes or sends twice in good faith.
  */
 export const LATE_REPLY_TEXTS: Record<Change, string> = {
   save: 'The server did not answer in time. Your change may still have been saved; please check before trying again.',
@@ -72,6 +72,8 @@ export const LATE_REPLY_TEXTS: Record<Change, string> = {
     'The server did not answer in time. The picture may still have been uploaded, but it is not on this form; please pick it again.',
   report:
     'The server did not answer in time. The report may still have been created; please wait a moment before asking again.',
+  message:
+    'The server did not answer in time. Your message may still have been sent; please wait a moment before sending it again.',
 };
 
 /** The title over such a sentence, where a screen would otherwise say the change failed. */
@@ -96,7 +98,7 @@ function failureText(error: unknown): string {
 }
 
 /** A request that threw: no reply (a change past its time limit is `late`) or a body that is not JSON. */
-function thrown(error: unknown, change?: Change): Failure {
+export function thrownFailure(error: unknown, change?: Change): Failure {
   if (change && error instanceof ConnectionError && error.reason === 'timeout')
     return { kind: 'failed', message: LATE_REPLY_TEXTS[change], late: true };
   return { kind: 'failed', message: failureText(error) };
@@ -141,14 +143,14 @@ export async function accountRequest(
     return { kind: 'other', reply };
   } catch (error) {
     logFailure(context, error);
-    return thrown(error, change);
+    return thrownFailure(error, change);
   }
 }
 
 /** The member save: read as an account reply, but a change, so a reply past its time limit may have saved. */
 export const memberSaveRequest = (send: Send) => accountRequest(send, undefined, 'save');
 
-// ---------- Save replies: medicine create and edit, provider and appointment saves ----------
+// ---------- Save replies: medicine create and edit, provider and appointment saves, the report ----------
 
 export type SaveOutcome =
   | { kind: 'saved'; reply: ApiResponse }
@@ -174,7 +176,7 @@ export async function saveRequest(
     return { kind: 'other', reply };
   } catch (error) {
     logFailure(context, error);
-    return thrown(error, change);
+    return thrownFailure(error, change);
   }
 }
 
@@ -216,7 +218,7 @@ export async function criticalSaveRequest(context: string, send: Send): Promise<
     return { kind: 'other', reply };
   } catch (error) {
     logFailure(context, error);
-    return thrown(error, 'save');
+    return thrownFailure(error, 'save');
   }
 }
 
@@ -268,7 +270,7 @@ export async function readRecord<T extends object>(context: string, send: Send):
   return { kind: 'failed' };
 }
 
-// ---------- Status-tested GETs: reminder delete, report ----------
+// ---------- Status-tested GET: reminder delete ----------
 
 export type TestedOutcome =
   | { kind: 'ok'; data: unknown; reply: ApiResponse }
@@ -276,7 +278,10 @@ export type TestedOutcome =
   | Failure
   | { kind: 'other'; reply: ApiResponse };
 
-/** Both of these GETs change or build something: `change` names it for a reply that does not come in time. */
+/**
+ * A GET whose HTTP status is not tested but whose `status` is (the reminder delete). It changes something:
+ * `change` names it for a reply that does not come in time.
+ */
 export async function testedRequest(context: string, send: Send, change: Change): Promise<TestedOutcome> {
   try {
     const reply = parseBody(await send());
@@ -285,7 +290,7 @@ export async function testedRequest(context: string, send: Send, change: Change)
     return { kind: 'other', reply };
   } catch (error) {
     logFailure(context, error);
-    return thrown(error, change);
+    return thrownFailure(error, change);
   }
 }
 
@@ -317,6 +322,6 @@ export async function uploadRequest(context: string, send: Send): Promise<Upload
     return { kind: 'ok', path: parseBody(wire).data };
   } catch (error) {
     logFailure(context, error);
-    return thrown(error, 'upload');
+    return thrownFailure(error, 'upload');
   }
 }

@@ -62,7 +62,7 @@ export function ForgotPassword() {
         />
         <View style={[styles.card, { backgroundColor: theme.whiteBold }]}>
           <FormField label="Email" field={form.field('email')} keyboardType="email-address" />
-          <SubmitButton label="Send" busy={false} onPress={submit} />
+          <SubmitButton label="Send" onPress={submit} />
         </View>
       </ScrollView>
       <ErrorModal {...errorModal.modalProps} />

@@ -5,12 +5,13 @@ import { useUser } from '../../store/store';
 
 interface Props {
   label: string;
-  busy: boolean;
+  /** Without it, the button is never busy. */
+  busy?: boolean;
   onPress: () => void;
 }
 
 /** The main button of an account form; while its request runs it shows a spinner and takes no press. */
-export function SubmitButton({ label, busy, onPress }: Props) {
+export function SubmitButton({ label, busy = false, onPress }: Props) {
   const { theme } = useUser();
   return (
     <Button

@@ -283,6 +283,8 @@ describe('EditMedicine', () => {
       if (reloads) {
         await waitFor(() => expect(stored().queryByText('01:00 pm')).not.toBeOnTheScreen());
       } else {
+        // The reply is waited for: one never given must not pass for one that changes nothing.
+        await act(() => deletion.answered());
         await settle();
         expect(stored().getByText('01:00 pm')).toBeTruthy();
       }

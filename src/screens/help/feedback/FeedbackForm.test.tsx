@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../../../services/alert';
 import { asWritten } from '../../../testing/asWritten';
-import { expectLogged } from '../../../testing/consoleGuard';
+import { LATE_REPLY_TEXTS, NO_CONNECTION_TEXT } from '../../../services/replies';
+import { expectLogged, expectLoggedFailures } from '../../../testing/consoleGuard';
+import { underFault, type Fault } from '../../../testing/faults';
 import { MARY, renderScreen, storeSignedInAs } from '../../../testing/render';
 import { settle } from '../../../testing/settle';
 import { sentRequests, useStandIn } from '../../../testing/standIn';
@@ -207,6 +209,33 @@ describe('Feedback and Contact Us forms', () => {
     send();
     await waitFor(() => expect(alerted().at(-1)).toBe('Your Meesage has been sent successfully!'));
   });
+
+  // A message may reach the service though its reply never comes: the user is told so, not "No connection".
+  it.each<[string, string, typeof FeedbackScreen, Fault, string]>([
+    [
+      'Feedback',
+      'gets no reply in time',
+      FeedbackScreen,
+      { hang: true },
+      'The server did not answer in time. Your message may still have been sent; please wait a moment before sending it again.',
+    ],
+    ['Contact Us', 'gets no reply in time', ContactScreen, { hang: true }, LATE_REPLY_TEXTS.message],
+    ['Contact Us', 'loses its connection', ContactScreen, { drop: true }, NO_CONNECTION_TEXT],
+  ])(
+    'a %s message that %s says so in a plain alert and keeps the fields',
+    async (_form, _case, Screen, fault, text) => {
+      standIn.current.fault('userFeedbackKVDN', fault);
+      await open(Screen);
+      if (Screen === FeedbackScreen) fireEvent.press(screen.getByText('Questions'));
+      fireEvent.changeText(field('Tell us what is on your mind!'), 'Hello');
+      // The press gives the send's promise, which a hanging reply holds until the time limit.
+      await underFault(fault, () => void send());
+      await waitFor(() => expect((showAlert as jest.Mock).mock.calls).toEqual([[text]]));
+      expectLoggedFailures();
+      expect(field('Tell us what is on your mind!').props.value).toBe('Hello');
+      expect(screen.queryByTestId('feedback-sending')).toBeNull();
+    },
+  );
 
   it('the service refuses a message without the right token', async () => {
     const reply = await standIn.current.fetch(FEEDBACK_URL, {

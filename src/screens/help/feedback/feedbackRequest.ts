@@ -1,6 +1,11 @@
 import { postJsonTo, type WireReply } from '../../../services/http';
 import { logFailure } from '../../../services/log';
-import { httpFailureText, NO_CONNECTION_TEXT, UNREADABLE_REPLY_TEXT } from '../../../services/replies';
+import {
+  httpFailureText,
+  thrownFailure,
+  UNREADABLE_REPLY_TEXT,
+  type Failure,
+} from '../../../services/replies';
 import { settings } from '../../../services/settings';
 
 /** The body of one message to the feedback service, fields in the order the service expects. */
@@ -21,8 +26,11 @@ export interface FeedbackMessage {
 export type FeedbackOutcome =
   | { kind: 'accepted' }
   | { kind: 'refused'; message: string }
-  /** No reply, a failing HTTP status, or a reply that cannot be read; `message` is for the user. */
-  | { kind: 'failed'; message: string };
+  /**
+   * No reply, a failing HTTP status, or a reply that cannot be read; `message` is for the user. `late`: no
+   * reply came in time, so the message may have been sent.
+   */
+  | Failure;
 
 export const REFUSED_WITHOUT_MESSAGE = 'Your message was not accepted. Please try again.';
 
@@ -54,7 +62,7 @@ export async function sendFeedback(message: FeedbackMessage): Promise<FeedbackOu
     reply = await postJsonTo(`${settings().feedbackUrl}userFeedbackKVDN`, message);
   } catch (error) {
     logFailure('Error sending feedback:', error);
-    return { kind: 'failed', message: NO_CONNECTION_TEXT };
+    return thrownFailure(error, 'message');
   }
   if (!reply.ok) {
     const text = nonEmptyText(field(failureBody(reply), 'message'));
