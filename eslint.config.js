@@ -11,10 +11,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Journeys come from the harness, which gives each its time limit (the accessibility rules' own tests
-    // open no page).
+    // Journeys come from the harness, which gives each its time limit.
     files: ['e2e/browser/**/*.spec.ts'],
-    ignores: ['e2e/browser/a11y.spec.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

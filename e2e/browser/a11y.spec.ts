@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe } from 'node:test';
 
 import type { AxeResults } from 'axe-core';
-import type { Browser } from 'playwright-core';
 
 import { axeWithNameRules, failingFindings, isDesignColour } from './a11y';
-import { launchChromium } from './launch';
+import { it, useBrowser } from './harness';
 
 const contrast = (fgColor: string, bgColor: string) => ({
   id: 'color-contrast',
@@ -14,7 +13,7 @@ const contrast = (fgColor: string, bgColor: string) => ({
 });
 
 describe('accessibility findings', () => {
-  it('keeps serious and critical findings and drops the milder ones', () => {
+  it('keeps serious and critical findings and drops the milder ones', async () => {
     const results = {
       violations: [
         {
@@ -32,7 +31,18 @@ describe('accessibility findings', () => {
     assert.deepEqual(failingFindings(results, 'Home'), ['Home: image-alt (critical) at img: no alt']);
   });
 
-  it('lets low contrast through only on a design colour', () => {
+  it('fails on a rule that broke while it ran', async () => {
+    const results = {
+      violations: [],
+      incomplete: [
+        { id: 'label-read-once', error: { message: 'no data' }, nodes: [] },
+        { id: 'color-contrast', nodes: [{ target: ['p'], any: [] }] },
+      ],
+    } as unknown as AxeResults;
+    assert.deepEqual(failingFindings(results, 'Home'), ['Home: label-read-once could not run: no data']);
+  });
+
+  it('lets low contrast through only on a design colour', async () => {
     const results = {
       violations: [
         contrast('#ffffff', '#ed5c74'), // white on the brand pink
@@ -48,7 +58,7 @@ describe('accessibility findings', () => {
     );
   });
 
-  it('knows a translucent design colour by its blend over white', () => {
+  it('knows a translucent design colour by its blend over white', async () => {
     // "#e83f5cdb" over white.
     assert.equal(isDesignColour('#eb5a73'), true);
     assert.equal(isDesignColour('#1479ff'), true);
@@ -58,15 +68,11 @@ describe('accessibility findings', () => {
 });
 
 describe('what a screen reader reads', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(() => browser?.close());
+  const chromium = useBrowser();
 
   /** The failing findings of a scan of `body`, as rule and element. */
   async function scan(body: string): Promise<string[]> {
-    const page = await browser.newPage();
+    const page = await chromium.browser.newPage();
     try {
       await page.setContent(
         `<!doctype html><html lang="en"><title>t</title><body><main>${body}</main></body></html>`,
@@ -118,4 +124,48 @@ describe('what a screen reader reads', () => {
     );
     assert.deepEqual(findings, ['page: scrollable-region-focusable (serious) at #unreachable']);
   });
+
+  // Each fixture fails its rule at the elements named, and at no other.
+  const FIXTURES: [string, string, string[]][] = [
+    [
+      'a keyboard stop without a role',
+      `<div id="bare" tabindex="0">Relation</div>
+       <div tabindex="0" role="button">Save</div>
+       <div tabindex="0" role="region" aria-label="Doses">Today</div>
+       <div tabindex="-1">Moved to by the app only</div>`,
+      ['page: focusable-with-role (serious) at #bare'],
+    ],
+    [
+      // The outlined field draws its label twice; the other draws it once beside a field of its name.
+      'a label read twice, not a field named by its own label nor two members of one name',
+      `<div><div><div>Email*</div><div>Email*</div></div><input id="email" aria-label="Email*"></div>
+       <div><div>Phone*</div><input id="phone" aria-label="Phone*"></div>
+       <div><label for="name">Name</label><input id="name"></div>
+       <div><span id="city-label">City</span><input aria-labelledby="city-label"></div>
+       <div role="dialog" aria-label="Select Member"><button>Mary</button><button>Mary</button></div>
+       <div><p>Taken</p><p>Taken</p></div>`,
+      ['page: label-read-once (serious) at #email', 'page: label-read-once (serious) at #phone'],
+    ],
+    [
+      'two controls of a form with one name, not the buttons of a list nor radios of two questions',
+      `<input aria-label="Dose">
+       <button>Select Time</button><button id="time-2">Select Time </button>
+       <div role="radiogroup" aria-label="Morning"><div role="radio" aria-checked="true" tabindex="0">Yes</div></div>
+       <div role="radiogroup" aria-label="Evening"><div role="radio" aria-checked="true" tabindex="0">Yes</div></div>
+       <div role="dialog" aria-label="Doctors"><button>Details</button><button>Details</button></div>
+       <div role="dialog" aria-label="Reminders">
+         <input aria-label="Time">
+         <button>Remove reminder time 1</button><button id="remove-again">Remove reminder time 1</button>
+       </div>`,
+      [
+        'page: form-controls-named-apart (serious) at #time-2',
+        'page: form-controls-named-apart (serious) at #remove-again',
+      ],
+    ],
+  ];
+  for (const [name, body, expected] of FIXTURES) {
+    it(`fails on ${name}`, async () => {
+      assert.deepEqual(await scan(body), expected);
+    });
+  }
 });

@@ -25,12 +25,24 @@ const FAILING_IMPACTS = new Set(['critical', 'serious']);
 export const GLYPH_RULE = 'name-without-icon-glyph';
 export const PICTURE_RULE = 'picture-not-repeating-text';
 export const DIALOG_RULE = 'dialog-not-in-dialog';
+export const ROLE_RULE = 'focusable-with-role';
+export const LABEL_RULE = 'label-read-once';
+export const SAME_NAME_RULE = 'form-controls-named-apart';
+
+const APP_RULES = {
+  glyph: GLYPH_RULE,
+  picture: PICTURE_RULE,
+  dialog: DIALOG_RULE,
+  role: ROLE_RULE,
+  label: LABEL_RULE,
+  sameName: SAME_NAME_RULE,
+};
 
 /**
  * Rules that fail a journey whatever impact axe gives them: a scroller that a keyboard cannot reach, and
  * the app's own rules.
  */
-const ALWAYS_FAILING = new Set(['scrollable-region-focusable', GLYPH_RULE, PICTURE_RULE, DIALOG_RULE]);
+const ALWAYS_FAILING = new Set(['scrollable-region-focusable', ...Object.values(APP_RULES)]);
 
 /** The most white that a hover or press layer lays over a design colour. */
 const LIGHTEST_TINT = 0.16;
@@ -82,9 +94,14 @@ function excused(rule: Result, node: NodeResult): boolean {
   return isDesignColour(data.fgColor) || isDesignColour(data.bgColor);
 }
 
-/** The failing findings of one scan, one line each. */
-export function failingFindings(results: Pick<AxeResults, 'violations'>, screen: string): string[] {
-  const lines: string[] = [];
+/** The failing findings of one scan, one line each; a rule that broke while it ran is one too. */
+export function failingFindings(
+  results: Pick<AxeResults, 'violations'> & Partial<Pick<AxeResults, 'incomplete'>>,
+  screen: string,
+): string[] {
+  const lines = (results.incomplete ?? []).flatMap((rule) =>
+    rule.error ? [`${screen}: ${rule.id} could not run: ${rule.error.message}`] : [],
+  );
   for (const rule of results.violations) {
     if (!FAILING_IMPACTS.has(rule.impact ?? '') && !ALWAYS_FAILING.has(rule.id)) continue;
     for (const node of rule.nodes) {
@@ -98,7 +115,7 @@ export function failingFindings(results: Pick<AxeResults, 'violations'>, screen:
 }
 
 /**
- * Runs in the page, after axe: adds three rules on what a screen reader reads out.
+ * Runs in the page, after axe: adds the app's rules on what a screen reader reads out.
  * - An accessible name, or a text that is read out, holds no character of Unicode's private-use areas
  *   (U+E000 to U+F8FF, U+F0000 and above): that is where icon fonts put their glyphs, and a screen reader
  *   reads them out as codes. An icon is to be hidden from screen readers.
@@ -106,8 +123,20 @@ export function failingFindings(results: Pick<AxeResults, 'violations'>, screen:
  *   over the text "Aspirin" is read "Aspirin Aspirin"): such a picture is decorative.
  * - A dialog does not stand inside another dialog (a confirmation is one alert dialog, not an alert dialog
  *   in a dialog that says the same).
+ * - An element that a tabindex puts in the keyboard's path has a role (react-native-web draws a pressable
+ *   without one as a plain div): a screen reader would not say that it is a control. Elements that are
+ *   focusable by nature (links, buttons, fields) have a role of their own.
+ * - A control's group, which is the control and what stands around it up to the next control (a field's
+ *   label and help line), reads no text twice in a row, the control's name counted as read where the
+ *   control stands: an outlined text field that draws its label twice, or a visible label beside a field
+ *   that already carries that name, is read "Email* Email*". A `<label>` or an aria-labelledby text that
+ *   names the control is the control's own label and is not counted again.
+ * - No two controls of one form have the same name. A form is a dialog, or else the page outside any
+ *   dialog, that holds a field a person sets (a text box, a choice, a check box); a list with one "Details"
+ *   button per card holds none. A radio, option, tab or menu item is named within its own group, as its
+ *   group's name tells it apart.
  */
-function addNameRules(glyphRule: string, pictureRule: string, dialogRule: string) {
+function addNameRules(ids: typeof APP_RULES) {
   // The parts of axe's helpers that its type declarations leave out.
   const { axe: engine } = window as unknown as {
     axe: {
@@ -115,7 +144,7 @@ function addNameRules(glyphRule: string, pictureRule: string, dialogRule: string
       commons: {
         aria: { getRole(node: Element): string | null };
         text: { accessibleTextVirtual(vNode: unknown): string };
-        dom: { isVisibleToScreenReaders(vNode: unknown): boolean };
+        dom: { isVisibleToScreenReaders(vNode: unknown): boolean; isInTabOrder(node: Element): boolean };
       };
       utils: { getNodeFromTree(node: Node): unknown };
     };
@@ -132,6 +161,30 @@ function addNameRules(glyphRule: string, pictureRule: string, dialogRule: string
   // How far up from a picture its text is looked for: the picture's own boxes (the image view draws three),
   // the column it stands in and the card that holds the column.
   const PICTURE_LEVELS = 6;
+  const NO_ROLE = new Set(['generic', 'none', 'presentation', null]);
+  // What a person works; a screen reader reads each as one item, its name.
+  const CONTROL_ROLES = new Set([
+    ...['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'option', 'treeitem'],
+    ...['menuitem', 'menuitemcheckbox', 'menuitemradio'],
+    ...['textbox', 'searchbox', 'combobox', 'listbox', 'slider', 'spinbutton'],
+  ]);
+  // Controls that set a value: a dialog or page that holds one is a form.
+  const FIELD_ROLES = new Set([
+    ...['textbox', 'searchbox', 'combobox', 'listbox', 'slider', 'spinbutton'],
+    ...['radio', 'radiogroup', 'checkbox', 'switch'],
+  ]);
+  // Controls named within their group, and the group.
+  const GROUPED: Record<string, string> = {
+    radio: '[role="radiogroup"]',
+    option: '[role="listbox"], select, datalist',
+    tab: '[role="tablist"]',
+    menuitem: '[role="menu"], [role="menubar"]',
+    menuitemcheckbox: '[role="menu"], [role="menubar"]',
+    menuitemradio: '[role="menu"], [role="menubar"]',
+    treeitem: '[role="tree"]',
+  };
+  // Elements that may be controls, for a quick first pick.
+  const MAYBE_CONTROL = 'a[href], button, input, select, textarea, [role], [tabindex]';
 
   const readable = (text: string) =>
     [...text]
@@ -144,6 +197,76 @@ function addNameRules(glyphRule: string, pictureRule: string, dialogRule: string
       .filter((child) => child.nodeType === Node.TEXT_NODE)
       .map((child) => child.textContent ?? '')
       .join('');
+  const said = (text: string) => text.replace(/\s+/g, ' ').trim();
+  const nameOf = (element: Element) =>
+    said(engine.commons.text.accessibleTextVirtual(engine.utils.getNodeFromTree(element)));
+  // A pressable that lacks its role is a control all the same; a focusable scroller with a role is not.
+  const isControl = (element: Element) => {
+    if (!readOut(element)) return false;
+    const role = engine.commons.aria.getRole(element);
+    return CONTROL_ROLES.has(role ?? '') || (NO_ROLE.has(role) && engine.commons.dom.isInTabOrder(element));
+  };
+  const controlsIn = (root: Element) => [...root.querySelectorAll(MAYBE_CONTROL)].filter(isControl);
+
+  /** The control and its ancestors up to the last one that holds no other control. */
+  const groupOf = (control: Element) => {
+    let group = control;
+    for (
+      let parent = group.parentElement;
+      parent && parent !== document.body;
+      parent = parent.parentElement
+    ) {
+      if (group.matches(DIALOG) || isControl(parent)) break;
+      if (controlsIn(parent).some((other) => other !== control && !control.contains(other))) break;
+      group = parent;
+    }
+    return group;
+  };
+
+  /** What a screen reader reads out of `root`, item by item: each text, and each control by its name. */
+  const reading = (root: Element, items: { text: string; element: Element }[] = []) => {
+    if (!readOut(root)) return items;
+    const role = engine.commons.aria.getRole(root);
+    if (role === 'img') return items;
+    if (isControl(root)) {
+      items.push({ text: nameOf(root), element: root });
+      return items;
+    }
+    let run = '';
+    const endRun = () => {
+      if (said(run) !== '') items.push({ text: said(run), element: root });
+      run = '';
+    };
+    for (const child of root.childNodes) {
+      if (child.nodeType === Node.TEXT_NODE) run += child.textContent ?? '';
+      else if (child.nodeType === Node.ELEMENT_NODE) {
+        endRun();
+        reading(child as Element, items);
+      }
+    }
+    endRun();
+    return items;
+  };
+
+  /** Tells whether `text` is the control's own `<label>` or its aria-labelledby text. */
+  const labels = (control: Element, text: Element) => {
+    const labelledBy = (control.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean);
+    return [
+      ...((control as HTMLInputElement).labels ?? []),
+      ...labelledBy.map((id) => document.getElementById(id)),
+    ].some((label) => label?.contains(text));
+  };
+
+  // Whether a form holds a field, for the scan under way.
+  const formsWithFields = new Map<Element, boolean>();
+  // Numbers for dialogs and groups, so that check data can name them.
+  const numbers = new WeakMap<Element, number>();
+  let counted = 0;
+  const numberOf = (element: Element | null) => {
+    if (!element) return 0;
+    if (!numbers.has(element)) numbers.set(element, ++counted);
+    return numbers.get(element)!;
+  };
 
   engine.configure({
     checks: [
@@ -204,10 +327,91 @@ function addNameRules(glyphRule: string, pictureRule: string, dialogRule: string
           },
         },
       },
+      {
+        id: 'focusable-has-role',
+        evaluate(this: { data: (value: unknown) => void }, node: Element) {
+          if (!NO_ROLE.has(engine.commons.aria.getRole(node))) return false;
+          this.data(`"${said(node.getAttribute('aria-label') ?? node.textContent ?? '').slice(0, 60)}"`);
+          return true;
+        },
+        metadata: {
+          impact: 'serious',
+          messages: {
+            pass: 'The focusable element has a role',
+            fail: 'A keyboard reaches this element, but a screen reader hears no role: ${data}',
+          },
+        },
+      },
+      {
+        id: 'group-reads-text-twice',
+        evaluate(this: { data: (value: unknown) => void }, node: Element) {
+          const items = reading(groupOf(node));
+          for (let i = 1; i < items.length; i++) {
+            const [before, after] = [items[i - 1], items[i]];
+            if (before.text.toLowerCase() !== after.text.toLowerCase()) continue;
+            const pair = [before.element, after.element];
+            if (pair.includes(node) && pair.some((element) => labels(node, element))) continue;
+            this.data(`"${after.text}"`);
+            return true;
+          }
+          return false;
+        },
+        metadata: {
+          impact: 'serious',
+          messages: {
+            pass: 'The control and its label are read once',
+            fail: 'A screen reader reads this twice in a row at this control: ${data}',
+          },
+        },
+      },
+      {
+        id: 'form-has-same-name',
+        evaluate(this: { data: (value: unknown) => void }, node: Element) {
+          const name = nameOf(node);
+          if (name === '') return false;
+          const dialog = node.closest(DIALOG);
+          const form = dialog ?? document.documentElement;
+          let fields = formsWithFields.get(form);
+          if (fields === undefined) {
+            fields = [...form.querySelectorAll(MAYBE_CONTROL)].some(
+              (element) =>
+                element.closest(DIALOG) === dialog &&
+                readOut(element) &&
+                FIELD_ROLES.has(engine.commons.aria.getRole(element) ?? ''),
+            );
+            formsWithFields.set(form, fields);
+          }
+          if (!fields) return false;
+          const grouped = GROUPED[engine.commons.aria.getRole(node) ?? ''];
+          const group = grouped ? node.closest(grouped) : null;
+          this.data({ name, key: `${numberOf(form)} ${numberOf(group)} ${name.toLowerCase()}` });
+          return true;
+        },
+        // The first control of each name passes; the others fail. The next scan looks at the forms anew.
+        after(results) {
+          formsWithFields.clear();
+          const seen = new Set<string>();
+          for (const result of results) {
+            if (!result.result) continue;
+            const { key } = result.data as { key: string };
+            if (seen.has(key)) continue;
+            seen.add(key);
+            result.result = false;
+          }
+          return results;
+        },
+        metadata: {
+          impact: 'serious',
+          messages: {
+            pass: 'No other control of the form has this name',
+            fail: 'Another control of this form has the same name: "${data.name}"',
+          },
+        },
+      },
     ],
     rules: [
       {
-        id: dialogRule,
+        id: ids.dialog,
         selector: DIALOG,
         none: ['dialog-in-dialog'],
         tags: ['vedora'],
@@ -218,7 +422,7 @@ function addNameRules(glyphRule: string, pictureRule: string, dialogRule: string
         },
       },
       {
-        id: glyphRule,
+        id: ids.glyph,
         selector: '*',
         matches: (node: Element) => readOut(node),
         none: ['name-holds-glyph'],
@@ -230,13 +434,49 @@ function addNameRules(glyphRule: string, pictureRule: string, dialogRule: string
         },
       },
       {
-        id: pictureRule,
+        id: ids.picture,
         selector: 'img, [role="img"]',
         none: ['picture-repeats-text'],
         tags: ['vedora'],
         metadata: {
           description: 'A picture is not named like the text beside it',
           help: 'Draw such a picture as decorative',
+          helpUrl: '',
+        },
+      },
+      {
+        id: ids.role,
+        selector: '[tabindex]',
+        matches: (node: Element) => engine.commons.dom.isInTabOrder(node) && readOut(node),
+        none: ['focusable-has-role'],
+        tags: ['vedora'],
+        metadata: {
+          description: "An element in the keyboard's path has a role",
+          help: 'Give the pressable its accessibility role',
+          helpUrl: '',
+        },
+      },
+      {
+        id: ids.label,
+        selector: MAYBE_CONTROL,
+        matches: isControl,
+        none: ['group-reads-text-twice'],
+        tags: ['vedora'],
+        metadata: {
+          description: 'A control and its label are read once',
+          help: "Hide the copy of the label, or the text that repeats the control's name",
+          helpUrl: '',
+        },
+      },
+      {
+        id: ids.sameName,
+        selector: MAYBE_CONTROL,
+        matches: isControl,
+        none: ['form-has-same-name'],
+        tags: ['vedora'],
+        metadata: {
+          description: 'No two controls of one form have the same name',
+          help: 'Name each control after what it works on',
           helpUrl: '',
         },
       },
@@ -326,7 +566,8 @@ function watchScreens() {
       });
       watch.disconnect();
       if (!changed || attempt === 3) {
-        window.__a11yReport?.(screen, JSON.stringify({ violations: results.violations }));
+        const broken = results.incomplete.filter((rule) => rule.error);
+        window.__a11yReport?.(screen, JSON.stringify({ violations: results.violations, incomplete: broken }));
         return;
       }
       await quiet();
@@ -372,8 +613,7 @@ function watchScreens() {
 
 /** The page script of axe with the app's own rules added. */
 export function axeWithNameRules(): string {
-  const ids = JSON.stringify([GLYPH_RULE, PICTURE_RULE, DIALOG_RULE]).slice(1, -1);
-  const rules = `(${addNameRules.toString()})(${ids})`;
+  const rules = `(${addNameRules.toString()})(${JSON.stringify(APP_RULES)})`;
   // The test runner's compiler wraps functions in a `__name` helper, which the page lacks.
   return `${axe.source}\n(() => { const __name = (fn) => fn; ${rules}; })();`;
 }

@@ -54,6 +54,24 @@ function within<T>(ms: number, what: string, work: Promise<T>): Promise<T> {
   return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
+/** One Chromium for the test file, for tests that build their own pages. */
+export function useBrowser(): { readonly browser: Browser } {
+  const session = {} as { browser: Browser };
+  before(
+    async () => {
+      session.browser = await launchChromium();
+    },
+    { timeout: HOOK_MS },
+  );
+  after(
+    async () => {
+      if (session.browser) await within(CLOSE_MS, 'closing the browser', session.browser.close());
+    },
+    { timeout: HOOK_MS },
+  );
+  return session;
+}
+
 export interface AppSession {
   page: Page;
   /** The stand-in behind the page, in this process: read or change its data directly. */

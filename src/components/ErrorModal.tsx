@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { LiteTheme } from '../store/theme';
+import { Backdrop } from './Backdrop';
 
 interface Props {
   visible: boolean;
@@ -19,22 +20,24 @@ export function ErrorModal({ visible, message, onHide }: Props) {
       onRequestClose={onHide}
       aria-label={message || 'Error'}
     >
-      <Pressable style={styles.backdrop} onPress={onHide} testID="error-modal-backdrop">
-        <Pressable style={styles.card} onPress={() => undefined}>
+      <View style={styles.screen}>
+        {/* Beside the card, not around it: a press on the card does not reach it. */}
+        <Backdrop onPress={onHide} testID="error-modal-backdrop" />
+        <View style={styles.card}>
           <Text style={styles.message}>{message}</Text>
           <View>
             <Button mode="contained" buttonColor={LiteTheme.primaryBold} onPress={onHide}>
               OK
             </Button>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#fff', borderRadius: 12, padding: 24, width: 300, maxWidth: '90%', gap: 16 },
   message: { fontSize: 16, textAlign: 'center', color: '#222' },
 });

@@ -28,7 +28,7 @@ describe('ImageSelector', () => {
     const picked = jest.fn();
     render(<ImageSelector image="" sendDataToParent={picked} />);
     fireEvent.press(screen.getByText('Set Image'));
-    fireEvent.press(screen.getByTestId('pill-grid-backdrop'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Select Image')).toBeNull();
     expect(picked).not.toHaveBeenCalled();
   });

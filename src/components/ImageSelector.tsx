@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { Backdrop } from './Backdrop';
 import { pictureName } from './pictureName';
 
 /** The twenty built-in pill pictures; a picture's value is its file name on the backend. */
@@ -82,7 +83,12 @@ export function ImageSelector({ image, sendDataToParent }: Props) {
         onRequestClose={() => setOpen(false)}
         aria-label="Select Image"
       >
-        <Pressable style={styles.dim} onPress={() => setOpen(false)} testID="pill-grid-backdrop" />
+        <Backdrop
+          style={styles.dim}
+          onPress={() => setOpen(false)}
+          label="Close"
+          testID="pill-grid-backdrop"
+        />
         <View style={styles.sheet}>
           <Text style={styles.title}>Select Image</Text>
           <ScrollView contentContainerStyle={styles.grid} role="radiogroup">
@@ -118,7 +124,7 @@ const styles = StyleSheet.create({
   },
   preview: { width: 50, height: 50, borderRadius: 8 },
   button: { backgroundColor: '#e83f5cdb' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Backdrop } from './Backdrop';
 import { ConfirmAlert } from './ConfirmAlert';
 import { Icon } from './Icon';
 import { MIN_TOUCH, touchTarget } from './touchTarget';
@@ -46,7 +47,7 @@ export function ThreeDotMenu({
         onRequestClose={hideMenu}
         aria-label="Item menu"
       >
-        <Pressable style={styles.dim} onPress={hideMenu} testID="item-menu-dim" />
+        <Backdrop style={styles.dim} onPress={hideMenu} label="Close menu" testID="item-menu-dim" />
         <View style={styles.card}>
           <Pressable
             style={styles.entry}
@@ -84,7 +85,7 @@ export function ThreeDotMenu({
 
 const styles = StyleSheet.create({
   trigger: touchTarget(30),
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
   card: {
     position: 'absolute',
     top: 200,

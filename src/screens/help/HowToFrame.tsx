@@ -31,7 +31,7 @@ export function HowToFrame({ title, children }: { title: string; children: React
         <View style={styles.side} />
       </View>
       {/* Reachable by the keyboard, which scrolls it; the page may hold nothing else to focus. */}
-      <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
+      <ScrollView contentContainerStyle={styles.content} tabIndex={0} role="region" aria-label={title}>
         {children}
       </ScrollView>
     </View>
