@@ -381,6 +381,7 @@ function FormFields({ mode, med_id, members: membersLoad, record }: FieldsProps)
                 key={`${String(reminder.reminder_id)}-${position}`}
                 time={shownTime(reminder, position, edit.picked)}
                 position={position}
+                row={position + 1}
                 selectLabel="Select Time  "
                 onSelectTime={() => handleTimerUpdate(position)}
                 onRemove={() => edit.deleteActionData(reminder)}
@@ -394,6 +395,7 @@ function FormFields({ mode, med_id, members: membersLoad, record }: FieldsProps)
             key={position}
             time={time}
             position={position}
+            row={edit.stored.length + position + 1}
             selectLabel="Select Time "
             onSelectTime={() => handleTimer(position)}
             onRemove={() => deleteAction(position)}
