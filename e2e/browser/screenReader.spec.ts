@@ -74,9 +74,12 @@ const focusedReads = (page: Page, expected: ReadOut) =>
  * of the page, only as the name of its input.
  */
 async function expectLabelsReadOnce(page: Page, fields: [label: string, name: string][]) {
-  const texts = (await accessibilityTree(page)).all.filter((node) => node.role === 'StaticText');
   for (const [label, name] of fields) {
     await page.getByRole('textbox', { name, exact: true }).waitFor();
+    await page.getByText(label, { exact: true }).nth(1).waitFor();
+  }
+  const texts = (await accessibilityTree(page)).all.filter((node) => node.role === 'StaticText');
+  for (const [label] of fields) {
     assert.equal(await page.getByText(label, { exact: true }).count(), 2, `"${label}" is drawn`);
     assert.deepEqual(
       texts.filter((text) => text.name === label),
