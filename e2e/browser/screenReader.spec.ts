@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { scanNow } from './a11y';
 import { eventually, it, useApp, type AppSession } from './harness';
-import { dismissPushNotice, servePictures, signIn } from './homeSeed';
+import { dismissPushNotice, seedAspirin, servePictures, signIn } from './homeSeed';
 
 const PHOTO = 'public/assets/images/demo-user-image.png';
 
@@ -105,12 +105,34 @@ async function navigateFrom(anchor: Locator, route: string) {
   }, route);
 }
 
-/** Signs Mary in and opens the Menu tab. */
-async function openMenu(app: AppSession) {
+/** Signs Mary in and opens one of the tabs. */
+async function openTab(app: AppSession, tab: 'Menu' | 'Medicines') {
   servePictures(app.backend);
   await signIn(app, 'mary@vedora.test');
   await dismissPushNotice(app);
-  await app.page.getByRole('tab', { name: 'Menu', exact: true }).click();
+  await app.page.getByRole('tab', { name: tab, exact: true }).click();
+}
+
+/**
+ * From the text field `before`, Tab reaches the dropdown, which reads as `field` with its placeholder as
+ * its value while nothing is chosen; `key` opens its list, a dialog named by the placeholder, whose search
+ * field has the focus. Returns the dialog.
+ */
+async function openListFromKeyboard(
+  page: Page,
+  before: string,
+  field: ReadOut,
+  placeholder: string,
+  key: string,
+) {
+  await page.getByRole('textbox', { name: before, exact: true }).focus();
+  await page.keyboard.press('Tab');
+  await focusedReads(page, { ...field, value: placeholder });
+  await page.keyboard.press(key);
+  const list = page.getByRole('dialog', { name: placeholder });
+  await list.waitFor();
+  await focusedReads(page, { role: 'textbox', name: `Search ${String(field.name)}` });
+  return list;
 }
 
 // Besides what each test reads, the harness scans every screen shown: a name or a text read out that holds
@@ -185,7 +207,7 @@ describe('what a screen reader meets', () => {
   });
 
   it('chooses a relation from the keyboard alone, and hears the field, its list and the choice', async () => {
-    await openMenu(app);
+    await openTab(app, 'Menu');
     const { page } = app;
     await page.getByRole('button', { name: 'Members', exact: true }).click();
     await page.getByRole('button', { name: 'Add member' }).click();
@@ -198,13 +220,7 @@ describe('what a screen reader meets', () => {
     ]);
     const field = { role: 'combobox', name: 'Relation', expanded: false };
 
-    await page.getByRole('textbox', { name: 'Phone', exact: true }).focus();
-    await page.keyboard.press('Tab');
-    await focusedReads(page, { ...field, value: 'Select Relation' });
-    await page.keyboard.press('Enter');
-    const list = page.getByRole('dialog', { name: 'Select Relation' });
-    await list.waitFor();
-    await focusedReads(page, { role: 'textbox', name: 'Search Relation' });
+    const list = await openListFromKeyboard(page, 'Phone', field, 'Select Relation', 'Enter');
     await expectNoFindings();
     await page.keyboard.type('s');
     await eventually(
@@ -234,7 +250,7 @@ describe('what a screen reader meets', () => {
   });
 
   it("chooses a state in an older provider form from the keyboard alone; the form's labels are read once", async () => {
-    await openMenu(app);
+    await openTab(app, 'Menu');
     const { page } = app;
     await navigateFrom(page.getByRole('button', { name: 'Settings', exact: true }), 'CreatePharmacy');
     await page.getByRole('heading', { name: 'Add Pharmacy' }).waitFor();
@@ -245,13 +261,7 @@ describe('what a screen reader meets', () => {
     );
     const field = { role: 'combobox', name: 'State', expanded: false };
 
-    await page.getByRole('textbox', { name: 'City', exact: true }).focus();
-    await page.keyboard.press('Tab');
-    await focusedReads(page, { ...field, value: 'Select State' });
-    await page.keyboard.press('ArrowDown');
-    const list = page.getByRole('dialog', { name: 'Select State' });
-    await list.waitFor();
-    await focusedReads(page, { role: 'textbox', name: 'Search State' });
+    const list = await openListFromKeyboard(page, 'City', field, 'Select State', 'ArrowDown');
     await expectNoFindings();
     await page.keyboard.type('new');
     await eventually(
@@ -275,28 +285,12 @@ describe('what a screen reader meets', () => {
   });
 
   it('names the controls of each reminder row of the medicine edit form apart', async () => {
-    const { db } = app.backend;
-    db.medicines.push({
-      id: 520,
-      company_id: 1,
-      customer_id: 1,
-      name: 'Losartan',
-      dose: '1',
-      strength: '50',
-      icon: '3.png',
-      is_critical: 0,
-    });
     // Two stored times alike: only their rows tell them apart.
-    db.reminders.push(
-      { reminder_id: 521, medicine_id: 520, time: '08:00 am', compare: 0 },
-      { reminder_id: 522, medicine_id: 520, time: '08:00 am', compare: 1 },
-    );
-    servePictures(app.backend);
-    await signIn(app, 'mary@vedora.test');
-    await dismissPushNotice(app);
+    seedAspirin(app.backend, '08:00 am');
+    app.backend.db.reminders.push({ reminder_id: 602, medicine_id: 501, time: '08:00 am', compare: 1 });
+    await openTab(app, 'Medicines');
     const { page } = app;
-    await page.getByRole('tab', { name: 'Medicines', exact: true }).click();
-    await page.getByTestId('medicine-list').getByText('Losartan', { exact: true }).click();
+    await page.getByTestId('medicine-list').getByText('Aspirin', { exact: true }).click();
     await page.getByRole('button', { name: 'Item menu' }).click();
     await page
       .getByRole('dialog', { name: 'Item menu' })

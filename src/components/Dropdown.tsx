@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import type { Dropdown as LibraryDropdown, IDropdownRef } from 'react-native-element-dropdown';
 
 import { onDemand } from '../app/onDemand';
-import { chosenEntry, type DropdownProps } from './dropdownChoice';
+import { chosenEntry, listStyles as styles, type DropdownProps } from './dropdownChoice';
 
 /** The searchable dropdown; it and lodash beneath it serve two forms only, so they come in a chunk of their own. */
 const Library = onDemand((): Promise<typeof LibraryDropdown> =>
@@ -72,18 +72,3 @@ export function Dropdown<T extends object>(props: DropdownProps<T>) {
     </View>
   );
 }
-
-// The library's own sizes of its search field and options.
-const styles = StyleSheet.create({
-  search: {
-    borderWidth: 0.5,
-    borderColor: '#DDDDDD',
-    paddingHorizontal: 8,
-    margin: 6,
-    marginBottom: 8,
-    height: 45,
-    fontSize: 16,
-  },
-  option: { padding: 17 },
-  optionText: { fontSize: 16 },
-});

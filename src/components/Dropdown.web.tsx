@@ -16,7 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { chosenEntry, matchingEntries, type DropdownProps } from './dropdownChoice';
+import { chosenEntry, listStyles, matchingEntries, type DropdownProps } from './dropdownChoice';
 import { Icon } from './Icon';
 
 /** Below this much room under the field the list opens above it, as the phones' dropdown does. */
@@ -167,7 +167,7 @@ export function Dropdown<T extends object>(props: DropdownProps<T>) {
               placeholderTextColor={props.searchPlaceholderTextColor}
               aria-label={`Search ${label}`}
               autoCorrect={false}
-              style={styles.search}
+              style={listStyles.search}
             />
             <ListScrollView role="listbox" aria-label={label} style={styles.options}>
               {listed.map((item, at) => {
@@ -184,11 +184,11 @@ export function Dropdown<T extends object>(props: DropdownProps<T>) {
                     onPress={() => choose(item)}
                     onKeyDown={(event) => onOptionKey(event, at, item)}
                     style={({ hovered, focused }) => [
-                      styles.option,
+                      listStyles.option,
                       (selected || hovered || focused) && styles.active,
                     ]}
                   >
-                    <Text style={styles.optionText}>{String(item[labelField])}</Text>
+                    <Text style={listStyles.optionText}>{String(item[labelField])}</Text>
                   </KeyPressable>
                 );
               })}
@@ -210,17 +210,6 @@ const styles = StyleSheet.create({
     borderColor: '#EEEEEE',
     boxShadow: '0px 1px 1.41px rgba(0, 0, 0, 0.2)',
   },
-  search: {
-    borderWidth: 0.5,
-    borderColor: '#DDDDDD',
-    paddingHorizontal: 8,
-    margin: 6,
-    marginBottom: 8,
-    height: 45,
-    fontSize: 16,
-  },
   options: { flexShrink: 1 },
-  option: { padding: 17 },
   active: { backgroundColor: '#F6F7F8' },
-  optionText: { fontSize: 16 },
 });

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The searchable dropdown of the forms (Dropdown.tsx on the phones, Dropdown.web.tsx in the browser). */
 export interface DropdownProps<T extends object> {
@@ -46,3 +46,18 @@ export function matchingEntries<T extends object>(
   const key = folded(search);
   return data.filter((item) => folded(String(item[labelField])).includes(key));
 }
+
+/** The sizes of the library's own search field and options, which both dropdowns draw. */
+export const listStyles = StyleSheet.create({
+  search: {
+    borderWidth: 0.5,
+    borderColor: '#DDDDDD',
+    paddingHorizontal: 8,
+    margin: 6,
+    marginBottom: 8,
+    height: 45,
+    fontSize: 16,
+  },
+  option: { padding: 17 },
+  optionText: { fontSize: 16 },
+});
