@@ -165,12 +165,13 @@ describe('hit areas', () => {
           time=""
           selectLabel="Select Time "
           position={0}
+          row={1}
           onSelectTime={jest.fn()}
           onRemove={jest.fn()}
         />,
       ),
       [
-        () => screen.getByRole('button', { name: 'Select Time' }),
+        () => screen.getByRole('button', { name: 'Select Time, reminder 1' }),
         () => screen.getByLabelText('Remove reminder time 1'),
       ],
       'both',

@@ -2,8 +2,6 @@
 
 export function nameEnclosingDialog(_node: unknown, _name: string): void {}
 
-export function nameNextDialog(_name: string): void {}
-
 export function markEnclosingAlertDialog(_node: unknown, _name: string): () => void {
   return () => undefined;
 }

@@ -1,25 +1,8 @@
-// Names for the modal dialogs that libraries draw without one (the guided tour's overlay, a dropdown's list).
+// Names for the modal dialogs that libraries draw without one (the guided tour's overlay).
 
 /** Names the modal dialog that holds `node`, an element the app draws inside it. */
 export function nameEnclosingDialog(node: unknown, name: string): void {
   if (node instanceof HTMLElement) node.closest('[aria-modal]')?.setAttribute('aria-label', name);
-}
-
-const WAIT_MS = 2000;
-
-/** Names the next modal dialog without a name that comes onto the page within a moment. */
-export function nameNextDialog(name: string): void {
-  const nameIt = () => {
-    const unnamed = [...document.querySelectorAll('[aria-modal]:not([aria-label])')].at(-1);
-    unnamed?.setAttribute('aria-label', name);
-    return unnamed !== undefined;
-  };
-  if (nameIt()) return;
-  const observer = new MutationObserver(() => {
-    if (nameIt()) observer.disconnect();
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-  setTimeout(() => observer.disconnect(), WAIT_MS);
 }
 
 /**

@@ -1,11 +1,7 @@
+import { forwardRef, useImperativeHandle, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-/**
- * A stand-in for react-native-element-dropdown's Dropdown, whose list needs a measured window that Jest
- * cannot give: every option is a button with its label, and the chosen label shows beside the placeholder.
- * Use: jest.mock('react-native-element-dropdown', () => require('../../testing/dropdownDouble')).
- */
-export function Dropdown<T extends Record<string, unknown>>(props: {
+interface Props<T> {
   testID?: string;
   data: T[];
   labelField: keyof T;
@@ -13,21 +9,44 @@ export function Dropdown<T extends Record<string, unknown>>(props: {
   value?: unknown;
   placeholder?: string;
   onChange: (item: T) => void;
-}) {
+  onFocus?: () => void;
+  onBlur?: () => void;
+  renderItem?: (item: T, selected?: boolean) => ReactElement | null;
+  renderInputSearch?: (onSearch: (text: string) => void) => ReactElement | null;
+}
+
+/**
+ * A stand-in for react-native-element-dropdown's Dropdown, whose list needs a measured window that Jest
+ * cannot give: the chosen label (or the placeholder) shows, and every option is drawn at once, as the library
+ * draws it in its open list: through `renderItem` inside a touchable that has no accessibility of its own.
+ * `open` and `close` of its handle call `onFocus` and `onBlur`, as the library's do, and a choice `onBlur`.
+ * Use: jest.mock('react-native-element-dropdown', () => require('../../testing/dropdownDouble')).
+ */
+function DropdownDouble<T>(props: Props<T>, ref: React.ForwardedRef<{ open(): void; close(): void }>) {
+  useImperativeHandle(ref, () => ({ open: () => props.onFocus?.(), close: () => props.onBlur?.() }));
   const chosen = props.data.find((item) => item[props.valueField] === props.value);
   return (
     <View testID={props.testID}>
       <Text>{chosen ? String(chosen[props.labelField]) : props.placeholder}</Text>
+      {props.renderInputSearch?.(() => undefined)}
       {props.data.map((item) => (
         <Pressable
           key={String(item[props.valueField])}
-          accessibilityRole="button"
-          aria-label={`option ${String(item[props.labelField])}`}
-          onPress={() => props.onChange(item)}
+          accessible={false}
+          onPress={() => {
+            props.onChange(item);
+            props.onBlur?.();
+          }}
         >
-          <Text>{String(item[props.labelField])}</Text>
+          {props.renderItem ? (
+            props.renderItem(item, item === chosen)
+          ) : (
+            <Text>{String(item[props.labelField])}</Text>
+          )}
         </Pressable>
       ))}
     </View>
   );
 }
+
+export const Dropdown = forwardRef(DropdownDouble);

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { AppHeader } from '../../components/AppHeader';
+import { OutlinedTextInput } from '../../components/OutlinedTextInput';
 import { placeholderUserImage } from '../../services/pictures';
 import { useUser } from '../../store/store';
 
@@ -26,11 +27,9 @@ export function EditProfile() {
           Change Avatar
         </Button>
         {fields.map(({ key, label, placeholder }) => (
-          <TextInput
+          <OutlinedTextInput
             key={key}
-            mode="outlined"
             label={label}
-            accessibilityLabel={label}
             placeholder={placeholder}
             value={values[key]}
             onChangeText={(text) => setValues((old) => ({ ...old, [key]: text }))}

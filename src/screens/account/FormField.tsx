@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { Icon } from '../../components/Icon';
+import { OutlinedTextInput } from '../../components/OutlinedTextInput';
 import { ERROR_RED } from '../../components/textColours';
 import { MIN_TOUCH } from '../../components/touchTarget';
 import { useUser } from '../../store/store';
@@ -23,10 +24,8 @@ export function FormField({ label, field, keyboardType, maxLength, secret }: Pro
   const [shown, setShown] = useState(false);
   return (
     <View style={styles.field}>
-      <TextInput
-        mode="outlined"
+      <OutlinedTextInput
         label={label}
-        accessibilityLabel={label}
         value={field.value}
         onChangeText={field.onChangeText}
         onBlur={field.onBlur}

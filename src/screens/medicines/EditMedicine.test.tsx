@@ -326,10 +326,33 @@ describe('EditMedicine', () => {
       await openForm();
       // The new entries come after the stored ones.
       const newEntry = screen.getAllByTestId('reminder-0').at(-1)!;
-      fireEvent.press(within(newEntry).getByLabelText('Remove reminder time 1'));
+      fireEvent.press(within(newEntry).getByLabelText('Remove reminder time 2'));
       answerAlert('You want to delete', 'YES');
       expect(screen.queryByText(NEW_ENTRY, asWritten)).toBeNull();
       expect(stored().getByText('08:00 am')).toBeTruthy();
+    });
+
+    it('names the controls of each row, stored or new, after the row: no two share a name', async () => {
+      // Two stored times alike, and two new entries without a time: only the rows' places tell them apart.
+      seedMedicine(standIn.current.db, [
+        ['08:00 am', 0],
+        ['08:00 am', 1],
+      ]);
+      await openForm();
+      fireEvent.press(screen.getByText('Add Reminder Time'));
+      const rows = [
+        ...stored().getAllByTestId(/^reminder-/),
+        ...screen.getAllByTestId(/^reminder-/).slice(2),
+      ];
+      expect(rows).toHaveLength(4);
+      rows.forEach((row, at) => {
+        // getByRole finds one control of the name in the whole form, and it is this row's.
+        for (const name of [`Select Time, reminder ${at + 1}`, `Remove reminder time ${at + 1}`])
+          expect(within(row).getByRole('button', { name })).toBe(screen.getByRole('button', { name }));
+      });
+      // What the rows show stays as it was.
+      expect(stored().getAllByText('Select Time  ', asWritten)).toHaveLength(2);
+      expect(screen.getAllByText(NEW_ENTRY, asWritten)).toHaveLength(2);
     });
   });
 

@@ -12,7 +12,7 @@ jest.mock('../../services/photoPicker', () => ({ pickPhoto: jest.fn(), releasePh
 jest.mock('react-native-element-dropdown', () => require('../../testing/dropdownDouble'));
 
 const pick = pickPhoto as jest.MockedFunction<typeof pickPhoto>;
-const chooseRelation = (label: string) => fireEvent.press(screen.getByLabelText(`option ${label}`));
+const chooseRelation = (label: string) => fireEvent.press(screen.getByRole('option', { name: label }));
 const typeInto = (name: string, text: string) => fireEvent.changeText(screen.getByLabelText(name), text);
 const save = () => fireEvent.press(screen.getByLabelText('Save'));
 const textParts = (fetchMock: jest.Mock) =>
@@ -37,7 +37,10 @@ describe('CreateMember: adding a member', () => {
   it('sends the parts in order, goes back, and the list shows the new member', async () => {
     await openRoute(['MemberList'], 'CreateMember');
     expect(screen.queryByText("Email address can't be change")).toBeNull();
+    const relation = screen.getByRole('combobox', { name: 'Relation' });
+    expect(relation).toHaveAccessibilityValue({ text: 'Select Relation' });
     fillNewMember();
+    expect(relation).toHaveAccessibilityValue({ text: 'Sister' });
     save();
     expect(await screen.findByText('Anna ', asWritten)).toBeTruthy();
     expectLogged('Response data:', 200, 'Member added successfully');

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { TextInput, type TextInputProps } from 'react-native-paper';
-
+import { OutlinedTextInput, type OutlinedTextInputProps } from '../../components/OutlinedTextInput';
 import { ERROR_RED } from '../../components/textColours';
 
-type Props = Omit<TextInputProps, 'error' | 'mode'> & {
+type Props = Omit<OutlinedTextInputProps, 'error'> & {
   /** Read by screen readers and tests when the field has no visible label. */
   name: string;
   error?: string;
@@ -13,8 +12,7 @@ type Props = Omit<TextInputProps, 'error' | 'mode'> & {
 export function FormField({ name, error, style, ...input }: Props) {
   return (
     <View style={styles.field}>
-      <TextInput
-        mode="outlined"
+      <OutlinedTextInput
         accessibilityLabel={name}
         error={Boolean(error)}
         style={[styles.input, style]}

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Dropdown } from '../../components/Dropdown';
 
+import { Dropdown } from '../../components/Dropdown';
 import { Icon } from '../../components/Icon';
 import type { RelationOption } from '../../components/relationOptions';
 import { MUTED_GREY } from '../../components/textColours';
-import { nameNextDialog } from '../../services/dialogName';
 import { FieldError } from './FormField';
 
 interface Props {
@@ -21,16 +20,13 @@ export function RelationField({ options, value, onChange, error }: Props) {
     <View style={styles.field}>
       <Dropdown
         testID="relation-field"
-        accessibilityLabel="Relation"
+        label="Relation"
         style={[styles.dropdown, error ? styles.dropdownError : null]}
-        data={options as RelationOption[]}
+        data={options}
         labelField="label"
         valueField="label"
         value={value}
-        search
         placeholder="Select Relation"
-        // The list opens in a modal of the dropdown's own, which takes the field's prompt as its name.
-        onFocus={() => nameNextDialog('Select Relation')}
         searchPlaceholder="Search..."
         searchPlaceholderTextColor={MUTED_GREY}
         maxHeight={300}

@@ -49,5 +49,5 @@ export function fillOlderMemberForm() {
   typeInto('Phone', '5552010077');
   typeInto('Email', 'leo@vedora.test');
   typeInto('Password', 'pw');
-  fireEvent.press(screen.getByLabelText('option Son'));
+  fireEvent.press(screen.getByRole('option', { name: 'Son' }));
 }

@@ -10,11 +10,11 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Dropdown } from '../../components/Dropdown';
 import { Button } from 'react-native-paper';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { Id, RootStackParamList } from '../../app/routes';
+import { Dropdown } from '../../components/Dropdown';
 import { ErrorModal } from '../../components/ErrorModal';
 import { Icon } from '../../components/Icon';
 import { getPhone } from '../../components/getPhone';
@@ -30,7 +30,6 @@ import { getRequest, postMultipart, type FormFields } from '../../services/http'
 import { logFailure } from '../../services/log';
 import { pickPhoto, releasePhoto } from '../../services/photoPicker';
 import type { PickedPhoto } from '../../services/photoPicker.types';
-import { nameNextDialog } from '../../services/dialogName';
 import { pictureUrl, placeholderCompanyLogo, placeholderUserImage } from '../../services/pictures';
 import { readRecord, saveRequest } from '../../services/replies';
 import { useSignedInMember, useUser } from '../../store/store';
@@ -238,15 +237,13 @@ function OlderProviderFields({ settings, stored }: { settings: OlderKindSettings
           {field('city', 'City')}
           <Dropdown
             testID="state-field"
-            accessibilityLabel="State"
+            label="State"
             style={[styles.dropdown, { backgroundColor: theme.white }]}
-            data={US_STATE_OPTIONS as { id: string; value: string; label: string }[]}
+            data={US_STATE_OPTIONS}
             labelField="label"
             valueField="value"
             value={texts.state}
-            search
             placeholder="Select State"
-            onFocus={() => nameNextDialog('Select State')}
             searchPlaceholder="Search..."
             searchPlaceholderTextColor={MUTED_GREY}
             maxHeight={300}

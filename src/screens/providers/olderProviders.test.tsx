@@ -189,12 +189,14 @@ describe('older provider forms', () => {
     const store = storeSignedInAs({ ...MARY, data: { ...MARY.data, id: 3, first_name: 'Emma' } });
     await openRoute(['Hospitals'], 'CreateHospital', undefined, store);
     expect(screen.getByText('Add Hospitals')).toBeTruthy();
-    expect(screen.getByText('Select State')).toBeTruthy();
+    const state = screen.getByRole('combobox', { name: 'State' });
+    expect(state).toHaveAccessibilityValue({ text: 'Select State' });
     typeInto('Name', 'North Clinic');
     typeInto('Contact Name', 'Ann Lee');
     typeInto('Phone', '5554100090');
     typeInto('Email', 'north@clinic.test');
-    fireEvent.press(screen.getByLabelText('option Puerto Rico'));
+    fireEvent.press(screen.getByRole('option', { name: 'Puerto Rico' }));
+    expect(state).toHaveAccessibilityValue({ text: 'Puerto Rico' });
     pick.mockResolvedValueOnce(photo(1)).mockResolvedValueOnce(photo(2));
     await act(async () => fireEvent.press(screen.getByText('Set Photo ', asWritten)));
     await act(async () => fireEvent.press(screen.getByText('Set Logo ', asWritten)));

@@ -10,7 +10,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { useAppNavigation } from '../../../app/navigation';
 import type { Id } from '../../../app/routes';
@@ -18,6 +18,7 @@ import { ConfirmAlert } from '../../../components/ConfirmAlert';
 import { ImageSelector, type PillPicture } from '../../../components/ImageSelector';
 import { LoadState } from '../../../components/LoadState';
 import { MemberPicker } from '../../../components/MemberPicker';
+import { OutlinedTextInput } from '../../../components/OutlinedTextInput';
 import { ERROR_RED } from '../../../components/textColours';
 import { MIN_TOUCH, touchTarget } from '../../../components/touchTarget';
 import { useFamilyMembers } from '../../../components/useFamilyMembers';
@@ -314,8 +315,7 @@ function FormFields({ mode, med_id, members: membersLoad, record }: FieldsProps)
           {() => null}
         </LoadState>
 
-        <TextInput
-          mode="outlined"
+        <OutlinedTextInput
           label="Medicine Name*"
           aria-label="Medicine Name*"
           value={form.name}
@@ -353,8 +353,7 @@ function FormFields({ mode, med_id, members: membersLoad, record }: FieldsProps)
 
         <ImageSelector image={form.preview} sendDataToParent={handleChildData} />
 
-        <TextInput
-          mode="outlined"
+        <OutlinedTextInput
           label="Dose (Quantity)*"
           aria-label="Dose (Quantity)*"
           keyboardType="phone-pad"
@@ -365,8 +364,7 @@ function FormFields({ mode, med_id, members: membersLoad, record }: FieldsProps)
         />
         <FieldError text={errors.dose} />
 
-        <TextInput
-          mode="outlined"
+        <OutlinedTextInput
           label="Strength(mg/ml)*"
           aria-label="Strength(mg/ml)*"
           value={form.strength}
@@ -383,6 +381,7 @@ function FormFields({ mode, med_id, members: membersLoad, record }: FieldsProps)
                 key={`${String(reminder.reminder_id)}-${position}`}
                 time={shownTime(reminder, position, edit.picked)}
                 position={position}
+                row={position + 1}
                 selectLabel="Select Time  "
                 onSelectTime={() => handleTimerUpdate(position)}
                 onRemove={() => edit.deleteActionData(reminder)}
@@ -396,6 +395,7 @@ function FormFields({ mode, med_id, members: membersLoad, record }: FieldsProps)
             key={position}
             time={time}
             position={position}
+            row={edit.stored.length + position + 1}
             selectLabel="Select Time "
             onSelectTime={() => handleTimer(position)}
             onRemove={() => deleteAction(position)}

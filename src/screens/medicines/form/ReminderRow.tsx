@@ -2,30 +2,40 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
 import { MIN_TOUCH, touchTarget } from '../../../components/touchTarget';
+import { reminderControlNames } from './reminders';
 
 interface Props {
   /** The entry's "hh:mm a" text; empty until a time is picked. */
   time: string;
   /** "Select Time " for a new entry. */
   selectLabel: string;
+  /** The entry's place in its list, from 0. */
   position: number;
+  /** The row's place among all reminder rows of the form, from 1: its controls are named after it. */
+  row: number;
   onSelectTime: () => void;
   onRemove: () => void;
 }
 
 /** One reminder time: its text, the clock control that opens the picker, and the red remove icon. */
-export function ReminderRow({ time, selectLabel, position, onSelectTime, onRemove }: Props) {
+export function ReminderRow({ time, selectLabel, position, row, onSelectTime, onRemove }: Props) {
+  const names = reminderControlNames(row);
   return (
     <View style={styles.row} testID={`reminder-${position}`}>
       <Text style={styles.time}>{time}</Text>
-      <Pressable style={styles.select} onPress={onSelectTime} accessibilityRole="button">
+      <Pressable
+        style={styles.select}
+        onPress={onSelectTime}
+        accessibilityRole="button"
+        aria-label={names.select}
+      >
         <Icon set="Ionicons" name="time-outline" size={20} color="#333" />
         <Text style={styles.selectText}>{selectLabel}</Text>
       </Pressable>
       <Pressable
         onPress={onRemove}
         accessibilityRole="button"
-        aria-label={`Remove reminder time ${position + 1}`}
+        aria-label={names.remove}
         style={styles.remove}
       >
         <Icon set="Ionicons" name="remove-circle" size={26} color="red" />

@@ -31,6 +31,14 @@ export function removeEntry(entries: readonly ReminderEntry[], index: number): R
   return entries.filter((_, i) => i !== index);
 }
 
+/**
+ * The names of the controls of one reminder row, after the row's place among all reminder rows of its form
+ * (from 1, top to bottom), so that no two controls of the form share a name; times can repeat or be unset.
+ */
+export function reminderControlNames(row: number): { select: string; remove: string } {
+  return { select: `Select Time, reminder ${row}`, remove: `Remove reminder time ${row}` };
+}
+
 export type FiveSlots = [string, string, string, string, string];
 
 /** Slot k takes the time of the entry at position k, or the empty text. */

@@ -2,12 +2,13 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useState } from 'react';
 import { Controller, useForm, type Control, type FieldError } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import * as yup from 'yup';
 
 import { useAppNavigation } from '../../../app/navigation';
 import { AppHeader } from '../../../components/AppHeader';
 import { ErrorModal } from '../../../components/ErrorModal';
+import { OutlinedTextInput } from '../../../components/OutlinedTextInput';
 import { ERROR_RED } from '../../../components/textColours';
 import { useErrorModal } from '../../../components/useErrorModal';
 import { useStillShown } from '../../../components/useStillShown';
@@ -97,8 +98,7 @@ function SchemaField({ control, name, label, error }: FieldProps) {
       name={name}
       render={({ field }) => (
         <View style={styles.field}>
-          <TextInput
-            mode="outlined"
+          <OutlinedTextInput
             label={label}
             aria-label={label}
             value={field.value}

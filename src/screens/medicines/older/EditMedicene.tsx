@@ -1,12 +1,13 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { useAppNavigation } from '../../../app/navigation';
 import type { RootStackParamList } from '../../../app/routes';
 import { AppHeader } from '../../../components/AppHeader';
 import { ErrorModal } from '../../../components/ErrorModal';
 import { LoadState } from '../../../components/LoadState';
+import { OutlinedTextInput } from '../../../components/OutlinedTextInput';
 import { ERROR_RED } from '../../../components/textColours';
 import { useErrorModal } from '../../../components/useErrorModal';
 import { useStillShown } from '../../../components/useStillShown';
@@ -96,15 +97,13 @@ function OlderEditForm({ record, startingTime }: { record?: MedicineRecord; star
   return (
     <>
       <ScrollView contentContainerStyle={styles.content}>
-        <TextInput
-          mode="outlined"
+        <OutlinedTextInput
           label="Medicine Name"
           aria-label="Medicine Name"
           value={name}
           onChangeText={setName}
         />
-        <TextInput
-          mode="outlined"
+        <OutlinedTextInput
           label="Dose"
           aria-label="Dose"
           value={numberOfPills}
@@ -112,8 +111,7 @@ function OlderEditForm({ record, startingTime }: { record?: MedicineRecord; star
           style={styles.input}
         />
         <ReminderTimeField vets={startingTime} />
-        <TextInput
-          mode="outlined"
+        <OutlinedTextInput
           label="Quantity"
           aria-label="Quantity"
           value={quantity}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Button, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TimePicker } from '../../../services/timePicker';
-import { formatReminderTime } from '../form/reminders';
+import { formatReminderTime, reminderControlNames } from '../form/reminders';
 import { appendRow, removeRow, setRowTime, SLOT_ROWS } from './reminderRows';
 
 interface Props {
@@ -35,21 +35,32 @@ export function ReminderRows({ rows, onRowsChange, onPicked, pickControl }: Prop
 
   return (
     <View>
-      {rows.map((time, at) => (
-        <View key={at} style={styles.row} testID={`older-reminder-${at}`}>
-          {pickControl === 'button' ? (
-            <Button title="Select Time: " onPress={() => selectTime(at)} />
-          ) : (
-            <Pressable onPress={() => selectTime(at)} accessibilityRole="button">
-              <Text style={styles.link}>Select Time:</Text>
+      {rows.map((time, at) => {
+        const names = reminderControlNames(at + 1);
+        return (
+          <View key={at} style={styles.row} testID={`older-reminder-${at}`}>
+            {pickControl === 'button' ? (
+              <Button
+                title="Select Time: "
+                accessibilityLabel={names.select}
+                onPress={() => selectTime(at)}
+              />
+            ) : (
+              <Pressable onPress={() => selectTime(at)} accessibilityRole="button" aria-label={names.select}>
+                <Text style={styles.link}>Select Time:</Text>
+              </Pressable>
+            )}
+            <Text style={styles.time}>{at < SLOT_ROWS ? time : ''}</Text>
+            <Pressable
+              onPress={() => onRowsChange(removeRow(rows, at))}
+              accessibilityRole="button"
+              aria-label={names.remove}
+            >
+              <Text style={styles.link}>Remove</Text>
             </Pressable>
-          )}
-          <Text style={styles.time}>{at < SLOT_ROWS ? time : ''}</Text>
-          <Pressable onPress={() => onRowsChange(removeRow(rows, at))} accessibilityRole="button">
-            <Text style={styles.link}>Remove</Text>
-          </Pressable>
-        </View>
-      ))}
+          </View>
+        );
+      })}
       <Pressable onPress={() => onRowsChange(appendRow(rows))} accessibilityRole="button" style={styles.add}>
         <Text style={styles.link}>Add Reminder Time</Text>
       </Pressable>

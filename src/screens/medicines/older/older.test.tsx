@@ -263,6 +263,31 @@ describe('older medicine screens', () => {
     });
   });
 
+  it.each([
+    ['CreateMedicine', () => renderScreen(CreateMedicine, { name: 'CreateMedicine' }), 'Select Time:'],
+    [
+      'ReminderTimeList',
+      () =>
+        render(
+          <Provider store={storeSignedInAs()}>
+            <ReminderTimeList title="Times" />
+          </Provider>,
+        ),
+      'Select Time: ',
+    ],
+  ])('%s names the controls of each reminder row after the row', (_, open, pickText) => {
+    open();
+    fireEvent.press(screen.getByText('Add Reminder Time'));
+    const rows = screen.getAllByTestId(/^older-reminder-/);
+    expect(rows).toHaveLength(2);
+    rows.forEach((row, at) => {
+      for (const name of [`Select Time, reminder ${at + 1}`, `Remove reminder time ${at + 1}`])
+        expect(within(row).getByRole('button', { name })).toBe(screen.getByRole('button', { name }));
+      expect(within(row).getByText(pickText, asWritten)).toBeTruthy();
+      expect(within(row).getByText('Remove')).toBeTruthy();
+    });
+  });
+
   describe('UserListModal', () => {
     it('lists the family by first name and closes', async () => {
       renderScreen(UserListModal, { name: 'UserListModal' });
