@@ -11,7 +11,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Journeys come from the harness, which gives each its time limit.
+    // Journeys and their hooks come from the harness, which gives each its time limit.
     files: ['e2e/browser/**/*.spec.ts'],
     rules: {
       'no-restricted-imports': [
@@ -20,8 +20,10 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'node:test',
-              importNames: ['it', 'test'],
-              message: "Import `it` from './harness': it sets the journey's time limit.",
+              // The default export is `test`, which carries the hooks as well.
+              importNames: ['default', 'it', 'test', 'before', 'after', 'beforeEach', 'afterEach'],
+              message:
+                "Import `it` from './harness', and take the hooks from its `useApp` or `useBrowser`: they set the time limits.",
             },
           ],
         },

@@ -136,15 +136,24 @@ describe('what a screen reader reads', () => {
       ['page: focusable-with-role (serious) at #bare'],
     ],
     [
-      // The outlined field draws its label twice; the other draws it once beside a field of its name.
+      // The outlined field draws its label twice; the others draw it once beside a field of its name.
       'a label read twice, not a field named by its own label nor two members of one name',
       `<div><div><div>Email*</div><div>Email*</div></div><input id="email" aria-label="Email*"></div>
        <div><div>Phone*</div><input id="phone" aria-label="Phone*"></div>
+       <div><div>Password*</div><input id="password" aria-label="Password"><button>Show password</button></div>
        <div><label for="name">Name</label><input id="name"></div>
        <div><span id="city-label">City</span><input aria-labelledby="city-label"></div>
+       <div><label for="zip">Zipcode</label><span>Zipcode</span><input id="zip" aria-label="Postal code"></div>
+       <div><button id="take">Take</button><span>Take</span></div>
        <div role="dialog" aria-label="Select Member"><button>Mary</button><button>Mary</button></div>
        <div><p>Taken</p><p>Taken</p></div>`,
-      ['page: label-read-once (serious) at #email', 'page: label-read-once (serious) at #phone'],
+      [
+        'page: label-read-once (serious) at #email',
+        'page: label-read-once (serious) at #phone',
+        'page: label-read-once (serious) at #password',
+        'page: label-read-once (serious) at #zip',
+        'page: label-read-once (serious) at #take',
+      ],
     ],
     [
       'two controls of a form with one name, not the buttons of a list nor radios of two questions',
@@ -166,6 +175,28 @@ describe('what a screen reader reads', () => {
   for (const [name, body, expected] of FIXTURES) {
     it(`fails on ${name}`, async () => {
       assert.deepEqual(await scan(body), expected);
+    });
+  }
+
+  // Equal texts beside a control that are data, not the control's label.
+  const SOUND: [string, string][] = [
+    [
+      "a card's one button beside two equal times",
+      `<div><div><span>Mary</span><button aria-label="Item menu">:</button></div>
+       <div><span>Aspirin</span><div><p>08:00 am</p><p>08:00 am</p></div></div></div>`,
+    ],
+    [
+      'a row with one value in two columns and a button',
+      `<div><span>Aspirin</span><span>1</span><span>1</span><button>Details</button></div>`,
+    ],
+    [
+      'a dose card whose button is followed by two equal marks',
+      `<div><span>Aspirin</span><button>Take</button><p>Taken</p><p>Taken</p></div>`,
+    ],
+  ];
+  for (const [name, body] of SOUND) {
+    it(`passes ${name}`, async () => {
+      assert.deepEqual(await scan(body), []);
     });
   }
 });

@@ -126,11 +126,13 @@ export function failingFindings(
  * - An element that a tabindex puts in the keyboard's path has a role (react-native-web draws a pressable
  *   without one as a plain div): a screen reader would not say that it is a control. Elements that are
  *   focusable by nature (links, buttons, fields) have a role of their own.
- * - A control's group, which is the control and what stands around it up to the next control (a field's
- *   label and help line), reads no text twice in a row, the control's name counted as read where the
- *   control stands: an outlined text field that draws its label twice, or a visible label beside a field
- *   that already carries that name, is read "Email* Email*". A `<label>` or an aria-labelledby text that
- *   names the control is the control's own label and is not counted again.
+ * - A control's label is read once: the text read just before or just after a control does not say its
+ *   name again (an outlined text field that draws its label twice, or a visible label beside a field that
+ *   carries that name, is read "Email* Email* Email"). Texts are compared by their words, so a required
+ *   field's "Email*" says the name "Email". A `<label>` or an aria-labelledby text that names the control is
+ *   its own label, read as its name: the text beyond it is the one beside the control, and says neither the
+ *   name nor that label again. Equal texts that are not the control's name, such as two reminder times of
+ *   one card, are data, not labels.
  * - No two controls of one form have the same name. A form is a dialog, or else the page outside any
  *   dialog, that holds a field a person sets (a text box, a choice, a check box); a list with one "Details"
  *   button per card holds none. A radio, option, tab or menu item is named within its own group, as its
@@ -206,35 +208,20 @@ function addNameRules(ids: typeof APP_RULES) {
     const role = engine.commons.aria.getRole(element);
     return CONTROL_ROLES.has(role ?? '') || (NO_ROLE.has(role) && engine.commons.dom.isInTabOrder(element));
   };
-  const controlsIn = (root: Element) => [...root.querySelectorAll(MAYBE_CONTROL)].filter(isControl);
 
-  /** The control and its ancestors up to the last one that holds no other control. */
-  const groupOf = (control: Element) => {
-    let group = control;
-    for (
-      let parent = group.parentElement;
-      parent && parent !== document.body;
-      parent = parent.parentElement
-    ) {
-      if (group.matches(DIALOG) || isControl(parent)) break;
-      if (controlsIn(parent).some((other) => other !== control && !control.contains(other))) break;
-      group = parent;
-    }
-    return group;
-  };
-
+  type Item = { text: string; element: Element; control: boolean };
   /** What a screen reader reads out of `root`, item by item: each text, and each control by its name. */
-  const reading = (root: Element, items: { text: string; element: Element }[] = []) => {
+  const reading = (root: Element, items: Item[] = []) => {
     if (!readOut(root)) return items;
     const role = engine.commons.aria.getRole(root);
     if (role === 'img') return items;
     if (isControl(root)) {
-      items.push({ text: nameOf(root), element: root });
+      items.push({ text: nameOf(root), element: root, control: true });
       return items;
     }
     let run = '';
     const endRun = () => {
-      if (said(run) !== '') items.push({ text: said(run), element: root });
+      if (said(run) !== '') items.push({ text: said(run), element: root, control: false });
       run = '';
     };
     for (const child of root.childNodes) {
@@ -247,14 +234,23 @@ function addNameRules(ids: typeof APP_RULES) {
     endRun();
     return items;
   };
+  // A screen reader reads a dialog on its own, and the page outside it as one.
+  const readings = new Map<Element, Item[]>();
+  const readingAround = (control: Element) => {
+    const root = control.closest(DIALOG) ?? document.body;
+    if (!readings.has(root)) readings.set(root, reading(root));
+    return readings.get(root)!;
+  };
+  // The words a text says, without the marks around them (a required field's "*", a time's ":").
+  const words = (text: string) => (text.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? []).join(' ');
 
-  /** Tells whether `text` is the control's own `<label>` or its aria-labelledby text. */
-  const labels = (control: Element, text: Element) => {
+  /** The control's own `<label>`s and aria-labelledby texts. */
+  const labelsOf = (control: Element) => {
     const labelledBy = (control.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean);
     return [
       ...((control as HTMLInputElement).labels ?? []),
       ...labelledBy.map((id) => document.getElementById(id)),
-    ].some((label) => label?.contains(text));
+    ].filter((label): label is HTMLElement => label !== null);
   };
 
   // Whether a form holds a field, for the scan under way.
@@ -343,24 +339,36 @@ function addNameRules(ids: typeof APP_RULES) {
         },
       },
       {
-        id: 'group-reads-text-twice',
+        id: 'label-beside-control',
         evaluate(this: { data: (value: unknown) => void }, node: Element) {
-          const items = reading(groupOf(node));
-          for (let i = 1; i < items.length; i++) {
-            const [before, after] = [items[i - 1], items[i]];
-            if (before.text.toLowerCase() !== after.text.toLowerCase()) continue;
-            const pair = [before.element, after.element];
-            if (pair.includes(node) && pair.some((element) => labels(node, element))) continue;
-            this.data(`"${after.text}"`);
+          const items = readingAround(node);
+          const at = items.findIndex((item) => item.element === node);
+          if (at < 0) return false;
+          const labels = labelsOf(node);
+          const own = (item: Item) => labels.some((label) => label.contains(item.element));
+          const names = new Set(
+            [nameOf(node), ...labels.map((label) => label.textContent ?? '')].map(words).filter(Boolean),
+          );
+          for (const step of [-1, 1]) {
+            let i = at + step;
+            while (items[i] && !items[i].control && own(items[i])) i += step;
+            const beside = items[i];
+            if (!beside || beside.control || !names.has(words(beside.text))) continue;
+            this.data(`"${beside.text}"`);
             return true;
           }
           return false;
+        },
+        // The next scan reads the page anew.
+        after(results) {
+          readings.clear();
+          return results;
         },
         metadata: {
           impact: 'serious',
           messages: {
             pass: 'The control and its label are read once',
-            fail: 'A screen reader reads this twice in a row at this control: ${data}',
+            fail: "A screen reader reads the control's label twice, beside the control: ${data}",
           },
         },
       },
@@ -460,7 +468,7 @@ function addNameRules(ids: typeof APP_RULES) {
         id: ids.label,
         selector: MAYBE_CONTROL,
         matches: isControl,
-        none: ['group-reads-text-twice'],
+        none: ['label-beside-control'],
         tags: ['vedora'],
         metadata: {
           description: 'A control and its label are read once',

@@ -291,6 +291,9 @@ describe('what a screen reader meets', () => {
     await openTab(app, 'Medicines');
     const { page } = app;
     await page.getByTestId('medicine-list').getByText('Aspirin', { exact: true }).click();
+    // The details read both times beside the card's one button: equal times are data, not a label.
+    await page.getByTestId('medicine-details').getByText('08:00 am', { exact: true }).nth(1).waitFor();
+    await expectNoFindings();
     await page.getByRole('button', { name: 'Item menu' }).click();
     await page
       .getByRole('dialog', { name: 'Item menu' })
