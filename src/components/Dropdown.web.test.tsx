@@ -170,6 +170,32 @@ describe("the browser's dropdown from the keyboard", () => {
     expect(chosen).toEqual([]);
   });
 
+  const backdrop = () =>
+    screen
+      .UNSAFE_getByType(Modal)
+      .findAll((node: Element) => typeof node.props.onResponderRelease === 'function')[0];
+  it.each([
+    ['choosing with a press', () => fireEvent.press(screen.getByRole('option', { name: 'Guam' }))],
+    ['choosing with the key " "', () => pressOn('Guam', ' ')],
+    ['Escape', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['a press beside the list', () => fireEvent(backdrop(), 'responderRelease')],
+  ])('gives the focus back to the field once the list has gone, after %s', (_, close) => {
+    render(<StateField />);
+    fireEvent.press(field());
+    const focused = watchFocus();
+    instanceOf(field()).focus = () => focused.push('field');
+    const modal = screen.UNSAFE_getByType(Modal);
+    fireEvent(modal, 'show');
+    pressOn('Alaska', 'ArrowDown');
+    close();
+    expect(screen.queryByRole('option')).toBeNull();
+    // The page's dialog keeps the focus inside while it is still drawn, so the field waits for its dismissal,
+    // which the page's Modal reports once the list has left the page (Jest's Modal reports none itself).
+    expect(focused).toEqual(['search', 'Alabama']);
+    fireEvent(modal, 'dismiss');
+    expect(focused).toEqual(['search', 'Alabama', 'field']);
+  });
+
   it.each([
     [
       'below the field when the room there is enough',

@@ -62,7 +62,8 @@ const focus = (element: unknown) => (element as { focus?: () => void } | null)?.
  * The browser's searchable dropdown, a combobox: the field is named by `label` and reads the chosen entry's
  * label (or the placeholder) as its value. Enter, Space or an arrow key opens the list in a modal dialog
  * named by the placeholder, with the search field focused; the arrow keys, Home and End move among the
- * options, Enter or Space chooses one, and Escape closes the list; the field then has the focus again.
+ * options, Enter or Space chooses one, and Escape or a press beside the list closes it; however the list
+ * closes, the field then has the focus again.
  */
 export function Dropdown<T extends object>(props: DropdownProps<T>) {
   const { label, data, labelField, valueField, value, placeholder, maxHeight, onChange } = props;
@@ -141,6 +142,9 @@ export function Dropdown<T extends object>(props: DropdownProps<T>) {
         transparent
         visible={open}
         onRequestClose={close}
+        // The page's Modal gives the focus back only to what held it when the list opened, and takes it back
+        // while the list is still on the page: the field takes it itself once the list has gone.
+        onDismiss={() => focus(field.current)}
         onShow={() => {
           focus(search.current);
           // The chosen option shows in the list, as the phones' list scrolls to it.

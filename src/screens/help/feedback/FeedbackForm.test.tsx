@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showAlert } from '../../../services/alert';
 import { asWritten } from '../../../testing/asWritten';
 import { LATE_REPLY_TEXTS, NO_CONNECTION_TEXT } from '../../../services/replies';
-import { expectLogged, expectLoggedFailures } from '../../../testing/consoleGuard';
 import { underFault, type Fault } from '../../../testing/faults';
 import { MARY, renderScreen, storeSignedInAs } from '../../../testing/render';
 import { settle } from '../../../testing/settle';
@@ -184,11 +183,8 @@ describe('Feedback and Contact Us forms', () => {
     await open(ContactScreen);
     fireEvent.changeText(field('Tell us what is on your mind!'), 'Hello');
     send();
+    // The alert is the only report: the console guard fails the test on any line written.
     await waitFor(() => expect(alerted()).toEqual([alert]));
-    // Of these replies, only JSON that does not parse is written to the console.
-    if (_case === 'JSON that does not parse') {
-      expectLogged('Error sending feedback:', 'SyntaxError: the reply is not JSON');
-    }
     expect(field('Email').props.value).toBe('mary@vedora.test');
     expect(field('Tell us what is on your mind!').props.value).toBe('Hello');
     expect(screen.queryByTestId('feedback-sending')).toBeNull();
@@ -204,7 +200,6 @@ describe('Feedback and Contact Us forms', () => {
     expect(standIn.fetch).toHaveBeenCalledTimes(1);
     await act(async () => fail(new TypeError('Network request failed')));
     expect(alerted()).toEqual(['No connection. Please check your network and try again.']);
-    expectLogged('Error sending feedback:', 'ConnectionError: The connection failed');
     expect(screen.queryByTestId('feedback-sending')).toBeNull();
     send();
     await waitFor(() => expect(alerted().at(-1)).toBe('Your Meesage has been sent successfully!'));
@@ -231,7 +226,6 @@ describe('Feedback and Contact Us forms', () => {
       // The press gives the send's promise, which a hanging reply holds until the time limit.
       await underFault(fault, () => void send());
       await waitFor(() => expect((showAlert as jest.Mock).mock.calls).toEqual([[text]]));
-      expectLoggedFailures();
       expect(field('Tell us what is on your mind!').props.value).toBe('Hello');
       expect(screen.queryByTestId('feedback-sending')).toBeNull();
     },

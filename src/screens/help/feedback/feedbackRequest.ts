@@ -1,5 +1,4 @@
 import { postJsonTo, type WireReply } from '../../../services/http';
-import { logFailure } from '../../../services/log';
 import {
   httpFailureText,
   thrownFailure,
@@ -55,13 +54,12 @@ function failureBody(reply: WireReply): unknown {
   }
 }
 
-/** Sends one message; never throws. */
+/** Sends one message; never throws, and writes nothing to the console: the user's alert is the only report. */
 export async function sendFeedback(message: FeedbackMessage): Promise<FeedbackOutcome> {
   let reply: WireReply;
   try {
     reply = await postJsonTo(`${settings().feedbackUrl}userFeedbackKVDN`, message);
   } catch (error) {
-    logFailure('Error sending feedback:', error);
     return thrownFailure(error, 'message');
   }
   if (!reply.ok) {
@@ -71,8 +69,7 @@ export async function sendFeedback(message: FeedbackMessage): Promise<FeedbackOu
   let body: unknown;
   try {
     body = jsonBody(reply);
-  } catch (error) {
-    logFailure('Error sending feedback:', error);
+  } catch {
     return { kind: 'failed', message: UNREADABLE_REPLY_TEXT };
   }
   // A success status without a JSON body carries no answer to go by.

@@ -317,7 +317,6 @@ function FormFields({ mode, med_id, members: membersLoad, record }: FieldsProps)
 
         <OutlinedTextInput
           label="Medicine Name*"
-          aria-label="Medicine Name*"
           value={form.name}
           onChangeText={onChangeText}
           error={errors.name !== null}
@@ -355,7 +354,6 @@ function FormFields({ mode, med_id, members: membersLoad, record }: FieldsProps)
 
         <OutlinedTextInput
           label="Dose (Quantity)*"
-          aria-label="Dose (Quantity)*"
           keyboardType="phone-pad"
           value={form.dose}
           onChangeText={(dose) => update({ dose })}
@@ -366,7 +364,6 @@ function FormFields({ mode, med_id, members: membersLoad, record }: FieldsProps)
 
         <OutlinedTextInput
           label="Strength(mg/ml)*"
-          aria-label="Strength(mg/ml)*"
           value={form.strength}
           onChangeText={(strength) => update({ strength })}
           error={errors.strength !== null}

@@ -100,7 +100,6 @@ function SchemaField({ control, name, label, error }: FieldProps) {
         <View style={styles.field}>
           <OutlinedTextInput
             label={label}
-            aria-label={label}
             value={field.value}
             onChangeText={field.onChange}
             onBlur={field.onBlur}

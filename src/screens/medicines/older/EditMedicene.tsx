@@ -97,15 +97,9 @@ function OlderEditForm({ record, startingTime }: { record?: MedicineRecord; star
   return (
     <>
       <ScrollView contentContainerStyle={styles.content}>
-        <OutlinedTextInput
-          label="Medicine Name"
-          aria-label="Medicine Name"
-          value={name}
-          onChangeText={setName}
-        />
+        <OutlinedTextInput label="Medicine Name" value={name} onChangeText={setName} />
         <OutlinedTextInput
           label="Dose"
-          aria-label="Dose"
           value={numberOfPills}
           onChangeText={setNumberOfPills}
           style={styles.input}
@@ -113,7 +107,6 @@ function OlderEditForm({ record, startingTime }: { record?: MedicineRecord; star
         <ReminderTimeField vets={startingTime} />
         <OutlinedTextInput
           label="Quantity"
-          aria-label="Quantity"
           value={quantity}
           onChangeText={setQuantity}
           onBlur={() => setQuantityTouched(true)}
