@@ -172,10 +172,13 @@ const HOLDERS = [
   ['10', RAJ],
 ] as const;
 
-/** What a holder's day shows: its groups, its past doses' marks, its first appointment's day. */
+/** What a holder's day shows: its groups, its past doses' marks (sorted), its first appointment's day. */
 const shapeOf = (day: Entry[]) => ({
   levels: levels(day),
-  past: day.filter((e) => e.level === 'p').map((e) => e.status),
+  past: day
+    .filter((e) => e.level === 'p')
+    .map((e) => e.status)
+    .sort(),
   appointment: day.find((e) => e.level === 'appointment')?.date,
 });
 /** A living day: a dose due now, upcoming ones, one taken and one missed, and today's appointment. */
@@ -333,15 +336,67 @@ describe('demo seed', () => {
     await request(at(14, 50), `taken/${lisinopril}/2`);
     expect(dose(await mary(at(14, 50)), lisinopril)).toEqual({ level: 'p', status: 2, time: '02:50 pm' });
 
-    // Two hours without a request: the rest of the day is laid again, the marked doses stay.
+    // Two hours without a request: the rest of the day is laid again, the marked doses stay and stand in
+    // for the seeded taken and missed ones.
     const evening = await mary(at(17, 0));
     expect(dose(evening, metformin)).toEqual({ level: 'p', status: 1, time: '01:00 pm' });
     expect(dose(evening, lisinopril)).toEqual({ level: 'p', status: 2, time: '02:50 pm' });
-    expect(levels(evening)).toEqual(['upcoming', 'u', 'past', 'p', 'p', 'p', 'p', 'appt', 'appointment']);
+    expect(shapeOf(evening)).toEqual(livingDay(MARY, at(17, 0)));
 
     const nextMorning = await mary(at(9, 0, 29));
     expect(dose(nextMorning, metformin)).toEqual({ level: 'c', status: 0, time: '09:00 am' });
     expect(dose(nextMorning, lisinopril)).toEqual({ level: 'u', status: 0, time: '11:00 am' });
+  });
+
+  it.each([
+    ['Mary takes', '1', MARY, 1],
+    ['Raj does not take', '10', RAJ, 2],
+  ])(
+    'lays a dose due now again six hours after %s the one due now, which keeps its time and mark',
+    (_case, holder, wanted, mark) => {
+      const db = demoDb(at(13, 0));
+      const due = (dayList(db, holder, at(13, 0)) as Entry[]).find((e) => e.level === 'c')!;
+      renewDemoDay(db, at(13, 5));
+      db.taken.push({ reminders_id: String(due.reminders_id), mark, at: at(13, 5).toISOString() });
+      const later = at(19, 5);
+      const day = dayList(usedAt(db, at(13, 5), later), holder, later) as Entry[];
+      expect(shapeOf(day)).toEqual(livingDay(wanted, later));
+      expect(day.find((e) => e.reminders_id === due.reminders_id)).toMatchObject({
+        level: 'p',
+        status: mark,
+        time: due.time,
+      });
+      expect(formProblems(db)).toEqual([]);
+    },
+  );
+
+  /** Marks each of `family`'s seeded doses that `which` picks, as someone taking it at `now`. */
+  const markFamily = (db: Db, family: number, now: Date, which: (id: string) => boolean) => {
+    const medicines = db.medicines.filter((m) => m.company_id === family).map((m) => m.id);
+    for (const { reminder_id, medicine_id } of db.reminders)
+      if (medicines.includes(medicine_id) && which(String(reminder_id)))
+        db.taken.push({ reminders_id: String(reminder_id), mark: 1, at: now.toISOString() });
+  };
+
+  it("lays a family's day again with its seeded past doses once someone has marked every other one", () => {
+    const db = demoDb(at(13, 0));
+    const seededMarks = new Set(db.taken.map((t) => t.reminders_id));
+    markFamily(db, 1, at(13, 10), (id) => !seededMarks.has(id));
+    const day = dayList(usedAt(db, at(13, 10)), '1', at(13, 10)) as Entry[];
+    // The three doses someone marked stand in for the seeded taken and missed ones.
+    const wanted = ['current', 'c', 'upcoming', 'u', 'past', 'p', 'p', 'p', 'appt', 'appointment'];
+    expect(shapeOf(day)).toEqual({ levels: wanted, past: [1, 1, 1], appointment: dayOf(at(13, 10)) });
+    expect(day.find((e) => e.level === 'appointment')?.time).toBe(clockText(15 * 60 + 40));
+  });
+
+  it("lays nothing of a family's day again while someone's marks stand on all its seeded doses", () => {
+    const db = demoDb(at(13, 0));
+    markFamily(db, 1, at(13, 10), () => true);
+    renewDemoDay(db, at(13, 10));
+    const marked = seededTimes(db, 1);
+    usedAt(db, ...every(at(13, 20), at(14, 30), 10));
+    expect(seededTimes(db, 1)).toEqual(marked);
+    expect(db.appointments[0].time).toBe('03:30 pm');
   });
 
   it.each([

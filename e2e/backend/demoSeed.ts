@@ -15,6 +15,7 @@ import {
   type ReminderRecord,
   type TakenRecord,
 } from './db';
+import { castRoles, type DemoRole } from './demoRoles';
 import { dayOf, DUE_WINDOW_MINUTES, minutesOf } from './routes/home';
 
 /** Where the stand-in serves the pictures of scripts/pictures/draw-demo-pictures.mjs. */
@@ -56,19 +57,10 @@ export const doseTime = (now: number, offset: number) =>
 /** After this long without a request the next one finds the demo's day laid again. */
 const LONG_PAUSE_MS = 60 * 60_000;
 
-interface DemoDose {
-  /**
-   * Minutes from the moment the day is laid: 0 down to -30 is due now (never later, so that a dose marked
-   * as soon as it is shown reads no later time than now in the past list), later is upcoming, earlier past.
-   */
-  offset: number;
-  /** Today's mark of a past dose: 1 taken, 2 not taken; none leaves it unmarked. */
-  mark?: 1 | 2;
-}
-
 type DemoMedicine = Pick<MedicineRecord, 'customer_id' | 'name' | 'dose' | 'strength' | 'icon'> & {
   is_critical?: number;
-  doses: DemoDose[];
+  /** Each reminder's own role in the day as seeded. */
+  doses: DemoRole[];
 };
 
 // Doses as the form takes them: a quantity of at most six characters (the form's keypad is the phone's).
@@ -153,12 +145,14 @@ const PROVIDER_PICTURES: Record<Id, [string, string]> = {
 
 /** A seeded reminder as the demo laid it. */
 interface LaidDose {
-  /** The family (company id) whose day it belongs to. */
+  /** The family (company id) whose day it belongs to, and the member (customer id) whose dose it is. */
   family: Id;
-  offset: number;
+  member: Id;
+  /** Its role in the day as seeded. */
+  role: DemoRole;
   /** The time last written here: a reminder whose time differs has been changed by someone. */
   written: string;
-  /** The seeded mark of a past dose, dated the day it is laid. */
+  /** The seeded mark of the role it plays now, dated the day it was laid. */
   mark?: TakenRecord;
 }
 
@@ -184,9 +178,13 @@ interface DemoDay {
 
 const demoDays = new WeakMap<Db, DemoDay>();
 
-function layDose(reminder: ReminderRecord, dose: LaidDose, now: Date) {
-  reminder.time = dose.written = clockText(doseTime(minutesOfDay(now), dose.offset));
-  if (dose.mark) dose.mark.at = now.toISOString();
+function layDose(db: Db, { reminder, dose }: SeededDose, role: DemoRole, now: Date) {
+  reminder.time = dose.written = clockText(doseTime(minutesOfDay(now), role.offset));
+  db.taken = db.taken.filter((mark) => mark !== dose.mark);
+  dose.mark = role.mark
+    ? { reminders_id: String(reminder.reminder_id), mark: role.mark, at: now.toISOString() }
+    : undefined;
+  if (dose.mark) db.taken.push(dose.mark);
 }
 
 function layAppointment(appointment: Record<string, unknown>, laid: LaidAppointment, now: Date) {
@@ -267,14 +265,10 @@ export function demoDb(now = new Date()): Db {
     const id = nextId++;
     const company_id = db.members.find((m) => m.id === medicine.customer_id)!.company_id;
     db.medicines.push({ id, company_id, is_critical: 0, ...medicine });
-    doses.forEach(({ offset, mark }, compare) => {
+    doses.forEach((role, compare) => {
       const reminder = { reminder_id: nextId++, medicine_id: id, time: '', compare };
-      const dose: LaidDose = { family: company_id, offset, written: '' };
-      if (mark) {
-        dose.mark = { reminders_id: String(reminder.reminder_id), mark, at: '' };
-        db.taken.push(dose.mark);
-      }
-      layDose(reminder, dose, now);
+      const dose: LaidDose = { family: company_id, member: medicine.customer_id, role, written: '' };
+      layDose(db, { reminder, dose }, role, now);
       db.reminders.push(reminder);
       day.doses.set(reminder.reminder_id, dose);
     });
@@ -326,15 +320,21 @@ function appointmentTexts(now: Date, days: number, minutes: number) {
   return { time: clockText(minutes), date: dayOf(day), appointment_date: appointmentDate(day, minutes) };
 }
 
+interface SeededDose {
+  reminder: ReminderRecord;
+  dose: LaidDose;
+  /** The mark someone made on it today, if any: it holds the dose's time and mark for the rest of the day. */
+  held?: number;
+}
+
 /**
- * The seeded reminders nobody has changed, each with whether someone marked it today: such a dose keeps its
- * time and its mark for the rest of the day. A changed one is forgotten and stays as it was left. A dose
- * marked before its time takes the minute it was marked as its time, so that the past list, where a mark
- * puts it, shows no time later than now.
+ * The seeded reminders nobody has changed, each with the mark someone made on it today. A changed one is
+ * forgotten and stays as it was left. A dose marked before its time takes the minute it was marked as its
+ * time, so that the past list, where a mark puts it, shows no time later than now.
  */
 function seededDoses(db: Db, day: DemoDay, today: string) {
   const seededMarks = new Set([...day.doses.values()].map((dose) => dose.mark));
-  const doses: { reminder: ReminderRecord; dose: LaidDose; held: boolean }[] = [];
+  const doses: SeededDose[] = [];
   for (const reminder of db.reminders) {
     const dose = day.doses.get(reminder.reminder_id);
     if (!dose) continue;
@@ -342,27 +342,46 @@ function seededDoses(db: Db, day: DemoDay, today: string) {
       day.doses.delete(reminder.reminder_id);
       continue;
     }
-    const marked = db.taken.find(
+    const marks = db.taken.filter(
       (t) =>
         t.reminders_id === String(reminder.reminder_id) &&
         !seededMarks.has(t) &&
         dayOf(new Date(t.at)) === today,
     );
-    if (marked) {
-      const markedAt = minutesOfDay(new Date(marked.at));
+    if (marks.length) {
+      const markedAt = minutesOfDay(new Date(marks[0].at));
       if ((minutesOf(reminder.time) ?? 0) > markedAt) reminder.time = dose.written = clockText(markedAt);
     }
-    doses.push({ reminder, dose, held: marked !== undefined });
+    doses.push({ reminder, dose, held: marks.at(-1)?.mark });
   }
   return doses;
 }
 
 /**
+ * The role that a new lay gives each of the family's seeded doses that nobody marked today: the doses
+ * someone marked keep theirs, and each member's others take over the parts of the day it needs.
+ */
+function castFamily(doses: SeededDose[]): [SeededDose, DemoRole][] {
+  const members = new Set(doses.map(({ dose }) => dose.member));
+  return [...members].flatMap((member) => {
+    const own = doses.filter(({ dose }) => dose.member === member);
+    const open = own.filter(({ held }) => held === undefined);
+    const roles = castRoles(
+      own.map(({ dose }) => dose.role),
+      open.map(({ dose }) => dose.role),
+      own.flatMap(({ held }) => held ?? []),
+    );
+    return open.map((seeded, i): [SeededDose, DemoRole] => [seeded, roles[i]]);
+  });
+}
+
+/**
  * Runs before each request of the demo: the seeded day stands still while the demo is in use. A family's
  * untouched seeded reminders, marks and appointments are laid again around `now` only when its day has run
- * out (none of its seeded doses is due now or upcoming, and laying them again would give one), after a long
- * pause (no request for LONG_PAUSE_MS), or when the day was laid on another calendar day. Each family's day
- * runs out on its own. Does nothing to a database that demoDb did not make.
+ * out (none of its unmarked seeded doses is due now or upcoming, and laying them again would give one),
+ * after a long pause (no request for LONG_PAUSE_MS), or when the day was laid on another calendar day. A
+ * dose someone marked today is held, and a lay gives its part to another dose of its member (castRoles).
+ * Each family's day runs out on its own. Does nothing to a database that demoDb did not make.
  */
 export function renewDemoDay(db: Db, now: Date): void {
   const day = demoDays.get(db);
@@ -372,17 +391,19 @@ export function renewDemoDay(db: Db, now: Date): void {
   const today = dayOf(now);
   const minutes = minutesOfDay(now);
   const doses = seededDoses(db, day, today);
-  const dueOrUpcoming = (at: number) => at >= minutes - DUE_WINDOW_MINUTES;
+  /** Whether a dose at `at` is shown due now or upcoming: a marked one is shown past whatever its time. */
+  const live = (at: number, marked: boolean) => !marked && at >= minutes - DUE_WINDOW_MINUTES;
 
   for (const [family, laidAt] of day.laid) {
-    const open = doses.filter(({ dose, held }) => dose.family === family && !held);
-    const unmarked = open.filter(({ dose }) => !dose.mark);
+    const own = doses.filter(({ dose }) => dose.family === family);
+    const cast = castFamily(own);
     const runOut =
-      !unmarked.some(({ reminder }) => dueOrUpcoming(minutesOf(reminder.time) ?? 0)) &&
-      unmarked.some(({ dose }) => dueOrUpcoming(doseTime(minutes, dose.offset)));
+      !own.some(({ reminder, dose, held }) =>
+        live(minutesOf(reminder.time) ?? 0, Boolean(held ?? dose.mark)),
+      ) && cast.some(([, role]) => live(doseTime(minutes, role.offset), Boolean(role.mark)));
     if (!paused && !runOut && dayOf(laidAt) === today) continue;
 
-    for (const { reminder, dose } of open) layDose(reminder, dose, now);
+    for (const [seeded, role] of cast) layDose(db, seeded, role, now);
     for (const appointment of db.appointments) {
       const id = appointment.id as Id;
       const laid = day.appointments.get(id);
