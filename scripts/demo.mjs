@@ -1,12 +1,14 @@
 // Builds the web app and serves it with the backend stand-in, seeded with the demo's families, on one
 // local address: PORT, or the stand-in's usual port. The build's outside links (web site, account deletion)
-// point at the small pages that this stand-in serves, so the demo is built for its port.
+// point at the small pages that this stand-in serves, so the demo is built for its port. The build goes to
+// dist/, or to the folder that DEMO_DIST names (Expo empties it first).
 //
 // SIGINT, SIGTERM or SIGHUP to this process stops it whole, during the build or while it serves: the signal is
 // passed on to what runs (the build's processes, or the stand-in), and once that has ended this process ends
 // by the same signal. What has not ended after a few seconds is killed.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
+import { resolve } from 'node:path';
 
 import { demoSettings, standin } from './env.mjs';
 import { startWebExport } from './export-web.mjs';
@@ -56,7 +58,8 @@ if (!(await portIsFree())) {
 
 console.log('Building the web app (the first build takes a minute or two)...');
 const address = `http://${standin.host}:${port}`;
-running = startWebExport({ ...process.env, ...demoSettings(address) });
+const outputDir = resolve(process.env.DEMO_DIST || 'dist');
+running = startWebExport({ ...process.env, ...demoSettings(address) }, outputDir);
 const built = await running.done;
 running = null;
 if (stopping) endBy(stopping);
@@ -67,7 +70,7 @@ else serve();
 function serve() {
   const server = spawn(
     process.execPath,
-    ['--import', 'tsx', 'e2e/backend/server.ts', '--static', 'dist', '--port', String(port), '--demo'],
+    ['--import', 'tsx', 'e2e/backend/server.ts', '--static', outputDir, '--port', String(port), '--demo'],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
   running = { stop: (signal) => server.kill(signal) };
