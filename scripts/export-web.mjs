@@ -25,10 +25,10 @@ export function exportWeb(env, { quiet = false, cwd } = {}) {
 }
 
 /**
- * The same export into `outputDir`, quiet, running while this process goes on: `done` resolves with its exit
- * status (1 when a signal ended it). It runs in a process group of its own, so that `stop(signal)` reaches
- * npx, Expo and every process they started; a signal to the terminal's group no longer reaches it, so the
- * caller passes it on.
+ * The same export into `outputDir`, quiet, running while this process goes on: `done` resolves with how it
+ * ended, `{ code, signal }` as Node reports it (code 1 when it could not start). It runs in a process group of
+ * its own, so that `stop(signal)` reaches npx, Expo and every process they started; a signal to the
+ * terminal's group no longer reaches it, so the caller passes it on.
  */
 export function startWebExport(env, outputDir) {
   const child = spawn(...command(outputDir), {
@@ -42,11 +42,11 @@ export function startWebExport(env, outputDir) {
   const done = new Promise((resolve) => {
     child.on('error', (error) => {
       console.error(`The web build could not start: ${error.message}`);
-      resolve(1);
+      resolve({ code: 1, signal: null });
     });
-    child.on('close', (code) => {
+    child.on('close', (code, signal) => {
       if (code !== 0 && !stopped) process.stdout.write(Buffer.concat(report));
-      resolve(code ?? 1);
+      resolve({ code, signal });
     });
   });
   const stop = (signal) => {
