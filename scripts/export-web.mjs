@@ -1,7 +1,11 @@
-// The web export both builds share: dist/ from a clean Metro cache, with the EXPO_PUBLIC_* settings given.
+// The web export both builds share: dist/ (or another folder) from a clean Metro cache, with the EXPO_PUBLIC_*
+// settings given. Expo empties the folder before it writes the build there.
 import { spawn, spawnSync } from 'node:child_process';
 
-const COMMAND = ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']];
+const command = (outputDir = 'dist') => [
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+];
 
 const exportEnv = (env) => ({ ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' });
 
@@ -10,7 +14,7 @@ const exportEnv = (env) => ({ ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1',
  * Quiet, it prints warnings and errors only, and its whole report when it fails.
  */
 export function exportWeb(env, { quiet = false, cwd } = {}) {
-  const result = spawnSync(...COMMAND, {
+  const result = spawnSync(...command(), {
     stdio: quiet ? ['ignore', 'pipe', 'inherit'] : 'inherit',
     cwd,
     env: exportEnv(env),
@@ -21,12 +25,13 @@ export function exportWeb(env, { quiet = false, cwd } = {}) {
 }
 
 /**
- * The same export, quiet, running while this process goes on: `done` resolves with its exit status (1 when a
- * signal ended it). It runs in a process group of its own, so that `stop(signal)` reaches npx, Expo and every
- * process they started; a signal to the terminal's group no longer reaches it, so the caller passes it on.
+ * The same export into `outputDir`, quiet, running while this process goes on: `done` resolves with how it
+ * ended, `{ code, signal }` as Node reports it (code 1 when it could not start). It runs in a process group of
+ * its own, so that `stop(signal)` reaches npx, Expo and every process they started; a signal to the
+ * terminal's group no longer reaches it, so the caller passes it on.
  */
-export function startWebExport(env) {
-  const child = spawn(...COMMAND, {
+export function startWebExport(env, outputDir) {
+  const child = spawn(...command(outputDir), {
     stdio: ['ignore', 'pipe', 'inherit'],
     env: exportEnv(env),
     detached: true,
@@ -37,11 +42,11 @@ export function startWebExport(env) {
   const done = new Promise((resolve) => {
     child.on('error', (error) => {
       console.error(`The web build could not start: ${error.message}`);
-      resolve(1);
+      resolve({ code: 1, signal: null });
     });
-    child.on('close', (code) => {
+    child.on('close', (code, signal) => {
       if (code !== 0 && !stopped) process.stdout.write(Buffer.concat(report));
-      resolve(code ?? 1);
+      resolve({ code, signal });
     });
   });
   const stop = (signal) => {
