@@ -230,7 +230,9 @@ describe('AddMedicine', () => {
         expect(screen.queryByText('The family members could not be loaded.')).not.toBeOnTheScreen(),
       );
       await pickMember('John');
-      expect(screen.getByRole('button', { name: 'Member Name: John' })).toBeTruthy();
+      expect(screen.getByRole('combobox', { name: 'Member Name' })).toHaveAccessibilityValue({
+        text: 'John',
+      });
     },
   );
 

@@ -315,6 +315,7 @@ function FormFields({ mode, med_id, members: membersLoad, record }: FieldsProps)
           prompt={texts.memberPrompt}
           label={texts.memberLabel}
           memberName={form.memberName}
+          memberId={form.memberId}
           error={errors.member}
           onSelect={selectPatient}
         />
