@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { accessibilityTree, focusedReads, type ReadOut } from './accessibilityTree';
 import { eventually, it, useApp } from './harness';
-import { dismissPushNotice, middayClock, reminderTime, seedAspirin, servePictures, signIn } from './homeSeed';
-
-/** Waits until the combobox `name` reads out as `expected`, wherever the focus is. */
-const fieldReads = (page: Page, expected: ReadOut) =>
-  eventually(
-    async () =>
-      (await accessibilityTree(page)).all.find(
-        (node) => node.role === 'combobox' && node.name === expected.name,
-      ),
-    expected,
-  );
+import { middayClock, openTab, reminderTime, seedAspirin } from './homeSeed';
 
 /** Presses `key`, then waits until the focused element reads out as `expected`. */
 async function press(page: Page, key: string, expected: ReadOut) {
@@ -25,6 +15,34 @@ async function press(page: Page, key: string, expected: ReadOut) {
 
 const radio = (name: string, checked: boolean) => ({ role: 'radio', name, checked: String(checked) });
 const option = (name: string, selected: boolean) => ({ role: 'option', name, selected });
+const combobox = (name: string, value?: string) => ({ role: 'combobox', name, ...(value ? { value } : {}) });
+
+/**
+ * On the focused field `field`, `key` opens its list, the dialog `dialog`: the field reads as expanded, and
+ * the dialog's close control has the focus. Returns the dialog.
+ */
+async function openList(page: Page, field: ReadOut, key: string, dialog: string) {
+  await focusedReads(page, { ...field, expanded: false });
+  await page.keyboard.press(key);
+  const list = page.getByRole('dialog', { name: dialog });
+  await list.waitFor();
+  await eventually(
+    async () =>
+      (await accessibilityTree(page)).all.find(
+        (node) => node.role === 'combobox' && node.name === field.name,
+      ),
+    { ...field, expanded: true },
+  );
+  await focusedReads(page, { role: 'button', name: 'Close' });
+  return list;
+}
+
+/** `key` chooses in the open `list` (or closes it); the field, focused again, then reads as `field`. */
+async function closeList(page: Page, list: Locator, key: string, field: ReadOut) {
+  await page.keyboard.press(key);
+  await list.waitFor({ state: 'detached' });
+  await focusedReads(page, { ...field, expanded: false });
+}
 
 // Once a screen is open, each choice below is made with Tab, the arrow keys, Space, Enter and Escape alone.
 describe('choices made from the keyboard', () => {
@@ -51,9 +69,7 @@ describe('choices made from the keyboard', () => {
       });
       db.reminders.push({ reminder_id: id + 100, medicine_id: id, time: later, compare: 0 });
     }
-    servePictures(app.backend);
-    await signIn(app, 'mary@vedora.test');
-    await dismissPushNotice(app);
+    await openTab(app, 'Home');
     const { page } = app;
     const day = page.getByRole('region', { name: "Today's doses" });
     await day.getByText('Aspirin', { exact: true }).waitFor();
@@ -76,11 +92,8 @@ describe('choices made from the keyboard', () => {
   });
 
   it('checks a feedback type with Space and the arrow keys, and sends the checked one', async () => {
-    servePictures(app.backend);
-    await signIn(app, 'mary@vedora.test');
-    await dismissPushNotice(app);
+    await openTab(app, 'Menu');
     const { page } = app;
-    await page.getByText('Menu', { exact: true }).click();
     await page.getByText('Settings', { exact: true }).click();
     await page.getByText('Feedback', { exact: true }).click();
     const email = page.getByRole('textbox', { name: 'Email' });
@@ -101,117 +114,76 @@ describe('choices made from the keyboard', () => {
       await press(page, key, radio(type, true));
       assert.equal(await page.getByRole('radio', { checked: true }).count(), 1);
     }
-    await press(page, 'Tab', { role: 'textbox', name: 'Tell us what is on your mind!' });
+    const message = { role: 'textbox', name: 'Tell us what is on your mind!' };
+    await press(page, 'Tab', message);
     await press(page, 'Shift+Tab', radio('Report Bugs', true));
 
-    await press(page, 'Tab', { role: 'textbox', name: 'Tell us what is on your mind!' });
+    await press(page, 'Tab', message);
     await page.keyboard.type('The list jumps.');
     await press(page, 'Tab', { role: 'button', name: 'Send' });
     await page.keyboard.press('Enter');
     await page.getByRole('alertdialog', { name: 'Your Feedback has been sent successfully!' }).waitFor();
     assert.deepEqual(
-      app.backend.services.feedback.map((message) => [message.Type, message.Details]),
+      app.backend.services.feedback.map((sent) => [sent.Type, sent.Details]),
       [['Report Bugs', 'The list jumps.']],
     );
   });
 
-  it("chooses an appointment's member, kind and provider from their lists, and hears each choice", async () => {
-    servePictures(app.backend);
-    await signIn(app, 'mary@vedora.test');
-    await dismissPushNotice(app);
+  it("chooses an appointment's member, kind and provider from their lists, hearing each choice", async () => {
+    await openTab(app, 'Appointments');
     const { page } = app;
-    await page.getByRole('tab', { name: /Appointments/ }).click();
     await page.getByTestId('appointment-list').getByText('Add Appointment ').click();
     await page.getByRole('heading', { name: 'Add Appointment' }).waitFor();
-    const member = { role: 'combobox', name: 'Member Name' };
-    const members = page.getByRole('dialog', { name: 'Select Members' });
 
     await page.getByRole('combobox', { name: 'Member Name' }).focus();
-    await focusedReads(page, { ...member, value: 'Select Member', expanded: false });
-    await page.keyboard.press('Enter');
-    await members.waitFor();
-    await fieldReads(page, { ...member, value: 'Select Member', expanded: true });
-    // The list opens with its close control focused; Tab goes on to the list, at its first entry.
-    await focusedReads(page, { role: 'button', name: 'Close' });
+    let members = await openList(page, combobox('Member Name', 'Select Member'), 'Enter', 'Select Members');
+    // Tab goes on from the close control to the list, at its first entry while none is chosen.
     await press(page, 'Tab', option('Mary', false));
     await press(page, 'ArrowDown', option('John', false));
     await press(page, 'End', option('Emma', false));
     await press(page, 'ArrowDown', option('Emma', false));
     await press(page, 'Home', option('Mary', false));
     await press(page, 'ArrowDown', option('John', false));
-    await page.keyboard.press('Enter');
-    await members.waitFor({ state: 'detached' });
-    await focusedReads(page, { ...member, value: 'John', expanded: false });
+    await closeList(page, members, 'Enter', combobox('Member Name', 'John'));
     await page.getByText(' Member Name: John').waitFor();
 
     // Open again with Space: the Tab key enters the list at the chosen entry.
-    await page.keyboard.press(' ');
-    await members.waitFor();
-    await focusedReads(page, { role: 'button', name: 'Close' });
+    members = await openList(page, combobox('Member Name', 'John'), ' ', 'Select Members');
     await press(page, 'Tab', option('John', true));
     await press(page, 'ArrowUp', option('Mary', false));
-    await page.keyboard.press(' ');
-    await members.waitFor({ state: 'detached' });
-    await focusedReads(page, { ...member, value: 'Mary', expanded: false });
+    await closeList(page, members, ' ', combobox('Member Name', 'Mary'));
 
-    const kind = { role: 'combobox', name: 'Type' };
-    await press(page, 'Tab', { ...kind, value: 'Select', expanded: false });
-    await page.keyboard.press('ArrowDown');
-    const kinds = page.getByRole('dialog', { name: 'Select Type' });
-    await kinds.waitFor();
-    await fieldReads(page, { ...kind, value: 'Select', expanded: true });
-    await focusedReads(page, { role: 'button', name: 'Close' });
+    await page.keyboard.press('Tab');
+    const kinds = await openList(page, combobox('Type', 'Select'), 'ArrowDown', 'Select Type');
     await press(page, 'Tab', option('Doctor', false));
-    await page.keyboard.press('Enter');
-    await kinds.waitFor({ state: 'detached' });
-    await focusedReads(page, { ...kind, value: 'Doctors', expanded: false });
+    await closeList(page, kinds, 'Enter', combobox('Type', 'Doctors'));
 
-    const provider = { role: 'combobox', name: 'Doctors' };
-    await press(page, 'Tab', { ...provider, expanded: false });
-    await page.keyboard.press('Enter');
-    const doctors = page.getByRole('dialog', { name: 'Select Doctors' });
+    await page.keyboard.press('Tab');
+    let doctors = await openList(page, combobox('Doctors'), 'Enter', 'Select Doctors');
     await doctors.getByRole('option', { name: 'Alan Grant' }).waitFor();
-    await focusedReads(page, { role: 'button', name: 'Close' });
     await press(page, 'Tab', option('Alan Grant', false));
     await press(page, 'End', option('Ellie Sattler', false));
-    await page.keyboard.press('Enter');
-    await doctors.waitFor({ state: 'detached' });
-    await focusedReads(page, { ...provider, value: 'Ellie Sattler', expanded: false });
+    await closeList(page, doctors, 'Enter', combobox('Doctors', 'Ellie Sattler'));
     await page.getByText(' Select: Ellie Sattler').waitFor();
 
     // Escape closes the list and keeps the choice.
-    await page.keyboard.press('Enter');
-    await doctors.waitFor();
-    await focusedReads(page, { role: 'button', name: 'Close' });
+    doctors = await openList(page, combobox('Doctors', 'Ellie Sattler'), 'Enter', 'Select Doctors');
     await press(page, 'Tab', option('Ellie Sattler', true));
-    await page.keyboard.press('Escape');
-    await doctors.waitFor({ state: 'detached' });
-    await focusedReads(page, { ...provider, value: 'Ellie Sattler', expanded: false });
+    await closeList(page, doctors, 'Escape', combobox('Doctors', 'Ellie Sattler'));
   });
 
   it("chooses a medicine's member, type and picture from the keyboard, and saves them", async () => {
-    servePictures(app.backend);
-    await signIn(app, 'mary@vedora.test');
-    await dismissPushNotice(app);
+    await openTab(app, 'Medicines');
     const { page } = app;
-    await page.getByRole('tab', { name: /Medicines/ }).click();
     await page.getByRole('button', { name: 'Add medicine' }).click();
     await page.getByRole('heading', { name: 'Add Medicine' }).waitFor();
-    const member = { role: 'combobox', name: 'Member Name' };
-    const members = page.getByRole('dialog', { name: 'Select Members' });
 
     await page.getByRole('combobox', { name: 'Member Name' }).focus();
-    await focusedReads(page, { ...member, value: 'Select Member', expanded: false });
-    await page.keyboard.press('Enter');
-    await members.waitFor();
-    await fieldReads(page, { ...member, value: 'Select Member', expanded: true });
+    const members = await openList(page, combobox('Member Name', 'Select Member'), 'Enter', 'Select Members');
     await members.getByRole('option', { name: 'John' }).waitFor();
-    await focusedReads(page, { role: 'button', name: 'Close' });
     await press(page, 'Tab', option('Mary', false));
     await press(page, 'ArrowDown', option('John', false));
-    await page.keyboard.press('Enter');
-    await members.waitFor({ state: 'detached' });
-    await focusedReads(page, { ...member, value: 'John', expanded: false });
+    await closeList(page, members, 'Enter', combobox('Member Name', 'John'));
 
     await press(page, 'Tab', { role: 'textbox', name: 'Medicine Name*' });
     await page.keyboard.type('Kestrel');

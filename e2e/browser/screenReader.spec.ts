@@ -5,8 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { scanNow } from './a11y';
 import { accessibilityTree, focusedReads, type ReadOut } from './accessibilityTree';
-import { eventually, it, useApp, type AppSession } from './harness';
-import { dismissPushNotice, seedAspirin, servePictures, signIn } from './homeSeed';
+import { eventually, it, useApp } from './harness';
+import { dismissPushNotice, openTab, seedAspirin, servePictures, signIn } from './homeSeed';
 
 const PHOTO = 'public/assets/images/demo-user-image.png';
 
@@ -58,14 +58,6 @@ async function navigateFrom(anchor: Locator, route: string) {
     if (!fiber) throw new Error('no screen of the app draws this element');
     fiber.memoizedProps!.navigation!.navigate!(name);
   }, route);
-}
-
-/** Signs Mary in and opens one of the tabs. */
-async function openTab(app: AppSession, tab: 'Menu' | 'Medicines') {
-  servePictures(app.backend);
-  await signIn(app, 'mary@vedora.test');
-  await dismissPushNotice(app);
-  await app.page.getByRole('tab', { name: tab, exact: true }).click();
 }
 
 /**

@@ -11,7 +11,7 @@ interface Props extends ChoiceKeyProps {
   onPress: () => void;
 }
 
-/** One entry of a modal choice list: a bordered box with its label centred, an option that says whether it is chosen. */
+/** One entry of a modal choice list, an option that says whether it is chosen: its label centred in a box. */
 export function ChoiceEntry({ label, selected, onPress, ...keys }: Props) {
   return (
     <Pressable style={styles.entry} onPress={onPress} role="option" aria-selected={selected} {...keys}>

@@ -7,9 +7,9 @@ import { ReadTrimmed, Unread } from './Unread';
 interface Props {
   /** What the field chooses; screen readers read it before the value ("Member Name"). */
   name: string;
-  /** Drawn between the field's leading blank and the value, and not read: the name says it ("Member Name: "). */
+  /** Drawn between the leading blank and the value, and not read: the name says it ("Member Name: "). */
   label?: string;
-  /** The chosen entry's label, or the prompt while none is chosen; its trailing blanks are drawn, not read. */
+  /** The chosen entry's label, or the prompt while none is chosen; its trailing blanks are not read. */
   value: string;
   /** Whether the field's list is open. */
   expanded: boolean;

@@ -19,7 +19,7 @@ interface Props {
 
 /**
  * Options stacked and aligned to the start, one choice at a time; each option is one control, the round
- * mark with its label, that says whether it is checked. In the browser the keyboard works it as a radio group.
+ * mark with its label, that says whether it is checked. In the browser the keys work it as a radio group.
  */
 export function RadioGroup({ choices, value, onChange, color }: Props) {
   const keys = useChoiceKeys({

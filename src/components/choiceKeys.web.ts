@@ -21,7 +21,7 @@ export interface ChoiceGroup {
    */
   kind: 'radios' | 'list';
   count: number;
-  /** The checked radio or the chosen option, or -1 for none: the Tab key enters the group there, else at the first. */
+  /** The checked radio or the chosen option, or -1: the Tab key enters the group there, else at the first. */
   chosenAt: number;
   /** Checks the radio or chooses the option at `at`, as a press of it does. */
   choose: (at: number) => void;
@@ -49,7 +49,12 @@ const focus = (element: View | null | undefined) => (element as unknown as HTMLE
  * on the Tab key's path, the arrow keys move among the controls, and Space checks or chooses the focused
  * one. Enter presses a control by itself. Returns the props of the control at each place.
  */
-export function useChoiceKeys({ kind, count, chosenAt, choose }: ChoiceGroup): (at: number) => ChoiceKeyProps {
+export function useChoiceKeys({
+  kind,
+  count,
+  chosenAt,
+  choose,
+}: ChoiceGroup): (at: number) => ChoiceKeyProps {
   const controls = useRef<(View | null)[]>([]);
   const tabStop = chosenAt >= 0 && chosenAt < count ? chosenAt : 0;
   return (at) => ({
@@ -74,7 +79,7 @@ export function useChoiceKeys({ kind, count, chosenAt, choose }: ChoiceGroup): (
 
 const OPENING_KEYS = [' ', 'ArrowDown', 'ArrowUp'];
 
-/** The keys that open a field's list besides Enter, which presses the field: Space and the up and down arrows. */
+/** The keys that open a field's list besides Enter, which presses it: Space and the up and down arrows. */
 export function fieldKeys(open: () => void): ChoiceKeyProps {
   return {
     onKeyDown: (event) => {

@@ -69,6 +69,47 @@ describe('appointment form', () => {
     expect(sentRequests(standIn.fetch).map((r) => r.url)).toEqual([`${BASE}Api/member-list?company_id=1`]);
   });
 
+  it("reads each field's name and choice, whether its list is open, and the chosen entry of each list", async () => {
+    renderScreen(CreateAppointments);
+    const field = (name: string) => screen.getByRole('combobox', { name });
+    const chosenEntries = () => screen.queryAllByRole('option', { selected: true });
+    const reopen = async (name: string, dialog: string) => {
+      fireEvent.press(field(name));
+      expect(field(name)).toBeExpanded();
+      await screen.findByText(` ${dialog}`, asWritten);
+    };
+    await screen.findByText(' Select Member', asWritten);
+    expect(
+      [field('Member Name'), field('Type')].map((combobox) => combobox.props.accessibilityValue),
+    ).toEqual([{ text: 'Select Member' }, { text: 'Select' }]);
+
+    await reopen('Member Name', 'Select Members');
+    expect(chosenEntries()).toEqual([]);
+    fireEvent.press(await screen.findByRole('option', { name: 'Emma' }));
+    await choose('Type', 'Select Type', 'Doctor');
+    expect(field('Doctors').props.accessibilityValue).toEqual({ text: '' });
+    await choose('Doctors', 'Select Doctors', 'Alan Grant');
+    for (const [name, value] of [
+      ['Member Name', 'Emma'],
+      ['Type', 'Doctors'],
+      ['Doctors', 'Alan Grant'],
+    ]) {
+      expect(field(name)).toHaveAccessibilityValue({ text: value });
+      expect(field(name)).not.toBeExpanded();
+    }
+
+    for (const [name, dialog, entry] of [
+      ['Member Name', 'Select Members', 'Emma'],
+      ['Type', 'Select Type', 'Doctor'],
+      ['Doctors', 'Select Doctors', 'Alan Grant'],
+    ]) {
+      await reopen(name, dialog);
+      expect(chosenEntries()).toEqual([await screen.findByRole('option', { name: entry })]);
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      expect(field(name)).not.toBeExpanded();
+    }
+  });
+
   it('saves a new appointment with the keys in order and an empty transaction id, then goes back', async () => {
     renderScreen(CreateAppointments);
     await choose('Member Name', 'Select Members', 'Emma');
