@@ -201,8 +201,10 @@ function FormFields({ mode, med_id, members: membersLoad, record }: FieldsProps)
     setCriticalOpen(true);
   };
 
-  const chooseType = (type: MedicineType) =>
-    type === 'Critical' ? chooseCritical() : update({ medicineType: 'Regular' });
+  const chooseType = (type: MedicineType) => {
+    if (type === 'Critical') chooseCritical();
+    else update({ medicineType: 'Regular' });
+  };
   const typeKeys = useChoiceKeys({
     kind: 'radios',
     count: MEDICINE_TYPES.length,
