@@ -18,7 +18,7 @@ async function pickMoment(app: AppSession, moment: Date) {
 
 async function choose(app: AppSession, field: string, pane: string, entry: string) {
   const { page } = app;
-  await page.getByRole('button', { name: field, exact: true }).click();
+  await page.getByRole('combobox', { name: field, exact: true }).click();
   await page.getByRole('dialog', { name: pane }).getByText(entry, { exact: true }).click();
 }
 
@@ -41,9 +41,9 @@ describe('appointments', () => {
     await page.getByText('Save', { exact: true }).click();
     await page.getByText('Select Provider is required').waitFor();
 
-    await choose(app, 'Select Member', 'Select Members', 'Mary');
-    await choose(app, 'Select', 'Select Type', 'Doctor');
-    await choose(app, 'Select:', 'Select Doctors', 'Alan Grant');
+    await choose(app, 'Member Name', 'Select Members', 'Mary');
+    await choose(app, 'Type', 'Select Type', 'Doctor');
+    await choose(app, 'Doctors', 'Select Doctors', 'Alan Grant');
     // Soon enough to stay today in most runs; the day list shows later days too.
     const first = new Date(Date.now() + 10 * 60_000);
     await pickMoment(app, first);

@@ -80,6 +80,14 @@ export async function dismissPushNotice(app: AppSession): Promise<void> {
   await notice.waitFor({ state: 'detached' });
 }
 
+/** Signs Mary in, with every member's photo served, and opens one of the tabs. */
+export async function openTab(app: AppSession, tab: 'Home' | 'Medicines' | 'Appointments' | 'Menu') {
+  servePictures(app.backend);
+  await signIn(app, 'mary@vedora.test');
+  await dismissPushNotice(app);
+  await app.page.getByRole('tab', { name: tab, exact: true }).click();
+}
+
 /** Mary's Aspirin (medicine 501) with one reminder time (reminder 601) at `time` ("hh:mm am"). */
 export function seedAspirin(backend: Backend, time: string, options: { critical?: boolean } = {}) {
   backend.db.medicines.push({

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
  * shows the date it took.
  */
 export async function fillReportForm(page: Page, member: string, date: string, shownDate: string) {
-  await page.getByRole('button', { name: 'Select Member' }).click();
+  await page.getByRole('combobox', { name: 'Member Name' }).click();
   // The member list of the screens below stays in the page, hidden.
   await page.getByText(member, { exact: true }).filter({ visible: true }).first().click();
   await page.getByRole('button', { name: 'Select Month' }).click();

@@ -4,8 +4,9 @@ import { describe } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { scanNow } from './a11y';
-import { eventually, it, useApp, type AppSession } from './harness';
-import { dismissPushNotice, seedAspirin, servePictures, signIn } from './homeSeed';
+import { accessibilityTree, focusedReads, type ReadOut } from './accessibilityTree';
+import { eventually, it, useApp } from './harness';
+import { dismissPushNotice, openTab, seedAspirin, servePictures, signIn } from './homeSeed';
 
 const PHOTO = 'public/assets/images/demo-user-image.png';
 
@@ -22,52 +23,6 @@ const dose = (id: number, level: 'u' | 'p', time: string) => ({
   first_name: 'Mary',
   profile_image: PHOTO,
 });
-
-/** A node of Chromium's accessibility tree, the one screen readers read. */
-interface AXNode {
-  ignored: boolean;
-  role?: { value?: unknown };
-  name?: { value?: unknown };
-  value?: { value?: unknown };
-  properties?: { name: string; value: { value?: unknown } }[];
-}
-
-/** What a screen reader is told of a node: its role, name and value, and whether it is expanded or selected. */
-interface ReadOut {
-  role: unknown;
-  name: unknown;
-  value?: unknown;
-  expanded?: unknown;
-  selected?: unknown;
-}
-
-function readOut(node: AXNode): ReadOut {
-  const read: ReadOut = { role: node.role?.value, name: node.name?.value };
-  if (node.value?.value !== undefined) read.value = node.value.value;
-  for (const { name, value } of node.properties ?? [])
-    if (name === 'expanded' || name === 'selected') read[name] = value.value;
-  return read;
-}
-
-/** Reads Chromium's accessibility tree: the focused element, or every node that a screen reader meets. */
-async function accessibilityTree(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const { result } = await cdp.send('Runtime.evaluate', { expression: 'document.activeElement' });
-    const focused = await cdp.send('Accessibility.getPartialAXTree', {
-      objectId: result.objectId,
-      fetchRelatives: false,
-    });
-    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
-    return { focused: readOut(focused.nodes[0]), all: nodes.filter((node) => !node.ignored).map(readOut) };
-  } finally {
-    await cdp.detach();
-  }
-}
-
-/** Waits until the focused element reads out as `expected`. */
-const focusedReads = (page: Page, expected: ReadOut) =>
-  eventually(async () => (await accessibilityTree(page)).focused, expected);
 
 /**
  * Each outlined field's label is drawn (paper draws it twice, one copy over the other) and read by no text
@@ -103,14 +58,6 @@ async function navigateFrom(anchor: Locator, route: string) {
     if (!fiber) throw new Error('no screen of the app draws this element');
     fiber.memoizedProps!.navigation!.navigate!(name);
   }, route);
-}
-
-/** Signs Mary in and opens one of the tabs. */
-async function openTab(app: AppSession, tab: 'Menu' | 'Medicines') {
-  servePictures(app.backend);
-  await signIn(app, 'mary@vedora.test');
-  await dismissPushNotice(app);
-  await app.page.getByRole('tab', { name: tab, exact: true }).click();
 }
 
 /**

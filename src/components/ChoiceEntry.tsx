@@ -1,12 +1,23 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import type { ChoiceKeyProps } from './choiceKeys';
 import { MIN_TOUCH } from './touchTarget';
+import { ReadTrimmed } from './Unread';
 
-/** One entry of a modal choice list: a bordered box with its label centred. */
-export function ChoiceEntry({ label, onPress }: { label: string; onPress: () => void }) {
+interface Props extends ChoiceKeyProps {
+  label: string;
+  /** Whether it is the entry that the list's field holds. */
+  selected: boolean;
+  onPress: () => void;
+}
+
+/** One entry of a modal choice list, an option that says whether it is chosen: its label centred in a box. */
+export function ChoiceEntry({ label, selected, onPress, ...keys }: Props) {
   return (
-    <Pressable style={styles.entry} onPress={onPress} accessibilityRole="button">
-      <Text style={styles.entryText}>{label}</Text>
+    <Pressable style={styles.entry} onPress={onPress} role="option" aria-selected={selected} {...keys}>
+      <Text style={styles.entryText}>
+        <ReadTrimmed text={label} />
+      </Text>
     </Pressable>
   );
 }

@@ -61,6 +61,7 @@ describe('icons', () => {
             label="Member: "
             prompt="Select Members"
             memberName=""
+            memberId=""
             onSelect={jest.fn()}
           />,
         ),

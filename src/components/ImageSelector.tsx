@@ -13,6 +13,7 @@ import {
 import { Button } from 'react-native-paper';
 
 import { Backdrop } from './Backdrop';
+import { useChoiceKeys } from './choiceKeys';
 import { pictureName } from './pictureName';
 
 /** The twenty built-in pill pictures; a picture's value is its file name on the backend. */
@@ -58,11 +59,21 @@ export function ImageSelector({ image, sendDataToParent }: Props) {
     if (image) setShown(image);
   }
 
-  const selectImage = (entry: (typeof PILL_PICTURES)[number]) => {
+  const pick = (entry: (typeof PILL_PICTURES)[number]) => {
     setShown(entry.picture);
     sendDataToParent(entry.picture, entry.gVal);
+  };
+  const selectImage = (entry: (typeof PILL_PICTURES)[number]) => {
+    pick(entry);
     setOpen(false);
   };
+  // The keys pick and leave the grid open, so that the arrows can go on through it; a press closes it.
+  const keys = useChoiceKeys({
+    kind: 'radios',
+    count: PILL_PICTURES.length,
+    chosenAt: PILL_PICTURES.findIndex((entry) => entry.picture === shown),
+    choose: (at) => pick(PILL_PICTURES[at]),
+  });
 
   return (
     <View style={styles.card}>
@@ -91,9 +102,10 @@ export function ImageSelector({ image, sendDataToParent }: Props) {
         />
         <View style={styles.sheet}>
           <Text style={styles.title}>Select Image</Text>
-          <ScrollView contentContainerStyle={styles.grid} role="radiogroup">
-            {PILL_PICTURES.map((entry) => (
+          <ScrollView contentContainerStyle={styles.grid} role="radiogroup" aria-label="Select Image">
+            {PILL_PICTURES.map((entry, at) => (
               <Pressable
+                {...keys(at)}
                 key={entry.id}
                 style={styles.cell}
                 onPress={() => selectImage(entry)}

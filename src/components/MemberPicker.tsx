@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ChoiceEntry } from './ChoiceEntry';
+import { ChoiceField } from './ChoiceField';
+import { ChoiceList } from './ChoiceList';
 import { Icon } from './Icon';
+import { sameId } from './sameId';
 import { ERROR_RED } from './textColours';
 import { touchTarget } from './touchTarget';
 
@@ -17,30 +19,31 @@ interface Props<M extends PickableMember> {
   members: readonly M[];
   /** Shown while no member name is held ("Select Member"). */
   prompt: string;
-  /** Put before the held name ("Member Name: "). */
+  /** Put before the held name ("Member Name: "); without its colon it names the field. */
   label: string;
   /** The held member name: the picked member's first name, or a name the form was prefilled with. */
   memberName: string;
+  /** The held member's id: its entry of the list is the chosen one. */
+  memberId: unknown;
   error?: string | null;
   onSelect: (member: M) => void;
 }
 
 /** A form's member field with a modal list of the family's members. */
 export function MemberPicker<M extends PickableMember>(props: Props<M>) {
-  const { members, prompt, label, memberName, error, onSelect } = props;
+  const { members, prompt, label, memberName, memberId, error, onSelect } = props;
   const [open, setOpen] = useState(false);
   const held = memberName.trim() !== '';
+  const name = label.replace(/:\s*$/, '');
   return (
     <View>
-      <Pressable
-        style={styles.field}
-        onPress={() => setOpen(true)}
-        accessibilityRole="button"
-        aria-label={held ? `${label}${memberName}` : prompt}
-      >
-        <Text style={styles.fieldText}>{` ${held ? `${label}${memberName}` : prompt}  `}</Text>
-        <Icon set="AntDesign" name="down-circle" size={22} color="#555" />
-      </Pressable>
+      <ChoiceField
+        name={name}
+        label={held ? label : undefined}
+        value={`${held ? memberName : prompt}  `}
+        expanded={open}
+        onOpen={() => setOpen(true)}
+      />
       {error ? <Text style={styles.error}>{error}</Text> : null}
       <Modal
         transparent
@@ -62,19 +65,18 @@ export function MemberPicker<M extends PickableMember>(props: Props<M>) {
                 <Icon set="AntDesign" name="close-circle" size={22} color="#333" />
               </Pressable>
             </View>
-            <FlatList
-              data={members}
-              keyExtractor={(member, index) => `${String(member.id)}-${index}`}
-              renderItem={({ item }) => (
-                <ChoiceEntry
-                  label={`${item.first_name ?? ''} `}
-                  onPress={() => {
-                    onSelect(item);
-                    setOpen(false);
-                  }}
-                />
-              )}
-            />
+            <ScrollView>
+              <ChoiceList
+                name={name}
+                entries={members}
+                labelOf={(member) => `${member.first_name ?? ''} `}
+                isChosen={(member) => sameId(member.id, memberId)}
+                onChoose={(member) => {
+                  onSelect(member);
+                  setOpen(false);
+                }}
+              />
+            </ScrollView>
           </View>
         </View>
       </Modal>
@@ -83,18 +85,6 @@ export function MemberPicker<M extends PickableMember>(props: Props<M>) {
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: '#888',
-    borderRadius: 5,
-    backgroundColor: '#fff',
-    paddingHorizontal: 10,
-    paddingVertical: 14,
-  },
-  fieldText: { fontSize: 16, color: '#333', flexShrink: 1 },
   error: { color: ERROR_RED, marginTop: 4 },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   card: { width: '80%', maxHeight: '70%', backgroundColor: '#fff', borderRadius: 10, padding: 14 },

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { pictureUrl } from '../services/pictures';
+import { useChoiceKeys, type ChoiceKeyProps } from './choiceKeys';
 import { RemotePicture } from './RemotePicture';
 import { sameId } from './sameId';
 
@@ -33,6 +34,13 @@ export function orderChips(members: readonly ChipMember[], signedInId: unknown):
 export function MemberSelector(props: Props) {
   const { members, signedInId, highlightedId, nameSuffix, picturesLoading, onPictureLoaded, onSelect } =
     props;
+  const chips = orderChips(members, signedInId);
+  const keys = useChoiceKeys({
+    kind: 'radios',
+    count: chips.length,
+    chosenAt: chips.findIndex((member) => sameId(member.id, highlightedId)),
+    choose: (at) => onSelect(chips[at].id),
+  });
   return (
     <ScrollView
       horizontal
@@ -40,7 +48,7 @@ export function MemberSelector(props: Props) {
       contentContainerStyle={styles.strip}
       role="radiogroup"
     >
-      {orderChips(members, signedInId).map((member, index) => (
+      {chips.map((member, index) => (
         <Chip
           key={`${String(member.id)}-${index}`}
           member={member}
@@ -49,6 +57,7 @@ export function MemberSelector(props: Props) {
           picturesLoading={picturesLoading}
           onPictureLoaded={onPictureLoaded}
           onPress={() => onSelect(member.id)}
+          keys={keys(index)}
         />
       ))}
     </ScrollView>
@@ -62,11 +71,13 @@ interface ChipProps {
   picturesLoading: boolean;
   onPictureLoaded: () => void;
   onPress: () => void;
+  keys: ChoiceKeyProps;
 }
 
-function Chip({ member, selected, suffix, picturesLoading, onPictureLoaded, onPress }: ChipProps) {
+function Chip({ member, selected, suffix, picturesLoading, onPictureLoaded, onPress, keys }: ChipProps) {
   return (
     <Pressable
+      {...keys}
       onPress={onPress}
       accessibilityRole="radio"
       aria-checked={selected}

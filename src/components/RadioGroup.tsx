@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useChoiceKeys } from './choiceKeys';
 import { MIN_TOUCH } from './touchTarget';
 
 export interface RadioChoice {
@@ -18,12 +19,18 @@ interface Props {
 
 /**
  * Options stacked and aligned to the start, one choice at a time; each option is one control, the round
- * mark with its label, that says whether it is checked.
+ * mark with its label, that says whether it is checked. In the browser the keys work it as a radio group.
  */
 export function RadioGroup({ choices, value, onChange, color }: Props) {
+  const keys = useChoiceKeys({
+    kind: 'radios',
+    count: choices.length,
+    chosenAt: choices.findIndex((choice) => choice.id === value),
+    choose: (at) => onChange(choices[at].id),
+  });
   return (
     <View role="radiogroup">
-      {choices.map((choice) => {
+      {choices.map((choice, at) => {
         const checked = choice.id === value;
         return (
           <Pressable
@@ -32,6 +39,7 @@ export function RadioGroup({ choices, value, onChange, color }: Props) {
             accessibilityRole="radio"
             aria-checked={checked}
             style={styles.option}
+            {...keys(at)}
           >
             <View style={[styles.ring, { borderColor: checked ? color : UNCHECKED }]}>
               {checked ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}

@@ -81,7 +81,14 @@ const feedbackTypes = [
 type Case = [string, () => void, (() => Control)[], 'both' | 'height'];
 
 const memberPicker = (
-  <MemberPicker members={members} prompt="Select Member" label="Name: " memberName="" onSelect={jest.fn()} />
+  <MemberPicker
+    members={members}
+    prompt="Select Member"
+    label="Name: "
+    memberName=""
+    memberId=""
+    onSelect={jest.fn()}
+  />
 );
 
 describe('hit areas', () => {
@@ -116,14 +123,14 @@ describe('hit areas', () => {
     ],
     [
       'MemberPicker: close',
-      alone(memberPicker, pressed('Select Member')),
+      alone(memberPicker, pressed('Name')),
       [() => screen.getByLabelText('Close')],
       'both',
     ],
     [
       'MemberPicker: a member of the list',
-      alone(memberPicker, pressed('Select Member')),
-      [() => screen.getByRole('button', { name: 'Mary' })],
+      alone(memberPicker, pressed('Name')),
+      [() => screen.getByRole('option', { name: 'Mary' })],
       'height',
     ],
     [

@@ -23,6 +23,8 @@ jest.mock('../../services/alert');
 jest.mock('../../services/push', () => ({ getPushToken: jest.fn(async () => 'test-push-token') }));
 // The header's blog poll has tests of its own; here it stays off the wire.
 jest.mock('../../components/blogBadge', () => ({ pollUnreadPosts: jest.fn(async () => 0) }));
+// The chips with the browser's keys, as the web build draws them.
+jest.mock('../../components/choiceKeys', () => jest.requireActual('../../components/choiceKeys.web'));
 
 const alertMock = showAlert as jest.Mock;
 const RAJ: UserData = { status: 200, data: { id: 10, company_id: 2, first_name: 'Raj' } };
@@ -385,6 +387,23 @@ describe('Home', () => {
       expect(await screen.findByText('Aspirin')).toBeTruthy();
       expect(screen.getByRole('radio', { name: /Mary/, checked: true })).toBeTruthy();
     });
+  });
+
+  it.each([
+    ['the right arrow', 'ArrowRight', 'John', 'Statin'],
+    ['the left arrow', 'ArrowLeft', 'Emma', 'Vitamin D'],
+  ])("checks a chip with %s as a tap does: that member's day loads", async (_, key, member, medicine) => {
+    const days: Record<string, string> = { '1': 'Aspirin', '2': 'Statin', '3': 'Vitamin D' };
+    answer(standIn.fetch, standIn.current.fetch, {
+      'Api/get-current': (path) =>
+        json({ status: 200, data: [dose({ name: days[path.slice(path.indexOf('=') + 1)] })] }),
+    });
+    renderScreen(Home);
+    expect(await screen.findByText('Aspirin')).toBeTruthy();
+    fireEvent(screen.getByRole('radio', { name: /Mary/ }), 'keyDown', { key, preventDefault: jest.fn() });
+    expect(await screen.findByText(medicine)).toBeTruthy();
+    expect(screen.queryByText('Aspirin')).toBeNull();
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent(member);
   });
 
   it('ignores a late day-list reply for a member other than the highlighted one', async () => {

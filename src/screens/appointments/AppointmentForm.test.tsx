@@ -31,7 +31,7 @@ const ALL_ERRORS = [
 const shownErrors = () => ALL_ERRORS.filter((text) => screen.queryByText(text, asWritten) !== null);
 
 async function choose(field: string | RegExp, dialog: string, entry: string) {
-  fireEvent.press(await screen.findByRole('button', { name: field }));
+  fireEvent.press(await screen.findByRole('combobox', { name: field }));
   await screen.findByText(` ${dialog}`, asWritten);
   fireEvent.press(screen.getByText(entry));
 }
@@ -69,13 +69,54 @@ describe('appointment form', () => {
     expect(sentRequests(standIn.fetch).map((r) => r.url)).toEqual([`${BASE}Api/member-list?company_id=1`]);
   });
 
+  it("reads each field's name and choice, whether its list is open, and the chosen entry of each list", async () => {
+    renderScreen(CreateAppointments);
+    const field = (name: string) => screen.getByRole('combobox', { name });
+    const chosenEntries = () => screen.queryAllByRole('option', { selected: true });
+    const reopen = async (name: string, dialog: string) => {
+      fireEvent.press(field(name));
+      expect(field(name)).toBeExpanded();
+      await screen.findByText(` ${dialog}`, asWritten);
+    };
+    await screen.findByText(' Select Member', asWritten);
+    expect(
+      [field('Member Name'), field('Type')].map((combobox) => combobox.props.accessibilityValue),
+    ).toEqual([{ text: 'Select Member' }, { text: 'Select' }]);
+
+    await reopen('Member Name', 'Select Members');
+    expect(chosenEntries()).toEqual([]);
+    fireEvent.press(await screen.findByRole('option', { name: 'Emma' }));
+    await choose('Type', 'Select Type', 'Doctor');
+    expect(field('Doctors').props.accessibilityValue).toEqual({ text: '' });
+    await choose('Doctors', 'Select Doctors', 'Alan Grant');
+    for (const [name, value] of [
+      ['Member Name', 'Emma'],
+      ['Type', 'Doctors'],
+      ['Doctors', 'Alan Grant'],
+    ]) {
+      expect(field(name)).toHaveAccessibilityValue({ text: value });
+      expect(field(name)).not.toBeExpanded();
+    }
+
+    for (const [name, dialog, entry] of [
+      ['Member Name', 'Select Members', 'Emma'],
+      ['Type', 'Select Type', 'Doctor'],
+      ['Doctors', 'Select Doctors', 'Alan Grant'],
+    ]) {
+      await reopen(name, dialog);
+      expect(chosenEntries()).toEqual([await screen.findByRole('option', { name: entry })]);
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      expect(field(name)).not.toBeExpanded();
+    }
+  });
+
   it('saves a new appointment with the keys in order and an empty transaction id, then goes back', async () => {
     renderScreen(CreateAppointments);
-    await choose('Select Member', 'Select Members', 'Emma');
+    await choose('Member Name', 'Select Members', 'Emma');
     expect(screen.getByText(' Member Name: Emma', asWritten)).toBeTruthy();
-    await choose('Select', 'Select Type', 'Doctor');
+    await choose('Type', 'Select Type', 'Doctor');
     expect(screen.getByText(' Select: Doctors', asWritten)).toBeTruthy();
-    await choose('Select:', 'Select Doctors', 'Alan Grant');
+    await choose('Doctors', 'Select Doctors', 'Alan Grant');
     expect(screen.getByText(' Select: Alan Grant', asWritten)).toBeTruthy();
     await pickMoment(new Date(2031, 6, 15, 15, 30));
     expect(screen.getByText('Tue Jul 15, 2031  03:30 pm', asWritten)).toBeTruthy();
@@ -102,11 +143,11 @@ describe('appointment form', () => {
 
   it('asks for the hospital providers as "hospital", and a new kind clears the chosen provider', async () => {
     renderScreen(CreateAppointments);
-    await choose('Select Member', 'Select Members', 'John');
-    await choose('Select', 'Select Type', 'Doctor');
-    await choose('Select:', 'Select Doctors', 'Alan Grant');
+    await choose('Member Name', 'Select Members', 'John');
+    await choose('Type', 'Select Type', 'Doctor');
+    await choose('Doctors', 'Select Doctors', 'Alan Grant');
     await pickMoment(new Date(2031, 0, 2, 9, 0));
-    await choose('Select: Doctors', 'Select Type', 'Hospital');
+    await choose('Type', 'Select Type', 'Hospital');
     expect(screen.getByText(' Select: Hospital', asWritten)).toBeTruthy();
     expect(screen.getByText(' Select: ', asWritten)).toBeTruthy();
     await waitFor(() =>
@@ -118,7 +159,7 @@ describe('appointment form', () => {
     expect(shownErrors()).toEqual(['Select Provider is required']);
     expect(posts(standIn.fetch)).toEqual([]);
 
-    await choose('Select:', 'Select Hospital', 'Saint Mary Hospital');
+    await choose('Hospital', 'Select Hospital', 'Saint Mary Hospital');
     await save();
     await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalled());
     expect(posts(standIn.fetch)[0].body).toMatchObject({
@@ -140,8 +181,8 @@ describe('appointment form', () => {
     }));
     const providers = holdReplies(standIn.fetch, 'Api/transaction-list');
     renderScreen(CreateAppointments);
-    await choose('Select', 'Select Type', 'Rehab');
-    fireEvent.press(await screen.findByRole('button', { name: 'Select:' }));
+    await choose('Type', 'Select Type', 'Rehab');
+    fireEvent.press(await screen.findByRole('combobox', { name: 'Rehabs' }));
     await screen.findByText(' Select Rehabs', asWritten);
     await waitFor(() => expect(providers.waiting()).toBe(1));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
@@ -176,13 +217,13 @@ describe('appointment form', () => {
 
   it('a failed provider load says so in the pane instead of the previous kind\'s providers; "Try again" loads them', async () => {
     renderScreen(CreateAppointments);
-    await choose('Select', 'Select Type', 'Doctor');
-    fireEvent.press(await screen.findByRole('button', { name: 'Select:' }));
+    await choose('Type', 'Select Type', 'Doctor');
+    fireEvent.press(await screen.findByRole('combobox', { name: 'Doctors' }));
     await screen.findByText('Alan Grant');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     standIn.current.fault('Api/transaction-list', { status: 503, body: '{"data":""}' });
-    await choose('Select: Doctors', 'Select Type', 'Pharmacy');
-    fireEvent.press(await screen.findByRole('button', { name: 'Select:' }));
+    await choose('Type', 'Select Type', 'Pharmacy');
+    fireEvent.press(await screen.findByRole('combobox', { name: 'Pharmacies' }));
     await screen.findByText(' Select Pharmacies', asWritten);
     expect(await screen.findByText('The providers could not be loaded.')).toBeTruthy();
     expectLoggedFailures();
@@ -196,10 +237,10 @@ describe('appointment form', () => {
   it('drops a provider reply for a kind that is no longer chosen', async () => {
     const doctors = holdReplies(standIn.fetch, 'table_name=doctors');
     renderScreen(CreateAppointments);
-    await choose('Select Member', 'Select Members', 'John');
-    await choose('Select', 'Select Type', 'Doctor');
-    await choose('Select: Doctors', 'Select Type', 'Hospital');
-    fireEvent.press(await screen.findByRole('button', { name: 'Select:' }));
+    await choose('Member Name', 'Select Members', 'John');
+    await choose('Type', 'Select Type', 'Doctor');
+    await choose('Type', 'Select Type', 'Hospital');
+    fireEvent.press(await screen.findByRole('combobox', { name: 'Hospital' }));
     await screen.findByText('Saint Mary Hospital');
     await act(async () => {
       doctors.release();
@@ -221,7 +262,7 @@ describe('appointment form', () => {
     async (_name, fault) => {
       standIn.current.fault('Api/member-list', fault);
       await underFault(fault, () => renderScreen(CreateAppointments));
-      fireEvent.press(await screen.findByRole('button', { name: 'Select Member' }));
+      fireEvent.press(await screen.findByRole('combobox', { name: 'Member Name' }));
       expect(await screen.findByText('The family members could not be loaded.')).toBeTruthy();
       expectLoggedFailures();
       standIn.current.fault('Api/member-list', null);
@@ -234,9 +275,9 @@ describe('appointment form', () => {
   describe('save replies', () => {
     async function fillAndSave() {
       renderScreen(CreateAppointments);
-      await choose('Select Member', 'Select Members', 'Mary');
-      await choose('Select', 'Select Type', 'Doctor');
-      await choose('Select:', 'Select Doctors', 'Alan Grant');
+      await choose('Member Name', 'Select Members', 'Mary');
+      await choose('Type', 'Select Type', 'Doctor');
+      await choose('Doctors', 'Select Doctors', 'Alan Grant');
       await pickMoment(new Date(2031, 6, 15, 15, 30));
       await save();
     }
@@ -355,8 +396,8 @@ describe('appointment form', () => {
       seedAppointment(standIn.current.db, { id: 80 });
       const storedReply = holdReplies(standIn.fetch, 'Api/get-appointment-details');
       renderScreen(EditAppointment, { params: { medicine_id: 80 } });
-      await choose('Select Member', 'Select Members', 'John');
-      await choose('Select', 'Select Type', 'Pharmacy');
+      await choose('Member Name', 'Select Members', 'John');
+      await choose('Type', 'Select Type', 'Pharmacy');
       // No Save until the stored appointment is there: an edit saves over it.
       expect(screen.queryByText('Save')).toBeNull();
       await act(async () => storedReply.release());
@@ -365,7 +406,7 @@ describe('appointment form', () => {
       expect(screen.getByText(' Select: Pharmacies', asWritten)).toBeTruthy();
       // What the user left alone comes from the stored appointment.
       expect(screen.getByText('Tue Jul 15, 2025  03:30 pm', asWritten)).toBeTruthy();
-      fireEvent.press(await screen.findByRole('button', { name: 'Select:' }));
+      fireEvent.press(await screen.findByRole('combobox', { name: 'Pharmacies' }));
       fireEvent.press(await screen.findByText('Corner Pharmacy'));
       await save();
       await waitFor(() => expect(posts(standIn.fetch)).toHaveLength(1));

@@ -6,10 +6,12 @@ import { useAppNavigation } from '../../app/navigation';
 import type { Id } from '../../app/routes';
 import { Icon } from '../../components/Icon';
 import { LoadFailure, LoadingSpinner, LoadState } from '../../components/LoadState';
+import { sameId } from '../../components/sameId';
 import { fetchFamilyMembers } from '../../components/useFamilyMembers';
 import { useLoad } from '../../components/useLoad';
 import { useStillShown } from '../../components/useStillShown';
-import { ChoiceEntry } from '../../components/ChoiceEntry';
+import { ChoiceField } from '../../components/ChoiceField';
+import { ChoiceList } from '../../components/ChoiceList';
 import { ERROR_RED } from '../../components/textColours';
 import { touchTarget } from '../../components/touchTarget';
 import { showAlert } from '../../services/alert';
@@ -192,19 +194,34 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
       keyboardShouldPersistTaps="handled"
     >
       <ChoiceField
-        text={` ${memberHeld ? `Member Name: ${fields.memberName}` : 'Select Member'}`}
-        onPress={() => setPane('member')}
+        name="Member Name"
+        label={memberHeld ? 'Member Name: ' : undefined}
+        value={memberHeld ? fields.memberName : 'Select Member'}
+        expanded={pane === 'member'}
+        onOpen={() => setPane('member')}
+        style={styles.field}
       />
       <ErrorLine text={errors.patient} />
 
       <ChoiceField
-        text={` ${fields.type !== '' ? `Select: ${kindTitle}` : 'Select'}`}
-        onPress={() => setPane('kind')}
+        name="Type"
+        label={fields.type !== '' ? 'Select: ' : undefined}
+        value={fields.type !== '' ? kindTitle : 'Select'}
+        expanded={pane === 'kind'}
+        onOpen={() => setPane('kind')}
+        style={styles.field}
       />
       <ErrorLine text={errors.type} />
 
       {fields.type !== '' ? (
-        <ChoiceField text={` Select: ${fields.provider_name}`} onPress={() => setPane('provider')} />
+        <ChoiceField
+          name={kindTitle}
+          label="Select: "
+          value={fields.provider_name}
+          expanded={pane === 'provider'}
+          onOpen={() => setPane('provider')}
+          style={styles.field}
+        />
       ) : null}
       <ErrorLine text={errors.providers} />
 
@@ -276,39 +293,41 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
             </View>
             {pane === 'member' ? (
               <LoadState load={members} failedText="The family members could not be loaded.">
-                {(list) =>
-                  list.map((member, index) => (
-                    <ChoiceEntry
-                      key={`${String(member.id)}-${index}`}
-                      label={textOf(member.first_name)}
-                      onPress={() => {
-                        update({ patient_id: member.id, memberName: textOf(member.first_name) });
-                        setPane(null);
-                      }}
-                    />
-                  ))
-                }
+                {(list) => (
+                  <ChoiceList
+                    name="Member Name"
+                    entries={list}
+                    labelOf={(member) => textOf(member.first_name)}
+                    isChosen={(member) => sameId(member.id, fields.patient_id)}
+                    onChoose={(member) => {
+                      update({ patient_id: member.id, memberName: textOf(member.first_name) });
+                      setPane(null);
+                    }}
+                  />
+                )}
               </LoadState>
             ) : null}
-            {pane === 'kind'
-              ? KIND_CHOICES.map((choice) => (
-                  <ChoiceEntry key={choice.type} label={choice.label} onPress={() => getType(choice.type)} />
-                ))
-              : null}
+            {pane === 'kind' ? (
+              <ChoiceList
+                name="Type"
+                entries={KIND_CHOICES}
+                labelOf={(choice) => choice.label}
+                isChosen={(choice) => choice.type === fields.type}
+                onChoose={(choice) => getType(choice.type)}
+              />
+            ) : null}
             {pane === 'provider' ? (
               <ScrollView style={styles.providerArea}>
                 <LoadState load={providers} failedText="The providers could not be loaded.">
                   {(list) =>
                     Array.isArray(list) ? (
-                      list
-                        .filter(isRecord)
-                        .map((provider, index) => (
-                          <ChoiceEntry
-                            key={`${String(provider.id)}-${index}`}
-                            label={textOf(provider.name)}
-                            onPress={() => getProvider(provider as ChoiceProvider)}
-                          />
-                        ))
+                      <ChoiceList
+                        name={kindTitle}
+                        entries={list.filter(isRecord) as ChoiceProvider[]}
+                        labelOf={(provider) => textOf(provider.name)}
+                        isChosen={(provider) => sameId(provider.id, fields.typeId)}
+                        onChoose={getProvider}
+                      />
                     ) : (
                       <Text style={styles.noData}>No data found...</Text>
                     )
@@ -333,15 +352,6 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
   );
 }
 
-function ChoiceField({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <Pressable style={styles.field} onPress={onPress} accessibilityRole="button" aria-label={text.trim()}>
-      <Text style={styles.fieldText}>{text}</Text>
-      <Icon set="AntDesign" name="down-circle" size={22} color="#555" />
-    </Pressable>
-  );
-}
-
 function ErrorLine({ text }: { text?: string }) {
   return text ? <Text style={styles.error}>{text}</Text> : null;
 }
@@ -349,19 +359,7 @@ function ErrorLine({ text }: { text?: string }) {
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 8, paddingBottom: 40 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: '#888',
-    borderRadius: 5,
-    backgroundColor: '#fff',
-    paddingHorizontal: 10,
-    paddingVertical: 14,
-    marginTop: 8,
-  },
-  fieldText: { fontSize: 16, color: '#333', flexShrink: 1 },
+  field: { marginTop: 8 },
   error: { color: ERROR_RED },
   dateButton: {
     flexDirection: 'row',

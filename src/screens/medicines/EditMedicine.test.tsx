@@ -61,7 +61,7 @@ const pressSave = () => fireEvent.press(screen.getByRole('button', { name: 'Save
 
 async function openForm() {
   renderScreen(EditMedicine, { name: 'EditMedicine', params: { medicine_id: 7 } });
-  await screen.findByRole('button', { name: 'Patient Name: John' });
+  await screen.findByRole('combobox', { name: 'Patient Name' });
 }
 
 async function pickStoredTime(position: number, hours: number, minutes: number) {
@@ -136,7 +136,9 @@ describe('EditMedicine', () => {
         expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
         standIn.current.fault('Api/get-medicine-details', null);
         fireEvent.press(screen.getByText('Try again'));
-        expect(await screen.findByRole('button', { name: 'Patient Name: John' })).toBeTruthy();
+        expect(await screen.findByRole('combobox', { name: 'Patient Name' })).toHaveAccessibilityValue({
+          text: 'John',
+        });
         expect(screen.getByLabelText('Medicine Name*').props.value).toBe('Metformin');
         const save = await saved();
         expect(save.body).toMatchObject({ transaction_id: 7, new_zero_time: '08:00 am' });
@@ -368,7 +370,7 @@ describe('EditMedicine', () => {
     it('sends the member picked in the modal', async () => {
       seedMedicine(standIn.current.db, []);
       await openForm();
-      fireEvent.press(screen.getByRole('button', { name: 'Patient Name: John' }));
+      fireEvent.press(screen.getByRole('combobox', { name: 'Patient Name' }));
       fireEvent.press(await screen.findByText('Emma ', asWritten));
       expect(screen.getByText(' Patient Name: Emma  ', asWritten)).toBeTruthy();
       const save = await saved();

@@ -29,11 +29,11 @@ const reportRequests = (fetch: jest.Mock) =>
 
 async function openPage() {
   renderScreen(Reports, { name: 'Reports' });
-  await screen.findByRole('button', { name: 'Select Member' });
+  await screen.findByRole('combobox', { name: 'Member Name' });
 }
 
 async function pickMember(name: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Select Member' }));
+  fireEvent.press(screen.getByRole('combobox', { name: 'Member Name' }));
   fireEvent.press(await screen.findByText(`${name} `, asWritten));
 }
 
@@ -196,7 +196,7 @@ describe('Reports', () => {
       expect(screen.queryByRole('button', { name: 'Create Report' })).toBeNull();
       standIn.current.fault('Api/member-list', null);
       fireEvent.press(screen.getByText('Try again'));
-      await screen.findByRole('button', { name: 'Select Member' });
+      await screen.findByRole('combobox', { name: 'Member Name' });
       await pickMember('John');
     },
   );
@@ -224,7 +224,7 @@ describe('Reports', () => {
   ])('a reply that comes after Reports was left opens nothing and says nothing: %s', async (_, reply) => {
     if (reply) standIn.current.override('Api/report', () => reply);
     await openRoute([], 'Reports');
-    await screen.findByRole('button', { name: 'Select Member' });
+    await screen.findByRole('combobox', { name: 'Member Name' });
     await pickMember('John');
     await pickDay(new Date(2024, 1, 5));
     const held = holdReplies(standIn.fetch, 'Api/report');
@@ -244,7 +244,7 @@ describe('Reports', () => {
   it('lists nobody when the member list comes back empty', async () => {
     standIn.current.override('Api/member-list', () => ({ body: { status: 200, data: '' } }));
     await openPage();
-    fireEvent.press(screen.getByRole('button', { name: 'Select Member' }));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Member Name' }));
     expect(await screen.findByText(' Select Members', asWritten)).toBeTruthy();
     expect(screen.queryByText('John ', asWritten)).toBeNull();
   });

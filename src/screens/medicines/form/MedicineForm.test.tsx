@@ -18,6 +18,8 @@ const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), resetTo: jest.f
 jest.mock('../../../app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 jest.mock('../../../services/timePicker', () => require('../../../testing/fakeTimePicker'));
+// The form's choices with the browser's keys, as the web build draws them.
+jest.mock('../../../components/choiceKeys', () => jest.requireActual('../../../components/choiceKeys.web'));
 
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 /** Presses a button of the latest alert whose message (or title) is `text`. */
@@ -230,7 +232,9 @@ describe('AddMedicine', () => {
         expect(screen.queryByText('The family members could not be loaded.')).not.toBeOnTheScreen(),
       );
       await pickMember('John');
-      expect(screen.getByRole('button', { name: 'Member Name: John' })).toBeTruthy();
+      expect(screen.getByRole('combobox', { name: 'Member Name' })).toHaveAccessibilityValue({
+        text: 'John',
+      });
     },
   );
 
@@ -279,6 +283,22 @@ describe('AddMedicine', () => {
         ['company_id', 1],
       ]);
       expect(standIn.current.db.members.filter((m) => m.is_critical === 1).map((m) => m.id)).toEqual([2, 3]);
+    });
+
+    it('checks a type with the arrow keys as a press does: "Critical" opens the critical members', async () => {
+      await openForm();
+      await waitFor(() => expect(sentRequests(standIn.fetch)).toHaveLength(1));
+      const arrow = (type: string, key: string) =>
+        fireEvent(screen.getByRole('radio', { name: type }), 'keyDown', { key, preventDefault: jest.fn() });
+      arrow('Regular', 'ArrowRight');
+      const john = await screen.findByRole('checkbox', { name: /John \(Father\)/ });
+      expect(john.props.accessibilityState?.checked ?? john.props['aria-checked']).toBe(true);
+      expect(screen.getByRole('radio', { name: 'Critical', checked: true })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      arrow('Critical', 'ArrowLeft');
+      expect(screen.getByRole('radio', { name: 'Regular', checked: true })).toBeTruthy();
+      expect(screen.queryByText('Select Critical Members')).toBeNull();
+      expect(posts(standIn.fetch)).toEqual([]);
     });
 
     it('cannot save an empty set', async () => {

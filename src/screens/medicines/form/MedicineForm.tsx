@@ -14,6 +14,7 @@ import { Button } from 'react-native-paper';
 
 import { useAppNavigation } from '../../../app/navigation';
 import type { Id } from '../../../app/routes';
+import { useChoiceKeys, type ChoiceKeyProps } from '../../../components/choiceKeys';
 import { ConfirmAlert } from '../../../components/ConfirmAlert';
 import { ImageSelector, type PillPicture } from '../../../components/ImageSelector';
 import { LoadState } from '../../../components/LoadState';
@@ -53,6 +54,8 @@ import { loadMedicineRecord, useEditMode } from './useEditMode';
 import { hasErrors, NO_ERRORS, validateMedicine, type MedicineFieldErrors } from './validation';
 
 export const ACCENT = '#e83f5cdb';
+
+const MEDICINE_TYPES: readonly MedicineType[] = ['Regular', 'Critical'];
 
 export type FormMode = 'create' | 'edit';
 
@@ -198,6 +201,17 @@ function FormFields({ mode, med_id, members: membersLoad, record }: FieldsProps)
     setCriticalOpen(true);
   };
 
+  const chooseType = (type: MedicineType) => {
+    if (type === 'Critical') chooseCritical();
+    else update({ medicineType: 'Regular' });
+  };
+  const typeKeys = useChoiceKeys({
+    kind: 'radios',
+    count: MEDICINE_TYPES.length,
+    chosenAt: MEDICINE_TYPES.indexOf(form.medicineType),
+    choose: (at) => chooseType(MEDICINE_TYPES[at]),
+  });
+
   const toggleCritical = (id: Id) =>
     setCriticalSelection((ids) =>
       ids.some((other) => String(other) === String(id))
@@ -303,6 +317,7 @@ function FormFields({ mode, med_id, members: membersLoad, record }: FieldsProps)
           prompt={texts.memberPrompt}
           label={texts.memberLabel}
           memberName={form.memberName}
+          memberId={form.memberId}
           error={errors.member}
           onSelect={selectPatient}
         />
@@ -325,13 +340,16 @@ function FormFields({ mode, med_id, members: membersLoad, record }: FieldsProps)
         <FieldError text={errors.name} />
 
         <Text style={styles.heading}>Medicine Type:</Text>
-        <View style={styles.types} role="radiogroup">
-          <TypeButton
-            type="Regular"
-            chosen={form.medicineType}
-            onPress={() => update({ medicineType: 'Regular' })}
-          />
-          <TypeButton type="Critical" chosen={form.medicineType} onPress={chooseCritical} />
+        <View style={styles.types} role="radiogroup" aria-label="Medicine Type">
+          {MEDICINE_TYPES.map((type, at) => (
+            <TypeButton
+              key={type}
+              type={type}
+              chosen={form.medicineType}
+              onPress={() => chooseType(type)}
+              keys={typeKeys(at)}
+            />
+          ))}
           {mode === 'edit' && form.medicineType === 'Critical' ? <CriticalMark size={35} decorative /> : null}
         </View>
 
@@ -441,14 +459,22 @@ function TypeButton({
   type,
   chosen,
   onPress,
+  keys,
 }: {
   type: MedicineType;
   chosen: MedicineType;
   onPress: () => void;
+  keys: ChoiceKeyProps;
 }) {
   const selected = type === chosen;
   return (
-    <Pressable onPress={onPress} accessibilityRole="radio" aria-checked={selected} style={styles.typeTarget}>
+    <Pressable
+      {...keys}
+      onPress={onPress}
+      accessibilityRole="radio"
+      aria-checked={selected}
+      style={styles.typeTarget}
+    >
       <View style={[styles.type, { backgroundColor: selected ? ACCENT : '#ccc' }]}>
         <Text style={styles.typeText}>{type}</Text>
       </View>

@@ -84,6 +84,7 @@ export function ReportForm() {
         prompt="Select Member"
         label="Member Name: "
         memberName={member.first_name}
+        memberId={member.id}
         error={memberError}
         onSelect={getPatient}
       />
