@@ -24,12 +24,16 @@ const listen = (port: number) =>
 const freePort = async () => (await listen(0))!;
 const portIsFree = async (port: number) => (await listen(port)) !== null;
 
+/** Aborted once the running test has ended, however it ended, so that no wait of it goes on after it. */
+let testRuns = new AbortController();
+
 /** Checks every tenth of a second until `check` holds or `ms` have passed; says whether it held. */
 async function within(ms: number, check: () => boolean | Promise<boolean>): Promise<boolean> {
+  const { signal } = testRuns;
   const end = Date.now() + ms;
   for (;;) {
     if (await check()) return true;
-    if (Date.now() > end) return false;
+    if (Date.now() > end || signal.aborted) return false;
     await new Promise((tick) => setTimeout(tick, 100));
   }
 }
@@ -67,6 +71,34 @@ const stillRunning = (started: Running[]) => {
   return started.filter((p) => running.has(`${p.pid} ${p.args}`));
 };
 
+const signalGroup = (pgid: number, signal: NodeJS.Signals) => {
+  try {
+    process.kill(-pgid, signal);
+  } catch {
+    // the group has ended
+  }
+};
+
+/**
+ * Kills every process of the group `leader` leads and of the groups that its processes started (the web
+ * build runs in one of its own), first stopping them all, so that none starts or hands over another
+ * meanwhile. Resolves with those still running after STOP_MS; none once all have ended.
+ */
+async function killGroups(leader: number): Promise<Running[]> {
+  const groups = new Set([leader]);
+  for (let found = 0; found < groups.size;) {
+    found = groups.size;
+    for (const pgid of groups) signalGroup(pgid, 'SIGSTOP');
+    const table = processTable();
+    const members = new Set(table.filter((row) => groups.has(row.pgid)).map((row) => row.pid));
+    for (const row of table) if (members.has(row.ppid)) groups.add(row.pgid);
+  }
+  for (const pgid of groups) signalGroup(pgid, 'SIGKILL');
+  const left = () => processTable().filter((row) => groups.has(row.pgid));
+  await within(STOP_MS, () => left().length === 0);
+  return left();
+}
+
 /** `npm run demo` on `port`, building into `outputDir`, as a user starts it. */
 function startDemo(port: number, outputDir: string) {
   // Without the test run's own settings (NODE_ENV=test, the unit tests' build settings).
@@ -77,10 +109,12 @@ function startDemo(port: number, outputDir: string) {
   );
   env.PORT = String(port);
   env.DEMO_DIST = outputDir;
+  // In a process group of its own, as a terminal starts a command, so that the test can end it whole.
   const npm = spawn('npm', ['run', 'demo'], {
     cwd: ROOT,
     env: env as NodeJS.ProcessEnv,
     stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
   });
   let output = '';
   const seen: (() => void)[] = [];
@@ -94,6 +128,14 @@ function startDemo(port: number, outputDir: string) {
   const closed = new Promise<{ code: number | null; signal: NodeJS.Signals | null }>((done) =>
     npm.on('close', (code, signal) => done({ code, signal })),
   );
+  /** How npm ended, once the demo's processes have let go of its output; "running" if not within `ms`. */
+  const endedWithin = async (ms: number) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<'running'>((done) => (timer = setTimeout(() => done('running'), ms)));
+    const outcome = await Promise.race([closed, late]);
+    clearTimeout(timer);
+    return outcome;
+  };
   return {
     pid: npm.pid!,
     output: () => output,
@@ -105,18 +147,19 @@ function startDemo(port: number, outputDir: string) {
         check();
         void closed.then(() => fail(new Error(`The demo ended without printing "${text}":\n${output}`)));
       }),
-    /** How npm ended, once the demo's processes have let go of its output; "running" if not within `ms`. */
-    endedWithin: async (ms: number) => {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const late = new Promise<'running'>((done) => (timer = setTimeout(() => done('running'), ms)));
-      const outcome = await Promise.race([closed, late]);
-      clearTimeout(timer);
-      return outcome;
-    },
+    endedWithin,
+    /**
+     * Kills whatever npm, the demo and all they started still run; says what is left, and whether npm's
+     * output has been closed (nothing holds it open, so nothing keeps the test run from ending).
+     */
+    kill: async () => ({
+      left: await killGroups(npm.pid!),
+      closed: (await endedWithin(STOP_MS)) !== 'running',
+    }),
   };
 }
 
-describe('npm run demo, stopped by a signal to the npm process', () => {
+describe('npm run demo, stopped by a signal', () => {
   // The demo builds into a folder of the test's own, so the checkout's dist/ is never touched.
   let outputDir = '';
   beforeAll(() => {
@@ -124,33 +167,36 @@ describe('npm run demo, stopped by a signal to the npm process', () => {
   });
   afterAll(() => rmSync(join(outputDir, '..'), { recursive: true, force: true }));
 
-  // Whatever a failed test left running is killed, with the process groups (the build's) it leads.
-  let started: Running[] = [];
-  afterEach(() => {
-    const left = stillRunning(started).flatMap((p) => tree(p.pid));
-    for (const { pid, pgid } of left) {
-      try {
-        process.kill(pid === pgid ? -pid : pid, 'SIGKILL');
-      } catch {
-        // ended meanwhile
-      }
-    }
-    started = [];
+  // However a test ended, nothing it started goes on: not its waits, not npm, the demo or what they started.
+  let demo: ReturnType<typeof startDemo> | undefined;
+  const start = (port: number) => (demo = startDemo(port, outputDir));
+  afterEach(async () => {
+    testRuns.abort();
+    testRuns = new AbortController();
+    const stopped = await demo?.kill();
+    demo = undefined;
+    expect(stopped ?? { left: [], closed: true }).toEqual({ left: [], closed: true });
   });
 
-  it.each(['SIGTERM', 'SIGINT', 'SIGHUP'] as const)(
-    'on %s while it serves, passes it to its stand-in, which ends by it; nothing is left and the port is free',
-    async (signal) => {
+  it.each([
+    ['SIGTERM', 'its npm process'],
+    ['SIGINT', 'its npm process'],
+    ['SIGHUP', 'its npm process'],
+    // As a closed terminal hangs up the whole job: npm ends alone, and the stand-in gets it too. Had the demo
+    // no handler of its own, it would end at once and say nothing of the stand-in.
+    ['SIGHUP', 'its whole process group'],
+  ] as const)(
+    'on %s to %s while it serves, passes it to its stand-in, which ends by it; nothing is left and the port is free',
+    async (signal, target) => {
       const port = await freePort();
-      const demo = startDemo(port, outputDir);
-      started = tree(demo.pid);
+      const demo = start(port);
       await demo.printed(`Open http://${HOST}:${port}/ in a browser.`);
       expect(await portIsFree(port)).toBe(false);
       expect(existsSync(join(outputDir, 'index.html'))).toBe(true);
-      started = tree(demo.pid);
+      const started = tree(demo.pid);
       expect(started.map((p) => p.args).join('\n')).toContain('e2e/backend/server.ts');
 
-      process.kill(demo.pid, signal);
+      process.kill(target === 'its npm process' ? demo.pid : -demo.pid, signal);
       expect(await demo.endedWithin(STOP_MS)).toEqual({ code: null, signal });
       // Not killed after the demo's grace time: that would read SIGKILL.
       expect(demo.output()).toContain(`Stopped on ${signal}: the stand-in ended by ${signal}.`);
@@ -161,20 +207,25 @@ describe('npm run demo, stopped by a signal to the npm process', () => {
     TEST_MS,
   );
 
+  /** All that runs once Expo's own process, under npx and its shell, is at work and has started one of its own. */
+  async function buildAtWork(demo: ReturnType<typeof startDemo>) {
+    await demo.printed('Building the web app');
+    let started: Running[] = [];
+    const expoAtWork = () => {
+      started = tree(demo.pid);
+      const expo = started.find((p) => /\/(\.bin\/expo|expo\/bin\/cli) export\b/.test(p.args));
+      return started.some((p) => p.ppid === expo?.pid);
+    };
+    expect(await within(BUILD_MS, expoAtWork)).toBe(true);
+    return started;
+  }
+
   it(
     "on SIGTERM during the build, passes it to the build's processes, which end by it, and serves nothing",
     async () => {
       const port = await freePort();
-      const demo = startDemo(port, outputDir);
-      started = tree(demo.pid);
-      await demo.printed('Building the web app');
-      // Expo's own process, under npx and its shell, is at work and has started one of its own.
-      const expoAtWork = () => {
-        started = tree(demo.pid);
-        const expo = started.find((p) => /\/(\.bin\/expo|expo\/bin\/cli) export\b/.test(p.args));
-        return started.some((p) => p.ppid === expo?.pid);
-      };
-      expect(await within(BUILD_MS, expoAtWork)).toBe(true);
+      const demo = start(port);
+      const started = await buildAtWork(demo);
 
       process.kill(demo.pid, 'SIGTERM');
       expect(await demo.endedWithin(STOP_MS)).toEqual({ code: null, signal: 'SIGTERM' });
@@ -183,6 +234,19 @@ describe('npm run demo, stopped by a signal to the npm process', () => {
       expect(demo.output()).toContain('Stopped on SIGTERM: the web build ended by SIGTERM.');
       expect(demo.output()).not.toContain('Open ');
       expect(await portIsFree(port)).toBe(true);
+    },
+    TEST_MS,
+  );
+
+  it(
+    "is ended whole by the test's own cleanup during the build, and lets go of npm's output",
+    async () => {
+      const demo = start(await freePort());
+      const started = await buildAtWork(demo);
+      expect(started.filter((p) => p.pgid !== demo.pid)).not.toEqual([]);
+
+      expect(await demo.kill()).toEqual({ left: [], closed: true });
+      expect(stillRunning(started)).toEqual([]);
     },
     TEST_MS,
   );

@@ -386,7 +386,8 @@ describe('demo seed', () => {
     // The three doses someone marked stand in for the seeded taken and missed ones.
     const wanted = ['current', 'c', 'upcoming', 'u', 'past', 'p', 'p', 'p', 'appt', 'appointment'];
     expect(shapeOf(day)).toEqual({ levels: wanted, past: [1, 1, 1], appointment: dayOf(at(13, 10)) });
-    expect(day.find((e) => e.level === 'appointment')?.time).toBe(clockText(15 * 60 + 40));
+    // The marks lay the doses again, not the appointment.
+    expect(day.find((e) => e.level === 'appointment')?.time).toBe(clockText(15 * 60 + 30));
   });
 
   it("lays nothing of a family's day again while someone's marks stand on all its seeded doses", () => {
@@ -397,6 +398,57 @@ describe('demo seed', () => {
     usedAt(db, ...every(at(13, 20), at(14, 30), 10));
     expect(seededTimes(db, 1)).toEqual(marked);
     expect(db.appointments[0].time).toBe('03:30 pm');
+  });
+
+  describe("a family's appointment, with marks made through the stand-in's requests", () => {
+    /** The demo's stand-in started at `start`, asked on its own clock, as the app and the journeys ask it. */
+    function demoStandIn(start: Date) {
+      const backend = createBackend({ token: 't', seed: () => demoDb(start), beforeRequest: renewDemoDay });
+      backend.clock.moveOn(start.getTime() - backend.clock.now().getTime());
+      const request = async (path: string) =>
+        (await (await backend.fetch(`https://backend.test/vedora/Api/${path}`)).json()).data;
+      return {
+        request,
+        /** Moves the stand-in's clock on to `now` through its test control. */
+        clockAt: (now: Date) =>
+          controls(backend, 'clock', { minutes: (now.getTime() - backend.clock.now().getTime()) / 60_000 }),
+        appointmentTime: async () => ((await request('get-appointment?company_id=1')) as Entry[])[0].time,
+        reminderTimes: () => backend.db.reminders.map((r) => r.time),
+      };
+    }
+
+    it.each([
+      ["its five doses due now or upcoming (Mary's, John's and Emma's)", (e: Entry) => e.level !== 'p'],
+      [
+        "eight of its nine reminders, all but John's taken one",
+        (e: Entry, member: string) => member !== '2' || e.level !== 'p',
+      ],
+    ])(
+      'stays where it was laid through two hours of use after someone marks %s, while the doses are laid again; it moves after an hour without requests',
+      async (_case, picked) => {
+        const standIn = demoStandIn(at(13, 1));
+        expect(await standIn.appointmentTime()).toBe('03:31 pm');
+        standIn.clockAt(at(13, 3));
+        const picks = [];
+        for (const member of ['1', '2', '3'])
+          for (const e of (await standIn.request(`get-current?customer_id=${member}`)) as Entry[])
+            if (e.reminders_id && picked(e, member)) picks.push(e.reminders_id);
+        const laid = standIn.reminderTimes();
+        for (const id of picks) await standIn.request(`taken/${id}/1`);
+
+        const moved = new Set<string | undefined>();
+        for (const now of every(at(13, 4), at(15, 4), 3)) {
+          standIn.clockAt(now);
+          moved.add(await standIn.appointmentTime());
+        }
+        expect([...moved]).toEqual(['03:31 pm']);
+        expect(standIn.reminderTimes()).not.toEqual(laid);
+
+        // A minute more than the pause, as the stand-in's clock runs on between requests.
+        standIn.clockAt(at(16, 5));
+        expect(await standIn.appointmentTime()).toBe('06:35 pm');
+      },
+    );
   });
 
   it.each([

@@ -3,8 +3,8 @@
  * appointments from today on, every provider with its photo and logo, and blog posts with pictures. Every
  * record is one the app's own forms could have sent. The seeded day is laid around the moment the stand-in
  * starts and stands still while the demo is in use; renewDemoDay lays its untouched part again around a new
- * now when a family's day has run out, after a long pause, or on a new calendar day. The tests keep the
- * plain, fixed seed of db.ts.
+ * now after a long pause or on a new calendar day, and a family's doses alone when they have run out. The
+ * tests keep the plain, fixed seed of db.ts.
  */
 import {
   seedDb,
@@ -377,11 +377,12 @@ function castFamily(doses: SeededDose[]): [SeededDose, DemoRole][] {
 
 /**
  * Runs before each request of the demo: the seeded day stands still while the demo is in use. A family's
- * untouched seeded reminders, marks and appointments are laid again around `now` only when its day has run
- * out (none of its unmarked seeded doses is due now or upcoming, and laying them again would give one),
- * after a long pause (no request for LONG_PAUSE_MS), or when the day was laid on another calendar day. A
- * dose someone marked today is held, and a lay gives its part to another dose of its member (castRoles).
- * Each family's day runs out on its own. Does nothing to a database that demoDb did not make.
+ * untouched seeded reminders, marks and appointments are laid again around `now` after a long pause (no
+ * request for LONG_PAUSE_MS), or when the day was laid on another calendar day. When only its doses have run
+ * out (none of its unmarked seeded doses is due now or upcoming, and laying them again would give one), its
+ * doses alone are laid again: marks never move an appointment. A dose someone marked today is held, and a
+ * lay gives its part to another dose of its member (castRoles). Each family's day runs out on its own. Does
+ * nothing to a database that demoDb did not make.
  */
 export function renewDemoDay(db: Db, now: Date): void {
   const day = demoDays.get(db);
@@ -401,9 +402,12 @@ export function renewDemoDay(db: Db, now: Date): void {
       !own.some(({ reminder, dose, held }) =>
         live(minutesOf(reminder.time) ?? 0, Boolean(held ?? dose.mark)),
       ) && cast.some(([, role]) => live(doseTime(minutes, role.offset), Boolean(role.mark)));
-    if (!paused && !runOut && dayOf(laidAt) === today) continue;
+    const renewed = paused || dayOf(laidAt) !== today;
+    if (!renewed && !runOut) continue;
 
     for (const [seeded, role] of cast) layDose(db, seeded, role, now);
+    day.laid.set(family, now);
+    if (!renewed) continue;
     for (const appointment of db.appointments) {
       const id = appointment.id as Id;
       const laid = day.appointments.get(id);
@@ -412,6 +416,5 @@ export function renewDemoDay(db: Db, now: Date): void {
         layAppointment(appointment, laid, now);
       } else day.appointments.delete(id);
     }
-    day.laid.set(family, now);
   }
 }

@@ -4,9 +4,9 @@
  *
  *   tsx e2e/backend/server.ts [--port N] [--static dist] [--demo]
  *
- * --demo seeds the demo's living day (demoSeed.ts) instead of the tests' plain seed, lays it again when it
- * has run out, after a long pause or on a new calendar day, and gives report links on this stand-in's own
- * address.
+ * --demo seeds the demo's living day (demoSeed.ts) instead of the tests' plain seed, lays it again after a
+ * long pause or on a new calendar day (a family's doses alone when they have run out), and gives report links
+ * on this stand-in's own address.
  *
  * Whatever the seed, it also serves the small pages of the demo's outside links (outsidePages.ts).
  *
