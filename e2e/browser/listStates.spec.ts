@@ -94,6 +94,17 @@ describe('modal lists in every state', () => {
     await choose('Type', 'Select Type', 'Doctor');
     await choose('Doctors', 'Select Doctors', 'Alan Grant');
     await page.getByText(' Select: Alan Grant').waitFor();
+
+    // A list that is still opening closes on Escape, as an open one does, and keeps the choice.
+    const release = await holdAnimations(page);
+    await page.getByRole('combobox', { name: 'Member Name' }).focus();
+    await page.keyboard.press('Enter');
+    const members = page.getByRole('dialog', { name: 'Select Members' });
+    await members.waitFor();
+    await page.keyboard.press('Escape');
+    await release();
+    await members.waitFor({ state: 'detached' });
+    await page.getByText(' Member Name: John').waitFor();
   });
 
   it("pass every check while the medicine form's lists open, stand open and close", async () => {
