@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import type { AxeResults } from 'axe-core';
+import type { Page } from 'playwright-core';
 
 import { axeWithNameRules, failingFindings, isDesignColour } from './a11y';
 import { it, useBrowser } from './harness';
@@ -70,19 +71,30 @@ describe('accessibility findings', () => {
 describe('what a screen reader reads', () => {
   const chromium = useBrowser();
 
-  /** The failing findings of a scan of `body`, as rule and element. */
-  async function scan(body: string): Promise<string[]> {
+  /** A page that shows `body`, with the scanner; `scan` gives the failing findings, as rule and element. */
+  async function withPage(body: string, work: (page: Page, scan: () => Promise<string[]>) => Promise<void>) {
     const page = await chromium.browser.newPage();
     try {
       await page.setContent(
         `<!doctype html><html lang="en"><title>t</title><body><main>${body}</main></body></html>`,
       );
       await page.addScriptTag({ content: axeWithNameRules() });
-      const results = await page.evaluate(`axe.run(document, { resultTypes: ['violations'] })`);
-      return failingFindings(results as AxeResults, 'page').map((line) => line.split(': Fix')[0]);
+      await work(page, async () => {
+        const results = await page.evaluate(`axe.run(document, { resultTypes: ['violations'] })`);
+        return failingFindings(results as AxeResults, 'page').map((line) => line.split(': Fix')[0]);
+      });
     } finally {
       await page.close();
     }
+  }
+
+  /** The failing findings of a scan of `body`, as rule and element. */
+  async function scan(body: string): Promise<string[]> {
+    let findings: string[] = [];
+    await withPage(body, async (_page, scanPage) => {
+      findings = await scanPage();
+    });
+    return findings;
   }
 
   const PICTURE = 'src="data:image/gif;base64,R0lGODlhAQABAAAAACw="';
@@ -171,12 +183,37 @@ describe('what a screen reader reads', () => {
         'page: form-controls-named-apart (serious) at #remove-again',
       ],
     ],
+    [
+      'a list box named like a field, not the list box of the combobox that names it as its list',
+      `<div role="combobox" aria-label="Doctors" aria-expanded="true" aria-controls="doctors" tabindex="0">Alan Grant</div>
+       <div id="doctors" role="listbox" aria-label="Doctors">
+         <div role="option" aria-selected="true" tabindex="0">Alan Grant</div>
+       </div>
+       <input aria-label="Pharmacy">
+       <div id="pharmacies" role="listbox" aria-label="Pharmacy">
+         <div role="option" aria-selected="false" tabindex="0">Bay Pharmacy</div>
+       </div>`,
+      ['page: form-controls-named-apart (serious) at #pharmacies'],
+    ],
   ];
   for (const [name, body, expected] of FIXTURES) {
     it(`fails on ${name}`, async () => {
       assert.deepEqual(await scan(body), expected);
     });
   }
+
+  it('reads the page anew at each scan: a label drawn twice after the first scan is found by the second', async () => {
+    await withPage(
+      `<div id="row"><label for="name">Name</label><input id="name"></div>`,
+      async (page, scanPage) => {
+        assert.deepEqual(await scanPage(), []);
+        await page.evaluate(() =>
+          document.querySelector('label')!.insertAdjacentHTML('afterend', '<span>Name</span>'),
+        );
+        assert.deepEqual(await scanPage(), ['page: label-read-once (serious) at #name']);
+      },
+    );
+  });
 
   // Equal texts beside a control that are data, not the control's label.
   const SOUND: [string, string][] = [

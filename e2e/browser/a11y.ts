@@ -1,6 +1,6 @@
 // Accessibility scans of the web build with axe-core, run on every screen a journey shows.
 import axe from 'axe-core';
-import type { AxeResults, NodeResult, Result } from 'axe-core';
+import type { AxeResults, NodeResult, Result, RunOptions } from 'axe-core';
 import type { BrowserContext, Page } from 'playwright-core';
 
 /**
@@ -136,7 +136,8 @@ export function failingFindings(
  * - No two controls of one form have the same name. A form is a dialog, or else the page outside any
  *   dialog, that holds a field a person sets (a text box, a choice, a check box); a list with one "Details"
  *   button per card holds none. A radio, option, tab or menu item is named within its own group, as its
- *   group's name tells it apart.
+ *   group's name tells it apart. The list box of a combobox (one that a combobox names in aria-controls) is
+ *   the combobox's list, named like it, and no control of its own.
  */
 function addNameRules(ids: typeof APP_RULES) {
   // The parts of axe's helpers that its type declarations leave out.
@@ -252,6 +253,15 @@ function addNameRules(ids: typeof APP_RULES) {
       ...labelledBy.map((id) => document.getElementById(id)),
     ].filter((label): label is HTMLElement => label !== null);
   };
+
+  // A combobox's list box, which a combobox names as its list: it carries the combobox's name by design, and is
+  // the combobox's list rather than a control of its own.
+  const isComboboxList = (element: Element) =>
+    engine.commons.aria.getRole(element) === 'listbox' &&
+    element.id !== '' &&
+    [...document.querySelectorAll('[role="combobox"][aria-controls]')].some((combobox) =>
+      (combobox.getAttribute('aria-controls') ?? '').split(/\s+/).includes(element.id),
+    );
 
   // Whether a form holds a field, for the scan under way.
   const formsWithFields = new Map<Element, boolean>();
@@ -376,7 +386,7 @@ function addNameRules(ids: typeof APP_RULES) {
         id: 'form-has-same-name',
         evaluate(this: { data: (value: unknown) => void }, node: Element) {
           const name = nameOf(node);
-          if (name === '') return false;
+          if (name === '' || isComboboxList(node)) return false;
           const dialog = node.closest(DIALOG);
           const form = dialog ?? document.documentElement;
           let fields = formsWithFields.get(form);
@@ -496,6 +506,7 @@ declare global {
   interface Window {
     __a11yReport?: (screen: string, results: string) => void;
     __a11yScanNow?: () => Promise<void>;
+    __a11yScanAsShown?: (moving: boolean) => Promise<void>;
   }
 }
 
@@ -557,25 +568,41 @@ function watchScreens() {
     }
   };
 
+  const screenName = (dialog: Element | undefined) => {
+    const name = dialog ? ` > dialog "${dialog.getAttribute('aria-label') ?? ''}"` : '';
+    return `${views[views.length - 1] ?? 'start'}${name}`;
+  };
+  const report = (screen: string, results: AxeResults) => {
+    const broken = results.incomplete.filter((rule) => rule.error);
+    window.__a11yReport?.(screen, JSON.stringify({ violations: results.violations, incomplete: broken }));
+  };
+
+  // axe runs one scan at a time: the watcher's scans and those a test asks for take turns.
+  let axeFree: Promise<unknown> = Promise.resolve();
+  const runAxe = (root: () => Element | Document, options: RunOptions = {}) => {
+    const results = axeFree.then(() =>
+      (window as unknown as { axe: typeof axe }).axe.run(root(), { ...options, resultTypes: ['violations'] }),
+    );
+    axeFree = results.catch(() => null);
+    return results;
+  };
+
   // A page that changed while it was scanned (on a busy machine a scan takes long) was read half before and
   // half after the change, such as a modal between its states: it is scanned again once quiet, twice at most.
   const scan = async () => {
     for (let attempt = 1; ; attempt++) {
-      const dialog = openDialogs().at(-1);
-      const name = dialog ? ` > dialog "${dialog.getAttribute('aria-label') ?? ''}"` : '';
-      const screen = `${views[views.length - 1] ?? 'start'}${name}`;
       let changed = false;
       const watch = new MutationObserver(() => {
         changed = true;
       });
-      watch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-      const results = await (window as unknown as { axe: typeof axe }).axe.run(dialog ?? document, {
-        resultTypes: ['violations'],
-      });
-      watch.disconnect();
+      let dialog: Element | undefined;
+      const results = await runAxe(() => {
+        dialog = openDialogs().at(-1);
+        watch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        return dialog ?? document;
+      }).finally(() => watch.disconnect());
       if (!changed || attempt === 3) {
-        const broken = results.incomplete.filter((rule) => rule.error);
-        window.__a11yReport?.(screen, JSON.stringify({ violations: results.violations, incomplete: broken }));
+        report(screenName(dialog), results);
         return;
       }
       await quiet();
@@ -599,6 +626,20 @@ function watchScreens() {
       await scan();
     });
     return running;
+  };
+
+  // What the page shows this moment, without waiting for it to be quiet: as the watcher scans it (the
+  // topmost dialog alone while one is open), and the whole page. The colours of a page in motion are
+  // mixes of its frames (half faded, say), which no one reads: they are left to the scans of a quiet page.
+  window.__a11yScanAsShown = async (moving) => {
+    const options = moving ? { rules: { 'color-contrast': { enabled: false } } } : {};
+    let dialog: Element | undefined;
+    const results = await runAxe(() => {
+      dialog = openDialogs().at(-1);
+      return dialog ?? document;
+    }, options);
+    report(screenName(dialog), results);
+    report(`${screenName(undefined)} (whole page)`, await runAxe(() => document, options));
   };
 
   // The app pushes each screen view onto the array it keeps on window, and sets it there again.
@@ -637,6 +678,17 @@ export async function scanScreens(
   // The test runner's compiler wraps functions in a `__name` helper, which the page lacks.
   const watcher = `(() => { const __name = (fn) => fn; (${watchScreens.toString()})(); })();`;
   await context.addInitScript({ content: `${axeWithNameRules()}\n${watcher}` });
+}
+
+/**
+ * Scans what the page shows this moment, a state it may pass through on its way (a modal stopped in its
+ * animation, `moving`), without waiting for the page to be quiet.
+ */
+export async function scanAsShown(page: Page, { moving = false } = {}): Promise<void> {
+  await page.evaluate((inMotion) => {
+    if (!window.__a11yScanAsShown) throw new Error('the page has no accessibility scanner');
+    return window.__a11yScanAsShown(inMotion);
+  }, moving);
 }
 
 /** Scans what the page shows now, after any scan still under way. */

@@ -137,8 +137,11 @@ describe('choices made from the keyboard', () => {
 
     await page.getByRole('combobox', { name: 'Member Name' }).focus();
     let members = await openList(page, combobox('Member Name', 'Select Member'), 'Enter', 'Select Members');
-    // Tab goes on from the close control to the list, at its first entry while none is chosen.
+    // Tab goes on from the close control to the list, at its first entry while none is chosen, and goes
+    // round the dialog both ways: the list is one stop.
     await press(page, 'Tab', option('Mary', false));
+    await press(page, 'Tab', { role: 'button', name: 'Close' });
+    await press(page, 'Shift+Tab', option('Mary', false));
     await press(page, 'ArrowDown', option('John', false));
     await press(page, 'End', option('Emma', false));
     await press(page, 'ArrowDown', option('Emma', false));

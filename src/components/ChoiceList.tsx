@@ -7,6 +7,8 @@ import { useChoiceKeys } from './choiceKeys';
 interface Props<T> {
   /** The name of the field that opens the list. */
   name: string;
+  /** The list box's id, by which its field names it as its list. */
+  id: string;
   entries: readonly T[];
   labelOf: (entry: T) => string;
   /** Tells the entry that the field holds; none while the field holds nothing. */
@@ -18,7 +20,7 @@ interface Props<T> {
 const ListBox = View as unknown as ComponentType<Omit<ViewProps, 'role'> & { role: 'listbox' }>;
 
 /** The entries of a modal choice list, in their order: a list box named like its field. */
-export function ChoiceList<T>({ name, entries, labelOf, isChosen, onChoose }: Props<T>) {
+export function ChoiceList<T>({ name, id, entries, labelOf, isChosen, onChoose }: Props<T>) {
   const keys = useChoiceKeys({
     kind: 'list',
     count: entries.length,
@@ -26,7 +28,7 @@ export function ChoiceList<T>({ name, entries, labelOf, isChosen, onChoose }: Pr
     choose: (at) => onChoose(entries[at]),
   });
   return (
-    <ListBox role="listbox" aria-label={name}>
+    <ListBox id={id} role="listbox" aria-label={name}>
       {entries.map((entry, at) => (
         <ChoiceEntry
           key={at}

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { chosenEntries } from '../testing/listEntries';
 import { Dropdown } from './Dropdown';
 
 jest.mock('react-native-element-dropdown', () => require('../testing/dropdownDouble'));
@@ -34,7 +35,7 @@ describe("the phones' dropdown", () => {
     const field = screen.getByRole('combobox', { name: 'Relation' });
     expect(field).toHaveAccessibilityValue({ text: 'Select Relation' });
     expect(field).not.toBeExpanded();
-    expect(screen.queryAllByRole('option', { selected: true })).toEqual([]);
+    expect(chosenEntries()).toEqual([]);
 
     fireEvent(field, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
     expect(field).toBeExpanded();
@@ -49,8 +50,6 @@ describe("the phones' dropdown", () => {
     expect(onChange).toHaveBeenCalledWith('Sister');
     expect(field).toHaveAccessibilityValue({ text: 'Sister' });
     expect(field).not.toBeExpanded();
-    expect(screen.getAllByRole('option', { selected: true })).toEqual([
-      screen.getByRole('option', { name: 'Sister' }),
-    ]);
+    expect(chosenEntries()).toEqual(['Sister']);
   });
 });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { useState } from 'react';
 import { Modal } from 'react-native';
 
+import { chosenEntries } from '../testing/listEntries';
 import { Dropdown } from './Dropdown.web';
 import { matchingEntries } from './dropdownChoice';
 
@@ -71,16 +72,18 @@ describe("the browser's dropdown", () => {
     ]),
   ])('opens on %s: the search field and the options, the chosen one selected', (_, open) => {
     render(<StateField initial="GU" />);
+    expect(field().props['aria-controls']).toBeUndefined();
     open();
     expect(field()).toBeExpanded();
     expect(screen.getByLabelText('Search State').props.placeholder).toBe('Search...');
     expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Select State');
     // A scroller is no accessibility element on the phones, so the queries by role pass it by.
     const list = screen.getAllByLabelText('State').find((element) => element.props.role === 'listbox')!;
-    expect(within(list).getAllByRole('option')).toHaveLength(4);
-    expect(screen.getAllByRole('option', { selected: true })).toEqual([
-      screen.getByRole('option', { name: 'Guam' }),
-    ]);
+    // The open field names the list box as its list.
+    expect(list.props.id).toEqual(expect.any(String));
+    expect(field().props['aria-controls']).toBe(list.props.id);
+    expect(within(list).getAllByRole('option').length).toBe(4);
+    expect(chosenEntries()).toEqual(['Guam']);
     // The chosen option is the list's one stop for the Tab key.
     expect(screen.getAllByRole('option').map((option) => option.props.tabIndex)).toEqual([-1, -1, 0, -1]);
   });

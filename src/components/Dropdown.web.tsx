@@ -1,6 +1,5 @@
-import { useRef, useState, type ComponentType, type Ref } from 'react';
+import { useId, useRef, useState, type ComponentType, type Ref } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,6 +17,7 @@ import {
 
 import { chosenEntry, listStyles, matchingEntries, type DropdownProps } from './dropdownChoice';
 import { Icon } from './Icon';
+import { ModalDialog } from './ModalDialog';
 
 /** Below this much room under the field the list opens above it, as the phones' dropdown does. */
 const ROOM_BELOW = 150;
@@ -34,6 +34,7 @@ const KeyPressable = Pressable as ComponentType<
     onKeyDown: (event: Key) => void;
     style: StyleProp<ViewStyle> | ((state: { hovered?: boolean; focused?: boolean }) => StyleProp<ViewStyle>);
     ref?: Ref<View>;
+    'aria-controls'?: string;
   }
 >;
 const ListScrollView = ScrollView as unknown as ComponentType<
@@ -73,6 +74,7 @@ export function Dropdown<T extends object>(props: DropdownProps<T>) {
   const options = useRef<(View | null)[]>([]);
   const [place, setPlace] = useState<ViewStyle | null>(null);
   const [query, setQuery] = useState('');
+  const listId = useId();
 
   const chosen = chosenEntry(data, valueField, value);
   const listed = matchingEntries(data, labelField, query);
@@ -128,6 +130,8 @@ export function Dropdown<T extends object>(props: DropdownProps<T>) {
         role="combobox"
         aria-label={label}
         aria-expanded={open}
+        // The list box is on the page only while the list is open.
+        aria-controls={open ? listId : undefined}
         onPress={show}
         onKeyDown={onFieldKey}
         style={[styles.field, props.style]}
@@ -138,7 +142,7 @@ export function Dropdown<T extends object>(props: DropdownProps<T>) {
         </Text>
         <Icon set="MaterialIcons" name="keyboard-arrow-down" size={20} color="gray" />
       </KeyPressable>
-      <Modal
+      <ModalDialog
         transparent
         visible={open}
         onRequestClose={close}
@@ -173,7 +177,7 @@ export function Dropdown<T extends object>(props: DropdownProps<T>) {
               autoCorrect={false}
               style={listStyles.search}
             />
-            <ListScrollView role="listbox" aria-label={label} style={styles.options}>
+            <ListScrollView id={listId} role="listbox" aria-label={label} style={styles.options}>
               {listed.map((item, at) => {
                 const selected = item === chosen;
                 return (
@@ -199,7 +203,7 @@ export function Dropdown<T extends object>(props: DropdownProps<T>) {
             </ListScrollView>
           </View>
         ) : null}
-      </Modal>
+      </ModalDialog>
     </>
   );
 }

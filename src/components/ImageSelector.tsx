@@ -2,7 +2,6 @@ import { Image, type ImageSource } from 'expo-image';
 import { useState } from 'react';
 import {
   Image as BuiltInImage,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import { Button } from 'react-native-paper';
 
 import { Backdrop } from './Backdrop';
 import { useChoiceKeys } from './choiceKeys';
+import { ModalDialog } from './ModalDialog';
 import { pictureName } from './pictureName';
 
 /** The twenty built-in pill pictures; a picture's value is its file name on the backend. */
@@ -87,7 +87,7 @@ export function ImageSelector({ image, sendDataToParent }: Props) {
       <Button mode="contained" onPress={() => setOpen(true)} style={styles.button}>
         Set Image
       </Button>
-      <Modal
+      <ModalDialog
         transparent
         visible={open}
         animationType="slide"
@@ -119,7 +119,7 @@ export function ImageSelector({ image, sendDataToParent }: Props) {
             ))}
           </ScrollView>
         </View>
-      </Modal>
+      </ModalDialog>
     </View>
   );
 }

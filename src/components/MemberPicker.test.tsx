@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { asWritten } from '../testing/asWritten';
 import { keyPress as key, watchFocus } from '../testing/keyPresses';
+import { listEntries } from '../testing/listEntries';
 import { MemberPicker } from './MemberPicker';
 
 // The field as the web build draws it, with the browser's keys; the phones read it the same.
@@ -51,11 +52,23 @@ describe('the member field', () => {
       const list = screen
         .getAllByLabelText('Patient Name')
         .find((element) => element.props.role === 'listbox');
-      expect(screen.getAllByRole('option')).toEqual(FAMILY.map((member) => entry(member.first_name)));
-      expect(list).toContainElement(entry('Mary'));
-      expect(screen.queryAllByRole('option', { selected: true })).toEqual(chosen.map(entry));
+      expect(listEntries()).toEqual(
+        FAMILY.map(({ first_name }) => ({ name: first_name, selected: chosen.includes(first_name) })),
+      );
+      expect(within(list!).queryAllByRole('option').length).toBe(FAMILY.length);
     },
   );
+
+  it('names its list box as the list it controls while the list is open, and none while it is shut', () => {
+    const { combobox } = field();
+    expect(combobox.props['aria-controls']).toBeUndefined();
+    fireEvent.press(combobox);
+    const list = screen.getAllByLabelText('Patient Name').find((element) => element.props.role === 'listbox');
+    expect(list?.props.id).toEqual(expect.any(String));
+    expect(combobox.props['aria-controls']).toBe(list?.props.id);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(combobox.props['aria-controls']).toBeUndefined();
+  });
 
   it('hands the chosen entry to the form and closes; the close control chooses nothing', () => {
     const { combobox, onSelect } = field();
@@ -88,7 +101,7 @@ describe("the member field's keys", () => {
       fireEvent(combobox, 'keyDown', event);
       expect(event.preventDefault).toHaveBeenCalled();
       expect(combobox).toBeExpanded();
-      expect(screen.getAllByRole('option')).toHaveLength(3);
+      expect(listEntries().map((entry) => entry.name)).toEqual(['Mary', 'John', 'Emma']);
       expect(others.filter((other) => other.preventDefault.mock.calls.length > 0)).toEqual([]);
     },
   );

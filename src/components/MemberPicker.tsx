@@ -1,9 +1,10 @@
-import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useId, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ChoiceField } from './ChoiceField';
 import { ChoiceList } from './ChoiceList';
 import { Icon } from './Icon';
+import { ModalDialog } from './ModalDialog';
 import { sameId } from './sameId';
 import { ERROR_RED } from './textColours';
 import { touchTarget } from './touchTarget';
@@ -33,6 +34,7 @@ interface Props<M extends PickableMember> {
 export function MemberPicker<M extends PickableMember>(props: Props<M>) {
   const { members, prompt, label, memberName, memberId, error, onSelect } = props;
   const [open, setOpen] = useState(false);
+  const listId = useId();
   const held = memberName.trim() !== '';
   const name = label.replace(/:\s*$/, '');
   return (
@@ -42,10 +44,11 @@ export function MemberPicker<M extends PickableMember>(props: Props<M>) {
         label={held ? label : undefined}
         value={`${held ? memberName : prompt}  `}
         expanded={open}
+        listId={listId}
         onOpen={() => setOpen(true)}
       />
       {error ? <Text style={styles.error}>{error}</Text> : null}
-      <Modal
+      <ModalDialog
         transparent
         visible={open}
         animationType="fade"
@@ -68,6 +71,7 @@ export function MemberPicker<M extends PickableMember>(props: Props<M>) {
             <ScrollView>
               <ChoiceList
                 name={name}
+                id={listId}
                 entries={members}
                 labelOf={(member) => `${member.first_name ?? ''} `}
                 isChosen={(member) => sameId(member.id, memberId)}
@@ -79,7 +83,7 @@ export function MemberPicker<M extends PickableMember>(props: Props<M>) {
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </ModalDialog>
     </View>
   );
 }

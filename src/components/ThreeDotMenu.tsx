@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Backdrop } from './Backdrop';
 import { ConfirmAlert } from './ConfirmAlert';
 import { Icon } from './Icon';
+import { ModalDialog } from './ModalDialog';
 import { MIN_TOUCH, touchTarget } from './touchTarget';
 
 interface Props {
@@ -40,7 +41,7 @@ export function ThreeDotMenu({
       >
         <Icon set="MaterialCommunityIcons" name="dots-vertical" size={30} color="black" />
       </Pressable>
-      <Modal
+      <ModalDialog
         transparent
         visible={open}
         animationType="slide"
@@ -78,7 +79,7 @@ export function ThreeDotMenu({
             <Text style={styles.text}> Delete</Text>
           </Pressable>
         </View>
-      </Modal>
+      </ModalDialog>
     </View>
   );
 }

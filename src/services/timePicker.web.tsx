@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalDialog } from '../components/ModalDialog';
 import { DIALOG_TEXT_BUTTON } from '../components/touchTarget';
 import type { PickerMode, TimePickerProps } from './timePicker';
 import { isBeforeMinimum } from './timePickerMinimum';
@@ -49,7 +50,7 @@ export function TimePicker({ visible, mode, date, onConfirm, onCancel, minimumDa
   // The browser's `min` only marks the input; a moment before the minimum is refused here too.
   const picked = read && isBeforeMinimum(read, minimumDate) ? null : read;
   return (
-    <Modal
+    <ModalDialog
       transparent
       visible={visible}
       animationType="none"
@@ -81,7 +82,7 @@ export function TimePicker({ visible, mode, date, onConfirm, onCancel, minimumDa
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 

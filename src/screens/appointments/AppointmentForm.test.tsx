@@ -8,6 +8,7 @@ import { setNextPick, shownPickerProps } from '../../testing/fakeTimePicker';
 import { expectRetryAfterFault } from '../../testing/failedLoad';
 import { loadFaults, underFault, type Fault } from '../../testing/faults';
 import { holdReplies } from '../../testing/heldReplies';
+import { chosenEntries, listEntries } from '../../testing/listEntries';
 import { renderScreen } from '../../testing/render';
 import { settle } from '../../testing/settle';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
@@ -72,11 +73,14 @@ describe('appointment form', () => {
   it("reads each field's name and choice, whether its list is open, and the chosen entry of each list", async () => {
     renderScreen(CreateAppointments);
     const field = (name: string) => screen.getByRole('combobox', { name });
-    const chosenEntries = () => screen.queryAllByRole('option', { selected: true });
     const reopen = async (name: string, dialog: string) => {
       fireEvent.press(field(name));
       expect(field(name)).toBeExpanded();
       await screen.findByText(` ${dialog}`, asWritten);
+      // The open field names the list box of its own pane as its list.
+      const list = screen.getAllByLabelText(name).find((element) => element.props.role === 'listbox');
+      expect(field(name).props['aria-controls']).toEqual(expect.any(String));
+      expect(list?.props.id).toBe(field(name).props['aria-controls']);
     };
     await screen.findByText(' Select Member', asWritten);
     expect(
@@ -84,8 +88,9 @@ describe('appointment form', () => {
     ).toEqual([{ text: 'Select Member' }, { text: 'Select' }]);
 
     await reopen('Member Name', 'Select Members');
-    expect(chosenEntries()).toEqual([]);
-    fireEvent.press(await screen.findByRole('option', { name: 'Emma' }));
+    await screen.findByRole('option', { name: 'Emma' });
+    expect(listEntries()).toEqual(['Mary', 'John', 'Emma'].map((name) => ({ name, selected: false })));
+    fireEvent.press(screen.getByRole('option', { name: 'Emma' }));
     await choose('Type', 'Select Type', 'Doctor');
     expect(field('Doctors').props.accessibilityValue).toEqual({ text: '' });
     await choose('Doctors', 'Select Doctors', 'Alan Grant');
@@ -104,7 +109,8 @@ describe('appointment form', () => {
       ['Doctors', 'Select Doctors', 'Alan Grant'],
     ]) {
       await reopen(name, dialog);
-      expect(chosenEntries()).toEqual([await screen.findByRole('option', { name: entry })]);
+      await screen.findByRole('option', { name: entry });
+      expect(chosenEntries()).toEqual([entry]);
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
       expect(field(name)).not.toBeExpanded();
     }

@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { Id } from '../../app/routes';
 import { Icon } from '../../components/Icon';
 import { LoadFailure, LoadingSpinner, LoadState } from '../../components/LoadState';
+import { ModalDialog } from '../../components/ModalDialog';
 import { sameId } from '../../components/sameId';
 import { fetchFamilyMembers } from '../../components/useFamilyMembers';
 import { useLoad } from '../../components/useLoad';
@@ -66,7 +67,17 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
   const [pickerOpen, setPickerOpen] = useState(false);
   // The moment the picker opened: no earlier moment can be chosen.
   const [pickerMinimum, setPickerMinimum] = useState(() => new Date());
-  const [pane, setPane] = useState<Pane | null>(null);
+  // The pane stays while the modal closes, so that the closing modal keeps its name and entries.
+  const [pane, setPane] = useState<Pane>('member');
+  const [paneOpen, setPaneOpen] = useState(false);
+  const openPane = (shown: Pane) => {
+    setPane(shown);
+    setPaneOpen(true);
+  };
+  const closePane = () => setPaneOpen(false);
+  // Each pane's list box, by which its field names it as its list.
+  const formId = useId();
+  const listId = (of: Pane) => `${formId}-${of}`;
   const [errors, setErrors] = useState<FormErrors>({});
   const mounted = useRef(true);
   const savingNow = useRef(false);
@@ -110,7 +121,7 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
   const getType = (type: string) => {
     // The picture stays until the next provider pick; it only goes out with a chosen provider.
     update({ type, typeId: '', provider_name: '' });
-    setPane(null);
+    closePane();
     // The same kind again asks again; another kind loads by itself.
     if (type === kind) void providers.reload();
   };
@@ -122,7 +133,7 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
       // A picture the provider lacks goes out as it came (null or empty); only a missing field is filled.
       provider_image: provider.profile_image === undefined ? '' : provider.profile_image,
     });
-    setPane(null);
+    closePane();
   };
 
   const openPicker = () => {
@@ -197,8 +208,9 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
         name="Member Name"
         label={memberHeld ? 'Member Name: ' : undefined}
         value={memberHeld ? fields.memberName : 'Select Member'}
-        expanded={pane === 'member'}
-        onOpen={() => setPane('member')}
+        expanded={paneOpen && pane === 'member'}
+        listId={listId('member')}
+        onOpen={() => openPane('member')}
         style={styles.field}
       />
       <ErrorLine text={errors.patient} />
@@ -207,8 +219,9 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
         name="Type"
         label={fields.type !== '' ? 'Select: ' : undefined}
         value={fields.type !== '' ? kindTitle : 'Select'}
-        expanded={pane === 'kind'}
-        onOpen={() => setPane('kind')}
+        expanded={paneOpen && pane === 'kind'}
+        listId={listId('kind')}
+        onOpen={() => openPane('kind')}
         style={styles.field}
       />
       <ErrorLine text={errors.type} />
@@ -218,8 +231,9 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
           name={kindTitle}
           label="Select: "
           value={fields.provider_name}
-          expanded={pane === 'provider'}
-          onOpen={() => setPane('provider')}
+          expanded={paneOpen && pane === 'provider'}
+          listId={listId('provider')}
+          onOpen={() => openPane('provider')}
           style={styles.field}
         />
       ) : null}
@@ -263,11 +277,11 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
         ))}
       </View>
 
-      <Modal
+      <ModalDialog
         transparent
-        visible={pane !== null}
+        visible={paneOpen}
         animationType="slide"
-        onRequestClose={() => setPane(null)}
+        onRequestClose={closePane}
         aria-label={
           pane === 'member' ? 'Select Members' : pane === 'kind' ? 'Select Type' : `Select ${kindTitle}`
         }
@@ -283,7 +297,7 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
                     : ` Select ${kindTitle}`}
               </Text>
               <Pressable
-                onPress={() => setPane(null)}
+                onPress={closePane}
                 accessibilityRole="button"
                 aria-label="Close"
                 style={touchTarget(22, 24)}
@@ -296,12 +310,13 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
                 {(list) => (
                   <ChoiceList
                     name="Member Name"
+                    id={listId('member')}
                     entries={list}
                     labelOf={(member) => textOf(member.first_name)}
                     isChosen={(member) => sameId(member.id, fields.patient_id)}
                     onChoose={(member) => {
                       update({ patient_id: member.id, memberName: textOf(member.first_name) });
-                      setPane(null);
+                      closePane();
                     }}
                   />
                 )}
@@ -310,6 +325,7 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
             {pane === 'kind' ? (
               <ChoiceList
                 name="Type"
+                id={listId('kind')}
                 entries={KIND_CHOICES}
                 labelOf={(choice) => choice.label}
                 isChosen={(choice) => choice.type === fields.type}
@@ -323,6 +339,7 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
                     Array.isArray(list) ? (
                       <ChoiceList
                         name={kindTitle}
+                        id={listId('provider')}
                         entries={list.filter(isRecord) as ChoiceProvider[]}
                         labelOf={(provider) => textOf(provider.name)}
                         isChosen={(provider) => sameId(provider.id, fields.typeId)}
@@ -337,7 +354,7 @@ export function AppointmentForm({ appointment_id }: { appointment_id?: Id | '' }
             ) : null}
           </View>
         </View>
-      </Modal>
+      </ModalDialog>
 
       <TimePicker
         visible={pickerOpen}

@@ -1,6 +1,7 @@
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
+import { ModalDialog } from '../../../components/ModalDialog';
 import { sameId } from '../../../components/sameId';
 import type { Id } from '../../../app/routes';
 import { MIN_TOUCH, touchTarget } from '../../../components/touchTarget';
@@ -22,7 +23,7 @@ export const isFlaggedCritical = (member: FamilyMember) => member.is_critical ==
 export function CriticalMembersModal({ visible, members, selection, onToggle, onClose, onSave }: Props) {
   const empty = selection.length === 0;
   return (
-    <Modal
+    <ModalDialog
       transparent
       visible={visible}
       animationType="fade"
@@ -71,7 +72,7 @@ export function CriticalMembersModal({ visible, members, selection, onToggle, on
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 

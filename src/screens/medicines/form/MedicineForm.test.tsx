@@ -6,9 +6,12 @@ import { expectLogged, expectLoggedFailures } from '../../../testing/consoleGuar
 import { setNextPick } from '../../../testing/fakeTimePicker';
 import { LATE_REPLY_TEXTS, NO_CONNECTION_TEXT } from '../../../services/replies';
 import { loadFaults, underFault, type Fault } from '../../../testing/faults';
+import { keyPress } from '../../../testing/keyPresses';
+import { chosenEntries } from '../../../testing/listEntries';
 import { renderScreen } from '../../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../../testing/standIn';
 import { AddMedicine } from '../AddMedicine';
+import { EditMedicine } from '../EditMedicine';
 import { SAVE_FAILURES } from '../medicineTesting';
 import { formatReminderTime, removeEntry, reminderSlots } from './reminders';
 
@@ -335,4 +338,62 @@ describe('AddMedicine', () => {
       await waitFor(() => expectLogged('Error saving critical members', 'status 500'));
     });
   });
+});
+
+describe("the form's member list and type group hold the medicine's own choices", () => {
+  const standIn = useStandIn();
+
+  /** John's medicine 7, of the type given, opened in the edit mode. */
+  async function editMedicine(is_critical: 0 | 1) {
+    standIn.current.db.medicines.push({
+      id: 7,
+      company_id: 1,
+      customer_id: 2,
+      name: 'Metformin',
+      dose: '1',
+      strength: '500',
+      icon: '4.png',
+      is_critical,
+    });
+    renderScreen(EditMedicine, { name: 'EditMedicine', params: { medicine_id: 7 } });
+    await screen.findByRole('combobox', { name: 'Patient Name' });
+  }
+
+  const openMembers = async (field: string) => {
+    fireEvent.press(screen.getByRole('combobox', { name: field }));
+    await screen.findByRole('option', { name: 'Emma' });
+  };
+
+  it('marks the picked member as the chosen entry when the list opens again', async () => {
+    await openForm();
+    await openMembers('Member Name');
+    expect(chosenEntries()).toEqual([]);
+    fireEvent.press(screen.getByRole('option', { name: 'John' }));
+    await openMembers('Member Name');
+    expect(chosenEntries()).toEqual(['John']);
+  });
+
+  it("marks the edited medicine's member as the chosen entry, and a new pick in its place", async () => {
+    await editMedicine(0);
+    await openMembers('Patient Name');
+    expect(chosenEntries()).toEqual(['John']);
+    fireEvent.press(screen.getByRole('option', { name: 'Emma' }));
+    await openMembers('Patient Name');
+    expect(chosenEntries()).toEqual(['Emma']);
+  });
+
+  it.each([
+    ['Critical', 1],
+    ['Regular', 0],
+  ] as const)(
+    'enters the type group of an edited %s medicine at its type, so that Space there keeps it',
+    async (type, is_critical) => {
+      await editMedicine(is_critical);
+      const radio = (name: string) => screen.getByRole('radio', { name });
+      const tabStops = ['Regular', 'Critical'].filter((name) => radio(name).props.tabIndex === 0);
+      expect(tabStops).toEqual([type]);
+      fireEvent(radio(tabStops[0]), 'keyDown', keyPress(' '));
+      expect(radio(type)).toBeChecked();
+    },
+  );
 });

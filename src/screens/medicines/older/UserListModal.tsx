@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Button, Modal, StyleSheet, Text, View } from 'react-native';
+import { Button, StyleSheet, Text, View } from 'react-native';
 
 import { LoadState } from '../../../components/LoadState';
+import { ModalDialog } from '../../../components/ModalDialog';
 import { useFamilyMembers } from '../../../components/useFamilyMembers';
 import type { FamilyMember } from '../types';
 
@@ -13,7 +14,7 @@ export function UserListModal() {
   return (
     <View>
       <Button title="Open Modal" onPress={() => setOpen(true)} />
-      <Modal
+      <ModalDialog
         transparent
         visible={open}
         animationType="slide"
@@ -39,7 +40,7 @@ export function UserListModal() {
             <Button title="Close" onPress={() => setOpen(false)} />
           </View>
         </View>
-      </Modal>
+      </ModalDialog>
     </View>
   );
 }
