@@ -1,5 +1,6 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { checkboxKeys } from '../../../components/checkboxKeys';
 import { Icon } from '../../../components/Icon';
 import { sameId } from '../../../components/sameId';
 import type { Id } from '../../../app/routes';
@@ -48,6 +49,7 @@ export function CriticalMembersModal({ visible, members, selection, onToggle, on
                   onPress={() => onToggle(item.id)}
                   accessibilityRole="checkbox"
                   aria-checked={selected}
+                  {...checkboxKeys(() => onToggle(item.id))}
                 >
                   <View style={[styles.box, selected && styles.boxSelected]}>
                     {selected ? <Icon set="Ionicons" name="checkmark" size={14} color="#fff" /> : null}
