@@ -3,8 +3,9 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { scanNow } from './a11y';
 import { focusedReads, type ReadOut } from './accessibilityTree';
-import { it, useApp, type AppSession } from './harness';
+import { it, useApp } from './harness';
 import { middayClock, openTab, reminderTime, seedAspirin, servePictures } from './homeSeed';
 
 const TABS = ['Home', 'Medicines', 'Appointments', 'Menu'] as const;
@@ -22,23 +23,6 @@ const heading = (name: string) => ({ role: 'heading', name });
 const button = (name: string) => ({ role: 'button', name });
 const checkbox = (name: string, checked: boolean) => ({ role: 'checkbox', name, checked: String(checked) });
 
-/** A dose of Mary's due now besides Aspirin, so that a mark leaves the day list with another. */
-function seedTwoDosesDueNow(app: AppSession) {
-  const now = reminderTime(middayClock(app.backend));
-  seedAspirin(app.backend, now);
-  app.backend.db.medicines.push({
-    id: 502,
-    company_id: 1,
-    customer_id: 1,
-    name: 'Statin',
-    dose: '2',
-    strength: '20 mg',
-    icon: '5.png',
-    is_critical: 0,
-  });
-  app.backend.db.reminders.push({ reminder_id: 602, medicine_id: 502, time: now, compare: 0 });
-}
-
 /**
  * Walks the whole Tab path from the focused element until it comes back there, and returns each stop that
  * is not on the screen shown: out of view, under `aria-hidden` or `inert`, or covered at its centre.
@@ -52,7 +36,8 @@ async function stopsNotShown(page: Page): Promise<string[]> {
     await page.keyboard.press('Tab');
     const stop = await page.evaluate(() => {
       const element = document.activeElement as HTMLElement | null;
-      if (!element || element === document.body) return { body: true, back: false, faults: [] };
+      // The page itself is a stop only on the way round, between the last control and the first.
+      if (!element || element === document.body) return { back: false, faults: [] };
       const name = `${element.tagName} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40)}"`;
       const back = element === (window as unknown as { __walkStart: Element | null }).__walkStart;
       const box = element.getBoundingClientRect();
@@ -64,7 +49,7 @@ async function stopsNotShown(page: Page): Promise<string[]> {
       else if (!element.contains(document.elementFromPoint(x, y))) found.push(`${name} is covered`);
       if (element.closest('[aria-hidden="true"]')) found.push(`${name} is under aria-hidden`);
       if (element.closest('[inert]')) found.push(`${name} is inert`);
-      return { body: false, back, faults: found };
+      return { back, faults: found };
     });
     if (stop.back) return faults;
     faults.push(...stop.faults);
@@ -77,14 +62,23 @@ async function stopsNotShown(page: Page): Promise<string[]> {
  * and then only lists focusable content under `aria-hidden` as needing review: both lists count here.
  */
 async function ariaHiddenFocus(page: Page): Promise<string[]> {
+  // After the harness's own scans of the screen: axe runs one scan at a time.
+  await scanNow(page);
   return page.evaluate(async () => {
     const { axe } = window as unknown as {
       axe: { run(context: Document, options: object): Promise<Record<string, { nodes: object[] }[]>> };
     };
-    const results = await axe.run(document, { runOnly: ['aria-hidden-focus'] });
-    return [...results.violations, ...results.incomplete].flatMap((rule) =>
-      rule.nodes.map((node) => JSON.stringify(node).slice(0, 300)),
-    );
+    for (;;) {
+      try {
+        const results = await axe.run(document, { runOnly: ['aria-hidden-focus'] });
+        return [...results.violations, ...results.incomplete].flatMap((rule) =>
+          rule.nodes.map((node) => JSON.stringify(node).slice(0, 300)),
+        );
+      } catch (error) {
+        if (!/already running/.test((error as Error).message)) throw error;
+        await new Promise((done) => setTimeout(done, 50));
+      }
+    }
   });
 }
 
@@ -92,10 +86,10 @@ describe('the keyboard and the focus', () => {
   const app = useApp();
 
   it('reaches only the tab shown, once all four tabs have been opened', async () => {
-    seedTwoDosesDueNow(app);
+    seedAspirin(app.backend, reminderTime(middayClock(app.backend)));
     await openTab(app, 'Home');
     const { page } = app;
-    await page.getByRole('button', { name: 'Take', exact: true }).first().waitFor();
+    await page.getByRole('button', { name: 'Take', exact: true }).waitFor();
     for (const tab of TABS.slice(1)) {
       await page.getByRole('tab', { name: tab, exact: true }).click();
       await page.getByRole('tab', { name: tab, selected: true }).waitFor();
@@ -124,8 +118,9 @@ describe('the keyboard and the focus', () => {
     const { page } = app;
     await page.getByRole('button', { name: 'Settings', exact: true }).focus();
     await press(page, 'Enter', heading('Settings'));
-    // The next Tab goes on inside Settings.
+    // The next Tab goes on inside Settings, and the Tab path holds nothing of the Menu beneath.
     await press(page, 'Tab', button('Contact Us'));
+    assert.deepEqual(await stopsNotShown(page), [], 'the Tab path on Settings');
     await press(page, 'Shift+Tab', button('Back'));
     await press(page, 'Enter', button('Settings'));
     await page.getByRole('heading', { name: 'Settings' }).waitFor({ state: 'detached' });
@@ -133,14 +128,15 @@ describe('the keyboard and the focus', () => {
   });
 
   it('gives the focus back to "Take" after NO, and to the day list once a marked card moves away', async () => {
-    seedTwoDosesDueNow(app);
+    const now = reminderTime(middayClock(app.backend));
+    seedAspirin(app.backend, now);
     await openTab(app, 'Home');
     const { page } = app;
     const dayList = { role: 'region', name: "Today's doses" };
     const alert = page.getByRole('alertdialog', { name: 'Are you sure' });
-    const card = (name: string) => page.getByTestId('dose-card-c').filter({ hasText: name });
+    const dueNow = page.getByTestId('dose-card-c');
 
-    await card('Aspirin').getByRole('button', { name: 'Take', exact: true }).focus();
+    await dueNow.getByRole('button', { name: 'Take', exact: true }).focus();
     await press(page, 'Enter', button('NO'));
     await press(page, 'Enter', button('Take'));
     await alert.waitFor({ state: 'detached' });
@@ -150,10 +146,24 @@ describe('the keyboard and the focus', () => {
     await page.getByTestId('dose-card-p').filter({ hasText: 'Aspirin' }).waitFor();
     await focusedReads(page, dayList);
     assert.equal(await focusOnBody(page), false);
+    // The keyboard goes on from there.
+    await press(page, 'Shift+Tab', { role: 'radio', name: 'Mary', checked: 'true' });
 
-    // The next Tab goes on inside the list, to the other dose; YES on its "Not take" does the same.
-    await press(page, 'Tab', button('Take'));
-    await press(page, 'Tab', button('Not take'));
+    // Another dose comes due; YES on its "Not take" does the same.
+    app.backend.db.medicines.push({
+      id: 502,
+      company_id: 1,
+      customer_id: 1,
+      name: 'Statin',
+      dose: '2',
+      strength: '20 mg',
+      icon: '5.png',
+      is_critical: 0,
+    });
+    app.backend.db.reminders.push({ reminder_id: 602, medicine_id: 502, time: now, compare: 0 });
+    await page.getByRole('tab', { name: 'Menu', exact: true }).click();
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await dueNow.getByRole('button', { name: 'Not take' }).focus();
     await page.keyboard.press('Enter');
     await alert.getByRole('button', { name: 'YES' }).press('Enter');
     await page.getByTestId('dose-card-p').filter({ hasText: 'Statin' }).waitFor();
