@@ -3,6 +3,7 @@ import { Suspense, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from './routes';
+import { SceneFocus } from './SceneFocus';
 import { stackScreens } from './screens';
 import { TabScreen } from './TabScreen';
 
@@ -17,9 +18,11 @@ function ScreenLoading() {
   );
 }
 
-const screenLayout = ({ children }: { children: ReactNode }) => (
-  <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
-);
+const screenLayout = ({ children, route }: { children: ReactNode; route: { name: string } }) => {
+  const screen = <Suspense fallback={<ScreenLoading />}>{children}</Suspense>;
+  // The tab frame's own scenes take the focus, each as it is shown.
+  return route.name === 'TabScreen' ? screen : <SceneFocus>{screen}</SceneFocus>;
+};
 
 /** The root stack: every route in registration order, `Splash` first, headers hidden. */
 export function RootNavigator() {

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { Icon } from '../components/Icon';
+import { SceneFocus } from './SceneFocus';
 import { TAB_TWIN, type TabParamList, type TabRouteName } from './routes';
 import { screenFor } from './screens';
 
@@ -35,12 +36,16 @@ export const TABS: readonly {
   },
 ];
 
-/** The four tabs; each is created the first time it is chosen and stays mounted with the tab frame. */
+/**
+ * The four tabs; each is created the first time it is chosen and stays mounted with the tab frame, out of
+ * reach while another is shown.
+ */
 export function TabScreen() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior="firstRoute"
+      screenLayout={({ children }) => <SceneFocus>{children}</SceneFocus>}
       screenOptions={{
         headerShown: false,
         lazy: true,

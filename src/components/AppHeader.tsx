@@ -83,7 +83,7 @@ export function AppHeader({ back }: AppHeaderProps) {
         </Pressable>
       ) : null}
       <Image source={assets.logo} style={styles.logo} />
-      <Text style={[styles.title, { color: theme.white }]} numberOfLines={1}>
+      <Text style={[styles.title, { color: theme.white }]} numberOfLines={1} role="heading">
         Vedora for Family
       </Text>
       <Pressable

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { checkboxKeys } from './checkboxKeys';
 import { Icon } from './Icon';
 import { MIN_TOUCH, touchTarget } from './touchTarget';
 
@@ -33,6 +34,7 @@ export function CustomCheckbox({ label, value, onValueChange }: Props) {
       aria-label={label}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
+      {...checkboxKeys(press)}
     >
       <View style={[styles.box, ticked && styles.ticked]}>
         {ticked ? <Icon set="Ionicons" name="checkmark" size={18} color="#fff" /> : null}

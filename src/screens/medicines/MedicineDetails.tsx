@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import type { Id, RootStackParamList } from '../../app/routes';
+import { checkboxKeys } from '../../components/checkboxKeys';
 import { useStillShown } from '../../components/useStillShown';
 import { LoadState } from '../../components/LoadState';
 import { sameId } from '../../components/sameId';
@@ -138,6 +139,7 @@ export function MedicineDetails() {
                           onPress={() => toggleHighlight(member.id)}
                           accessibilityRole="checkbox"
                           aria-checked={selected}
+                          {...checkboxKeys(() => toggleHighlight(member.id))}
                           style={[styles.member, selected && styles.memberSelected]}
                         >
                           <Text

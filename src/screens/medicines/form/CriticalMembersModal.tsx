@@ -1,5 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { checkboxKeys } from '../../../components/checkboxKeys';
 import { Icon } from '../../../components/Icon';
 import { ModalDialog } from '../../../components/ModalDialog';
 import { sameId } from '../../../components/sameId';
@@ -49,6 +50,7 @@ export function CriticalMembersModal({ visible, members, selection, onToggle, on
                   onPress={() => onToggle(item.id)}
                   accessibilityRole="checkbox"
                   aria-checked={selected}
+                  {...checkboxKeys(() => onToggle(item.id))}
                 >
                   <View style={[styles.box, selected && styles.boxSelected]}>
                     {selected ? <Icon set="Ionicons" name="checkmark" size={14} color="#fff" /> : null}
