@@ -71,7 +71,7 @@ async function scanEachState(
   await modal.waitFor({ state: 'detached' });
 }
 
-describe('modal lists in every state', () => {
+describe('modal lists and cards in every state', () => {
   const app = useApp();
 
   it("pass every check while the appointment form's lists open, stand open and close", async () => {
@@ -143,6 +143,19 @@ describe('modal lists in every state', () => {
       'Select Relation',
       () => page.getByRole('combobox', { name: 'Relation' }).click(),
       (list) => list.getByRole('option', { name: 'Sister' }).click(),
+    );
+  });
+
+  it('pass every check while the error card of a refused sign-in fades in, stands and fades out', async () => {
+    await app.open();
+    const { page } = app;
+    await page.getByLabel('Email*').fill('mary@vedora.test');
+    await page.getByLabel('Password*').fill('not-the-password');
+    await scanEachState(
+      app,
+      'Email Id and Password do not match.',
+      () => page.getByRole('button', { name: 'Login', exact: true }).click(),
+      (card) => card.getByRole('button', { name: 'OK' }).click(),
     );
   });
 });

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dismissAlert, subscribeAlerts, type QueuedAlert } from '../services/alert.web';
 import { markEnclosingAlertDialog } from '../services/dialogName';
+import { ModalDialog } from './ModalDialog';
 import { DIALOG_TEXT_BUTTON } from './touchTarget';
 
 /**
@@ -20,7 +21,7 @@ export function AlertHost() {
   }, [current?.id, title]);
   if (!current) return null;
   return (
-    <Modal transparent visible animationType="none" aria-label={current.title}>
+    <ModalDialog transparent visible animationType="none" aria-label={current.title}>
       <View style={styles.backdrop}>
         <View style={styles.card} ref={card}>
           <Text style={styles.title}>{current.title}</Text>
@@ -42,7 +43,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 

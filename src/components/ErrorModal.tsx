@@ -1,8 +1,9 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { LiteTheme } from '../store/theme';
 import { Backdrop } from './Backdrop';
+import { ModalDialog } from './ModalDialog';
 
 interface Props {
   visible: boolean;
@@ -13,7 +14,7 @@ interface Props {
 /** A failure text on a card over a dimmed backdrop, with one "OK"; the backdrop hides it too. */
 export function ErrorModal({ visible, message, onHide }: Props) {
   return (
-    <Modal
+    <ModalDialog
       transparent
       visible={visible}
       animationType="fade"
@@ -32,7 +33,7 @@ export function ErrorModal({ visible, message, onHide }: Props) {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 
