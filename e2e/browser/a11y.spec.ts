@@ -43,6 +43,23 @@ describe('accessibility findings', () => {
     assert.deepEqual(failingFindings(results, 'Home'), ['Home: label-read-once could not run: no data']);
   });
 
+  it('fails on a control under aria-hidden that axe leaves for review, and on no other review', async () => {
+    const results = {
+      violations: [],
+      incomplete: [
+        {
+          id: 'aria-hidden-focus',
+          impact: 'serious',
+          nodes: [{ target: ['[aria-hidden="true"]'], failureSummary: 'focusable', any: [] }],
+        },
+        { id: 'color-contrast', impact: 'serious', nodes: [{ target: ['p'], any: [] }] },
+      ],
+    } as unknown as AxeResults;
+    assert.deepEqual(failingFindings(results, 'Menu'), [
+      'Menu: aria-hidden-focus (serious) at [aria-hidden="true"]: focusable',
+    ]);
+  });
+
   it('lets low contrast through only on a design colour', async () => {
     const results = {
       violations: [

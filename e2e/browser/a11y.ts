@@ -94,6 +94,13 @@ function excused(rule: Result, node: NodeResult): boolean {
   return isDesignColour(data.fgColor) || isDesignColour(data.bgColor);
 }
 
+/**
+ * Rules whose "needs review" fails a journey as a finding does. axe only asks for a review of controls under
+ * `aria-hidden` when it takes a box that fills the window for an open modal, and every screen of the app is
+ * drawn in such a box: a hidden screen that a keyboard still reaches would never be a finding.
+ */
+export const REVIEW_FAILS = new Set(['aria-hidden-focus']);
+
 /** The failing findings of one scan, one line each; a rule that broke while it ran is one too. */
 export function failingFindings(
   results: Pick<AxeResults, 'violations'> & Partial<Pick<AxeResults, 'incomplete'>>,
@@ -102,8 +109,10 @@ export function failingFindings(
   const lines = (results.incomplete ?? []).flatMap((rule) =>
     rule.error ? [`${screen}: ${rule.id} could not run: ${rule.error.message}`] : [],
   );
-  for (const rule of results.violations) {
-    if (!FAILING_IMPACTS.has(rule.impact ?? '') && !ALWAYS_FAILING.has(rule.id)) continue;
+  const reviews = (results.incomplete ?? []).filter((rule) => !rule.error && REVIEW_FAILS.has(rule.id));
+  for (const rule of [...results.violations, ...reviews]) {
+    const failing = FAILING_IMPACTS.has(rule.impact ?? '') || ALWAYS_FAILING.has(rule.id);
+    if (!failing && !REVIEW_FAILS.has(rule.id)) continue;
     for (const node of rule.nodes) {
       if (excused(rule, node)) continue;
       const detail = node.failureSummary?.replace(/\s+/g, ' ').trim() ?? '';
@@ -516,7 +525,7 @@ declare global {
  * dialog is open only the dialog is scanned, as a screen reader then reads only the dialog. Every result
  * goes to `__a11yReport`.
  */
-function watchScreens() {
+function watchScreens(reviewFails: string[]) {
   const QUIET_MS = 250;
   // A page that keeps moving (a carousel, placeholders pulsing) is scanned in its first short pause after this.
   const LONGEST_WAIT_MS = 3000;
@@ -573,7 +582,7 @@ function watchScreens() {
     return `${views[views.length - 1] ?? 'start'}${name}`;
   };
   const report = (screen: string, results: AxeResults) => {
-    const broken = results.incomplete.filter((rule) => rule.error);
+    const broken = results.incomplete.filter((rule) => rule.error || reviewFails.includes(rule.id));
     window.__a11yReport?.(screen, JSON.stringify({ violations: results.violations, incomplete: broken }));
   };
 
@@ -676,7 +685,7 @@ export async function scanScreens(
     report(failingFindings(JSON.parse(results), screen));
   });
   // The test runner's compiler wraps functions in a `__name` helper, which the page lacks.
-  const watcher = `(() => { const __name = (fn) => fn; (${watchScreens.toString()})(); })();`;
+  const watcher = `(() => { const __name = (fn) => fn; (${watchScreens.toString()})(${JSON.stringify([...REVIEW_FAILS])}); })();`;
   await context.addInitScript({ content: `${axeWithNameRules()}\n${watcher}` });
 }
 

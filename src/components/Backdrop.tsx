@@ -16,6 +16,7 @@ interface Props {
 export function Backdrop({ onPress, label, style, testID }: Props) {
   const access = label
     ? ({ accessibilityRole: 'button', 'aria-label': label } as const)
-    : ({ focusable: false, accessible: false, 'aria-hidden': true } as const);
+    : // A pressable in the browser is a Tab stop unless its tabIndex says otherwise; `focusable` is not enough.
+      ({ focusable: false, tabIndex: -1, accessible: false, 'aria-hidden': true } as const);
   return <Pressable style={[StyleSheet.absoluteFill, style]} onPress={onPress} testID={testID} {...access} />;
 }
