@@ -44,8 +44,9 @@ jest.mock('react-native-permissions', () => require('react-native-permissions/mo
 const { settle } = require('./src/testing/settle');
 afterEach(() => settle());
 
-// findBy*/waitFor give a busy machine more than the default second.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+// findBy*/waitFor give a busy machine more than the default second: on a starved one a screen's render has
+// taken longer than 5 s. They still end well within a test's time limit, with what they were looking for.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
 
 // Timers fire inside act: the work libraries finish on timers of their own (animations, the tab navigator's
 // transition, lists' batches) lands whenever a busy machine gets to it, between a test's steps or after them.
