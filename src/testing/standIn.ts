@@ -7,13 +7,13 @@ import { countingReplies } from './repliesOnTheirWay';
  */
 export function useStandIn(): { current: Backend; fetch: jest.Mock } {
   const backend = createBackend({ token: process.env.EXPO_PUBLIC_API_TOKEN!, basePath: '/vedora/' });
-  const fetch = countingReplies(backend.fetch, hangsUntilGivenUp(backend));
-  const handle = { current: backend, fetch: jest.fn(fetch) };
+  const counted = countingReplies(backend.fetch, hangsUntilGivenUp(backend));
+  const handle = { current: backend, fetch: jest.fn(counted) };
   const original = global.fetch;
   beforeEach(() => {
     backend.reset();
     handle.fetch.mockClear();
-    handle.fetch.mockImplementation(fetch);
+    handle.fetch.mockImplementation(counted);
     global.fetch = handle.fetch as unknown as typeof fetch;
   });
   afterAll(() => {
