@@ -1,7 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
-  // Screen tests wait on real timers and renders; a busy machine must not turn that into failures.
-  testTimeout: 30000,
+  // Screen tests wait on real timers and renders; a busy machine must not turn that into failures. With three
+  // copies of the suite beside other work (load above 100 on 15 cores) single tests took over 30 s.
+  testTimeout: 90000,
   // Half the cores: on a shared machine more workers finish no sooner, and a starved one fails to exit in time.
   maxWorkers: '50%',
   setupFiles: ['<rootDir>/jest.env.js'],

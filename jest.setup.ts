@@ -42,57 +42,37 @@ jest.mock('react-native-permissions', () => require('react-native-permissions/mo
 // Work still running when a test's last check passed (replies on their way, the effects they start) ends
 // inside act before the testing library's cleanup unmounts the screens; declared first, so it runs first.
 const { settle } = require('./src/testing/settle');
-afterEach(() => settle(0));
+afterEach(() => settle());
 
-// findBy*/waitFor give a busy machine more than the default second.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+// findBy*/waitFor give a busy machine more than the default second: on a starved one a screen's render has
+// taken longer than 5 s. They still end well within a test's time limit, with what they were looking for.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
 
-// Animation frames: each runs inside act, since an animation goes on after the step that started it. React
-// Native's preset drew them on the Jest clock, which is gone once a file's tests have ended; frames asked for
-// after that are dropped instead of failing outside any test.
+// Timers fire inside act: the work libraries finish on timers of their own (animations, the tab navigator's
+// transition, lists' batches) lands whenever a busy machine gets to it, between a test's steps or after them.
+// Once a file's tests have ended, timer callbacks run as they are, and animation frames are dropped: React
+// Native's preset drew frames on the Jest clock, which is gone by then.
 let fileEnded = false;
+require('./src/testing/timersInAct').runTimersInAct(() => fileEnded);
 global.requestAnimationFrame = (callback: FrameRequestCallback) =>
   setTimeout(() => {
-    if (!fileEnded) require('@testing-library/react-native').act(() => callback(Date.now()));
+    if (!fileEnded) callback(Date.now());
   }, 0) as unknown as number;
 afterAll(() => {
   fileEnded = true;
 });
-
-// Lists fill in their cells in batches on a 50 ms timer. On a loaded machine that timer can fire between two
-// steps of a test, outside act, so each batch runs inside act, as the animation frames above do. The list's
-// own timer is swapped for one that does the same inside act; a list without that timer fails loudly here.
-{
-  const { VirtualizedList } = require('@react-native/virtualized-lists').default;
-  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
-  if (typeof schedule !== 'function')
-    throw new Error('VirtualizedList no longer batches its cells as expected');
-  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (this: {
-    _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
-    _updateCellsToRender: () => void;
-    props: { updateCellsBatchingPeriod?: number };
-  }) {
-    const before = this._updateCellsToRenderTimeoutID;
-    schedule.call(this);
-    const timer = this._updateCellsToRenderTimeoutID;
-    if (timer == null || timer === before) return;
-    clearTimeout(timer);
-    this._updateCellsToRenderTimeoutID = setTimeout(() => {
-      this._updateCellsToRenderTimeoutID = null;
-      if (!fileEnded) require('@testing-library/react-native').act(() => this._updateCellsToRender());
-    }, this.props.updateCellsBatchingPeriod ?? 50);
-  };
-}
 
 // Screens and components loaded on demand are fetched before each test, so that tests see them at once.
 beforeEach(() => require('./src/app/onDemand').loadAllOnDemand());
 
 // The console: expected lines are taken with src/testing/consoleGuard's helpers; any other fails the test.
 const { installConsoleGuard, unexpectedConsoleOutput } = require('./src/testing/consoleGuard');
+const { repliesOwed } = require('./src/testing/repliesOnTheirWay');
 installConsoleGuard();
 afterEach(async () => {
-  // After the cleanup: what unmounted screens still had on the way lands now, and is checked too.
-  for (let i = 0; i < 20; i++) await new Promise((done) => setImmediate(done));
+  // After the cleanup: the replies unmounted screens still had on their way land now, and are checked too.
+  await repliesOwed().ended;
+  await new Promise((done) => setImmediate(done));
   const problem = unexpectedConsoleOutput();
   if (problem) throw new Error(problem);
 });
