@@ -8,6 +8,7 @@ import { expectLoggedFailures, expectWarned } from '../../testing/consoleGuard';
 import { setNextPick } from '../../testing/fakeTimePicker';
 import { loadFaults, underFault, type Fault } from '../../testing/faults';
 import { holdReplies } from '../../testing/heldReplies';
+import { johnsMetformin } from '../../testing/medicines';
 import { renderScreen } from '../../testing/render';
 import { settle } from '../../testing/settle';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
@@ -35,17 +36,7 @@ function answerAlert(question: string, button: string) {
 
 /** John's medicine 7 with stored reminders at the slots given (time text, compare). */
 function seedMedicine(db: Db, times: [string, number][], fields: Record<string, unknown> = {}) {
-  db.medicines.push({
-    id: 7,
-    company_id: 1,
-    customer_id: 2,
-    name: 'Metformin',
-    dose: '1',
-    strength: '500',
-    icon: '4.png',
-    is_critical: 0,
-    ...fields,
-  });
+  db.medicines.push(johnsMetformin(fields));
   times.forEach(([time, compare], i) =>
     db.reminders.push({ reminder_id: 70 + i, medicine_id: 7, time, compare }),
   );

@@ -8,6 +8,7 @@ import { LATE_REPLY_TEXTS, NO_CONNECTION_TEXT } from '../../../services/replies'
 import { loadFaults, underFault, type Fault } from '../../../testing/faults';
 import { keyPress } from '../../../testing/keyPresses';
 import { chosenEntries } from '../../../testing/listEntries';
+import { johnsMetformin } from '../../../testing/medicines';
 import { renderScreen } from '../../../testing/render';
 import { BASE, sentRequests, useStandIn } from '../../../testing/standIn';
 import { AddMedicine } from '../AddMedicine';
@@ -345,16 +346,7 @@ describe("the form's member list and type group hold the medicine's own choices"
 
   /** John's medicine 7, of the type given, opened in the edit mode. */
   async function editMedicine(is_critical: 0 | 1) {
-    standIn.current.db.medicines.push({
-      id: 7,
-      company_id: 1,
-      customer_id: 2,
-      name: 'Metformin',
-      dose: '1',
-      strength: '500',
-      icon: '4.png',
-      is_critical,
-    });
+    standIn.current.db.medicines.push(johnsMetformin({ is_critical }));
     renderScreen(EditMedicine, { name: 'EditMedicine', params: { medicine_id: 7 } });
     await screen.findByRole('combobox', { name: 'Patient Name' });
   }
