@@ -1,3 +1,4 @@
+import { johnsMetformin } from '../../../src/testing/medicines';
 import { createBackend } from '../app';
 
 const backend = createBackend({ token: 'good-token', basePath: '/vedora/' });
@@ -32,16 +33,7 @@ const edit = (fields: Record<string, unknown> = {}) =>
 beforeEach(() => {
   backend.reset();
   const { db } = backend;
-  db.medicines.push({
-    id: 7,
-    company_id: 1,
-    customer_id: 2,
-    name: 'Metformin',
-    dose: '1',
-    strength: '500',
-    icon: '',
-    is_critical: 0,
-  });
+  db.medicines.push(johnsMetformin({ icon: '' }));
   db.reminders.push(
     { reminder_id: 70, medicine_id: 7, time: '08:00 am', compare: 0 },
     { reminder_id: 71, medicine_id: 7, time: '01:00 pm', compare: 2 },
