@@ -39,10 +39,17 @@ const APP_RULES = {
 };
 
 /**
- * Rules that fail a journey whatever impact axe gives them: a scroller that a keyboard cannot reach, and
- * the app's own rules.
+ * Rules whose "needs review" fails a journey as a finding does. axe only asks for a review of controls under
+ * `aria-hidden` when it takes a box that fills the window for an open modal, and every screen of the app is
+ * drawn in such a box: a hidden screen that a keyboard still reaches would never be a finding.
  */
-const ALWAYS_FAILING = new Set(['scrollable-region-focusable', ...Object.values(APP_RULES)]);
+export const REVIEW_FAILS = new Set(['aria-hidden-focus']);
+
+/**
+ * Rules that fail a journey whatever impact axe gives them: a scroller that a keyboard cannot reach, a
+ * control under aria-hidden, and the app's own rules.
+ */
+const ALWAYS_FAILING = new Set(['scrollable-region-focusable', ...REVIEW_FAILS, ...Object.values(APP_RULES)]);
 
 /** The most white that a hover or press layer lays over a design colour. */
 const LIGHTEST_TINT = 0.16;
@@ -94,13 +101,6 @@ function excused(rule: Result, node: NodeResult): boolean {
   return isDesignColour(data.fgColor) || isDesignColour(data.bgColor);
 }
 
-/**
- * Rules whose "needs review" fails a journey as a finding does. axe only asks for a review of controls under
- * `aria-hidden` when it takes a box that fills the window for an open modal, and every screen of the app is
- * drawn in such a box: a hidden screen that a keyboard still reaches would never be a finding.
- */
-export const REVIEW_FAILS = new Set(['aria-hidden-focus']);
-
 /** The failing findings of one scan, one line each; a rule that broke while it ran is one too. */
 export function failingFindings(
   results: Pick<AxeResults, 'violations'> & Partial<Pick<AxeResults, 'incomplete'>>,
@@ -111,8 +111,7 @@ export function failingFindings(
   );
   const reviews = (results.incomplete ?? []).filter((rule) => !rule.error && REVIEW_FAILS.has(rule.id));
   for (const rule of [...results.violations, ...reviews]) {
-    const failing = FAILING_IMPACTS.has(rule.impact ?? '') || ALWAYS_FAILING.has(rule.id);
-    if (!failing && !REVIEW_FAILS.has(rule.id)) continue;
+    if (!FAILING_IMPACTS.has(rule.impact ?? '') && !ALWAYS_FAILING.has(rule.id)) continue;
     for (const node of rule.nodes) {
       if (excused(rule, node)) continue;
       const detail = node.failureSummary?.replace(/\s+/g, ' ').trim() ?? '';

@@ -57,31 +57,6 @@ async function stopsNotShown(page: Page): Promise<string[]> {
   throw new Error('the Tab path did not come back to where it began');
 }
 
-/**
- * axe's `aria-hidden-focus` findings. axe takes the full-window scene of the root stack for an open modal,
- * and then only lists focusable content under `aria-hidden` as needing review: both lists count here.
- */
-async function ariaHiddenFocus(page: Page): Promise<string[]> {
-  // After the harness's own scans of the screen: axe runs one scan at a time.
-  await scanNow(page);
-  return page.evaluate(async () => {
-    const { axe } = window as unknown as {
-      axe: { run(context: Document, options: object): Promise<Record<string, { nodes: object[] }[]>> };
-    };
-    for (;;) {
-      try {
-        const results = await axe.run(document, { runOnly: ['aria-hidden-focus'] });
-        return [...results.violations, ...results.incomplete].flatMap((rule) =>
-          rule.nodes.map((node) => JSON.stringify(node).slice(0, 300)),
-        );
-      } catch (error) {
-        if (!/already running/.test((error as Error).message)) throw error;
-        await new Promise((done) => setTimeout(done, 50));
-      }
-    }
-  });
-}
-
 describe('the keyboard and the focus', () => {
   const app = useApp();
 
@@ -101,7 +76,9 @@ describe('the keyboard and the focus', () => {
       await chosen.click();
       await page.getByRole('tab', { name: tab, selected: true }).waitFor();
       assert.deepEqual(await stopsNotShown(page), [], `the Tab path on ${tab}`);
-      assert.deepEqual(await ariaHiddenFocus(page), [], `aria-hidden-focus on ${tab}`);
+      // The harness's scan of what is shown, which fails on a control under aria-hidden too.
+      await scanNow(page);
+      assert.deepEqual([...app.findings], [], `the scan on ${tab}`);
     }
 
     // What another tab holds takes no focus, so Enter opens nothing from there.

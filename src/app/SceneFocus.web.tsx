@@ -2,7 +2,7 @@ import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { focusKeeper } from '../services/screenFocus';
+import { focusKeeper } from '../services/screenFocus.web';
 
 // react-native-web hands `inert` on to the page; React Native's own props do not name it.
 type SceneBoxProps = ViewProps & { inert?: boolean };

@@ -29,6 +29,17 @@ function draw(html: string, where: 'app' | 'dialog' = 'app'): HTMLElement {
 const byId = (id: string) => doc.getElementById(id)!;
 const focused = () => doc.activeElement?.id || doc.activeElement?.tagName;
 
+/** The Menu shown, its "Settings" entry focused, then put out of reach as a screen opens above it. */
+function menuLeftFromSettings(): HTMLElement {
+  const menu = draw(
+    '<div><h1 id="menuTitle">Menu</h1><div><button id="settings">Settings</button></div></div>',
+  );
+  keeper.showScene('menu', menu);
+  byId('settings').focus();
+  menu.setAttribute('aria-hidden', 'true');
+  return menu;
+}
+
 describe('a screen that opens', () => {
   it.each([
     [
@@ -49,10 +60,7 @@ describe('a screen that opens', () => {
   });
 
   it('takes it once its title is drawn, when it opens empty (its code still loading)', async () => {
-    const menu = draw('<div><button id="settings">Settings</button></div>');
-    keeper.showScene('menu', menu);
-    byId('settings').focus();
-    menu.setAttribute('aria-hidden', 'true');
+    menuLeftFromSettings();
     const scene = draw('<div></div>');
     keeper.showScene('s1', scene);
     // The hidden control does not keep the focus meanwhile.
@@ -62,10 +70,7 @@ describe('a screen that opens', () => {
   });
 
   it('lets a control go of the focus as soon as the box around it is hidden', async () => {
-    const menu = draw('<div><button id="settings">Settings</button></div>');
-    keeper.showScene('menu', menu);
-    byId('settings').focus();
-    menu.setAttribute('aria-hidden', 'true');
+    menuLeftFromSettings();
     await waitFor(() => expect(focused()).toBe('BODY'));
   });
 
@@ -82,13 +87,7 @@ describe('a screen shown again', () => {
     ['to the control that opened the screen above', true, 'settings'],
     ['to its title, when that control has gone', false, 'menuTitle'],
   ])('gives the focus back %s', async (_, stays, expected) => {
-    const menu = draw(
-      '<div><h1 id="menuTitle">Menu</h1><div><button id="settings">Settings</button></div></div>',
-    );
-    keeper.showScene('menu', menu);
-    byId('settings').focus();
-    // Settings opens over the Menu, which goes out of reach.
-    menu.setAttribute('aria-hidden', 'true');
+    const menu = menuLeftFromSettings();
     const settings = draw('<div><button id="back">Back</button><h1 id="settingsTitle">Settings</h1></div>');
     keeper.showScene('settings', settings);
     expect(focused()).toBe('settingsTitle');

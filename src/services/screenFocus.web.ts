@@ -1,5 +1,5 @@
 // Where the keyboard focus goes as screens and dialogs come and go in the browser. The phones move the focus
-// themselves (screenFocus.ts).
+// themselves, so only the browser's SceneFocus uses this.
 
 /** What the app tells the keeper about its screens. */
 export interface FocusKeeper {

@@ -10,6 +10,7 @@ import { expectLoggedFailures } from '../../testing/consoleGuard';
 import { setNextPick } from '../../testing/fakeTimePicker';
 import { loadFaults, underFault } from '../../testing/faults';
 import { holdReplies } from '../../testing/heldReplies';
+import { chosenEntries } from '../../testing/listEntries';
 import { renderScreen } from '../../testing/render';
 import { settle } from '../../testing/settle';
 import { BASE, sentRequests, useStandIn } from '../../testing/standIn';
@@ -239,6 +240,21 @@ describe('Reports', () => {
     await settle();
     expect(openURL).not.toHaveBeenCalled();
     expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  it('marks the picked member as the chosen entry when the list opens again, and a new pick in its place', async () => {
+    await openPage();
+    const openMembers = async () => {
+      fireEvent.press(screen.getByRole('combobox', { name: 'Member Name' }));
+      await screen.findByRole('option', { name: 'Emma' });
+    };
+    await openMembers();
+    expect(chosenEntries()).toEqual([]);
+    for (const member of ['John', 'Emma']) {
+      fireEvent.press(screen.getByRole('option', { name: member }));
+      await openMembers();
+      expect(chosenEntries()).toEqual([member]);
+    }
   });
 
   it('lists nobody when the member list comes back empty', async () => {
